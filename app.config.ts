@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from MORAVEL_* environment variables; src/config is their only reader.
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Moravel',
+  slug: 'moravel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: { supportsTablet: false, bundleIdentifier: 'id.moravel.app', requireFullScreen: true },
+  android: { package: 'id.moravel.app' },
+  web: { name: 'Moravel', shortName: 'Moravel', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+  ],
+  extra: {
+    urlZUR: env('MORAVEL_URL_ZUR'),
+    urlDev: env('MORAVEL_URL_DEV'),
+    urlProd: env('MORAVEL_URL_PROD'),
+    fingerprintMarker: env('MORAVEL_FINGERPRINT_MARKER'),
+    fingerprintPassword: env('MORAVEL_FINGERPRINT_PASSWORD'),
+    activationSalt: env('MORAVEL_ACTIVATION_SALT'),
+    privacyUrl: env('MORAVEL_PRIVACY_URL'),
+  },
+};
+
+export default config;

@@ -1,0 +1,15 @@
+// Build settings of the local browser build: it talks to the stand-in services.
+export const PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+
+export function sandboxBuildEnv() {
+  const root = `http://127.0.0.1:${PORT}/`;
+  return {
+    MORAVEL_URL_ZUR: root,
+    MORAVEL_URL_PROD: root,
+    MORAVEL_URL_DEV: 'http://127.0.0.1:8788/',
+    MORAVEL_FINGERPRINT_MARKER: 'sandbox-fingerprint',
+    MORAVEL_FINGERPRINT_PASSWORD: 'sandbox-fingerprint-password',
+    MORAVEL_ACTIVATION_SALT: 'sandbox-salt',
+    MORAVEL_PRIVACY_URL: `${root}pages/kebijakan-privasi`,
+  };
+}

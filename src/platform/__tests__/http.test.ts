@@ -1,0 +1,63 @@
+import { mockFetch } from '../../test/fetch';
+import { getText, isSafeUrl, postForm } from '../http';
+
+afterEach(() => jest.useRealTimers());
+
+describe('http', () => {
+  it('sends form fields in the order given', async () => {
+    const f = mockFetch({ 'apiklien/x': { json: { st: 1 } } });
+    await postForm('https://kop.example/apiklien/x', [
+      ['simid', 'S1'],
+      ['hp', ''],
+      ['tokenid', 'a b&c'],
+      ['amount', '10000'],
+    ]);
+    expect(f.calls[0].fields).toEqual([
+      ['simid', 'S1'],
+      ['hp', ''],
+      ['tokenid', 'a b&c'],
+      ['amount', '10000'],
+    ]);
+  });
+
+  it('tells an answer with a body that is not JSON from a JSON answer', async () => {
+    mockFetch({ a: { status: 500, text: '<html>error</html>' }, b: { json: { nama: 'Ñoño Dwi Ayu' } } });
+    const a = await postForm('https://x/a', {});
+    const b = await postForm('https://x/b', {});
+    expect(a).toEqual({ ok: true, status: 500, text: '<html>error</html>', json: undefined });
+    expect(b.ok && (b.json as { nama: string }).nama).toBe('Ñoño Dwi Ayu');
+  });
+
+  it('gives a failure when there is no connection', async () => {
+    mockFetch({ a: 'fail' });
+    expect(await postForm('https://x/a', {})).toEqual({ ok: false, error: 'network' });
+  });
+
+  it('gives up after 30 seconds without an answer', async () => {
+    jest.useFakeTimers();
+    mockFetch({ a: 'hang' });
+    let result: unknown = null;
+    getText('https://x/a').then((r) => (result = r));
+    await Promise.resolve();
+    jest.advanceTimersByTime(29_999);
+    await Promise.resolve();
+    expect(result).toBeNull();
+    jest.advanceTimersByTime(1);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(result).toEqual({ ok: false, error: 'timeout' });
+  });
+
+  it.each([
+    ['https://kop.example/a.pdf', true],
+    ['http://kop.example/a.pdf', false],
+    ['http://127.0.0.1:8787/x', true],
+    ['http://localhost/x', true],
+    ['http://127.0.0.1.evil.com/x', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [null, false],
+  ])('isSafeUrl(%p) is %p', (url, safe) => {
+    expect(isSafeUrl(url)).toBe(safe);
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { renderPage, settle } from '../../test/render';
+import { SlideLeftRoute, SlideRightRoute } from '../../utility/slide-routes';
+import { loading, loadingenable } from '../../utility/my_widget';
+import { Text } from '../../utility/widget/text';
+import { dialogDefault, dialogErrorMsgPO } from '../../utility/widget/widget_dialog';
+import { Navigator, pageRoute } from '../navigator';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function Picker({ nav }: { nav: () => Navigator }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => nav().pop('Pilihan B')}>
+      <Text>Pilih B</Text>
+    </Pressable>
+  );
+}
+
+function Form() {
+  const [v, setV] = useState('');
+  return (
+    <View>
+      <Text>Formulir</Text>
+      <TextInput testID="isian" value={v} onChangeText={setV} />
+    </View>
+  );
+}
+
+const back = (nav: Navigator) => act(() => void nav.handleBack());
+
+describe('page stack', () => {
+  it('hands the popped value to the page that pushed the route', async () => {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    let result: unknown = 'belum';
+    act(() => {
+      nav.push(new SlideRightRoute(<Picker nav={() => nav} />)).then((v) => (result = v));
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Pilih B'));
+    await settle();
+    expect(result).toBe('Pilihan B');
+    expect(screen.getByText('Awal')).toBeTruthy();
+  });
+
+  it('keeps the typed text of a covered page', async () => {
+    const { nav } = renderPage(<Form />);
+    fireEvent.changeText(screen.getByTestId('isian'), '0812');
+    act(() => void nav.push(new SlideRightRoute(<Text>Halaman Dua</Text>)));
+    await settle();
+    expect(screen.queryByText('Formulir')).toBeNull();
+    back(nav);
+    await settle();
+    expect(screen.getByTestId('isian').props.value).toBe('0812');
+  });
+
+  it('pops a dialog and a page with two pops, leaving the page below', async () => {
+    const { nav } = renderPage(<Text>Beranda</Text>);
+    act(() => void nav.push(new SlideRightRoute(<Text>Transfer</Text>)));
+    await settle();
+    act(() => dialogDefault(nav, 'Perhatian', 'Saldo tidak cukup'));
+    await settle();
+    expect(screen.getByText('Saldo tidak cukup')).toBeTruthy();
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Beranda')).toBeTruthy();
+    expect(screen.queryByText('Transfer')).toBeNull();
+  });
+
+  it('never pops the last route, and back on it lets the system leave', () => {
+    const { nav } = renderPage(<Text>Satu</Text>);
+    act(() => nav.pop());
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.handleBack()).toBe(false);
+  });
+
+  it('replaces the whole stack with pushAndRemoveUntil', async () => {
+    const { nav } = renderPage(<Text>Lama</Text>);
+    act(() => void nav.push(pageRoute(<Text>Lama Dua</Text>)));
+    act(() => void nav.pushAndRemoveUntil(new SlideLeftRoute(<Text>Baru</Text>)));
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByText('Lama')).toBeNull();
+    expect(screen.getByText('Baru')).toBeTruthy();
+  });
+});
+
+describe('loading dialogs', () => {
+  it('the blocking one refuses back and a tap beside it; its handle closes it', async () => {
+    const { nav } = renderPage(<Text>Halaman</Text>);
+    let h!: ReturnType<typeof loading>;
+    act(() => void (h = loading(nav)));
+    back(nav);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(nav.routes).toHaveLength(2);
+    act(() => h.close());
+    expect(nav.routes).toHaveLength(1);
+    expect(h.isOpen).toBe(false);
+  });
+
+  it('the dismissible one closes on back and the page stays', () => {
+    const { nav } = renderPage(<Text>Halaman</Text>);
+    act(() => void loadingenable(nav));
+    back(nav);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Halaman')).toBeTruthy();
+  });
+
+  it('closing a handle after the member closed the dialog removes nothing else', async () => {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    act(() => void nav.push(new SlideRightRoute(<Text>Masuk</Text>)));
+    await settle();
+    let h!: ReturnType<typeof loadingenable>;
+    act(() => void (h = loadingenable(nav)));
+    back(nav);
+    act(() => h.close());
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Masuk')).toBeTruthy();
+  });
+
+  it('two loading dialogs need two closes', () => {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    let a!: ReturnType<typeof loading>;
+    let b!: ReturnType<typeof loading>;
+    act(() => {
+      a = loading(nav);
+      b = loading(nav);
+    });
+    act(() => a.close());
+    expect(nav.routes).toHaveLength(2);
+    act(() => b.close());
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    ['OK', (nav: Navigator) => fireEvent.press(screen.getByText('OK'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['back', (nav: Navigator) => back(nav)],
+  ])('dialogDefault closes on %s', (_, close) => {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    act(() => dialogDefault(nav, 'Perhatian', 'Pesan'));
+    expect(screen.getByText('Pesan')).toBeTruthy();
+    close(nav);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('dialogErrorMsgPO ignores back and taps outside; OK leaves one fresh home shell', async () => {
+    const { nav } = renderPage(<Text>Daftar</Text>);
+    act(() => dialogErrorMsgPO(404, nav));
+    expect(screen.getByText('404')).toBeTruthy();
+    back(nav);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0].kind).toEqual({ type: 'page', transition: 'slideLeft' });
+  });
+});
+
+describe('slide transitions', () => {
+  it.each([
+    ['SlideRightRoute', (el: React.ReactElement) => new SlideRightRoute(el), 1],
+    ['SlideLeftRoute', (el: React.ReactElement) => new SlideLeftRoute(el), -1],
+  ])('%s: halfway the page is half a width off, linear; the page below stays', async (_, make, sign) => {
+    const { nav } = renderPage(<Text>Bawah</Text>);
+    const route = make(<Text>Atas</Text>);
+    act(() => void nav.push(route));
+    const width = 750; // the test renderer's window width
+    const offset = () => {
+      const style = screen.getByTestId(`route-${route.id}`).props.style;
+      const flat = Array.isArray(style) ? Object.assign({}, ...style.flat()) : style;
+      return flat.transform?.[0]?.translateX;
+    };
+    const below = () => screen.getByTestId(`route-${nav.routes[0].id}`).props.style;
+    const belowBefore = JSON.stringify(below());
+    await act(async () => void jest.advanceTimersByTime(150));
+    expect(Math.abs(offset() - (sign * width) / 2)).toBeLessThan(width * 0.06);
+    expect(JSON.stringify(below())).toBe(belowBefore);
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(offset()).toBe(0);
+  });
+});

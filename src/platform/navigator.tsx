@@ -1,0 +1,460 @@
+import React, {
+  createContext,
+  ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+export const TRANSITION_MS = 300;
+const SHEET_MS = 250;
+
+export type PageTransition = 'slideRight' | 'slideLeft' | 'standard' | 'none';
+
+export type RouteKind =
+  | { type: 'page'; transition: PageTransition }
+  | { type: 'dialog'; dismissible: boolean; refuseBack: boolean; transparent?: boolean }
+  | { type: 'sheet'; dismissible: boolean };
+
+let nextId = 1;
+
+/** One entry of the page stack: a page, a dialog or a sheet. */
+export class Route<T = unknown> {
+  readonly id = nextId++;
+  /** True while the route is on the stack. */
+  active = false;
+  /** Handlers that may refuse a back request (they return true to refuse). */
+  readonly backHandlers = new Set<() => boolean>();
+  navigator: Navigator | null = null;
+  private settle: ((value: T | undefined) => void) | null = null;
+  readonly popped: Promise<T | undefined>;
+
+  constructor(
+    readonly element: ReactElement,
+    readonly kind: RouteKind,
+  ) {
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get isPage(): boolean {
+    return this.kind.type === 'page';
+  }
+
+  /** Removes this route if it is still on the stack. */
+  close(value?: T): void {
+    if (this.active && this.navigator) this.navigator.removeRoute(this, value);
+  }
+
+  /** @internal */
+  finish(value: T | undefined): void {
+    this.active = false;
+    this.settle?.(value);
+    this.settle = null;
+  }
+}
+
+export function pageRoute<T = unknown>(element: ReactElement, transition: PageTransition = 'standard'): Route<T> {
+  return new Route<T>(element, { type: 'page', transition });
+}
+
+export function dialogRoute<T = unknown>(
+  element: ReactElement,
+  opts: { dismissible?: boolean; refuseBack?: boolean; transparent?: boolean } = {},
+): Route<T> {
+  return new Route<T>(element, {
+    type: 'dialog',
+    dismissible: opts.dismissible ?? true,
+    refuseBack: opts.refuseBack ?? false,
+    transparent: opts.transparent,
+  });
+}
+
+export function sheetRoute<T = unknown>(element: ReactElement, opts: { dismissible?: boolean } = {}): Route<T> {
+  return new Route<T>(element, { type: 'sheet', dismissible: opts.dismissible ?? true });
+}
+
+type Entry = {
+  route: Route<any>;
+  anim: Animated.Value;
+  /** Still drawn while it leaves, or until the route that replaced it has entered. */
+  leaving: boolean;
+  entered: boolean;
+};
+
+type Listener = () => void;
+
+/** The one page stack of the app. */
+export class Navigator {
+  private stack: Route<any>[] = [];
+  entries: Entry[] = [];
+  private listeners = new Set<Listener>();
+  /** Set by the host: false when the stack has one route and the system should leave the app. */
+
+  constructor(first: Route<any>) {
+    this.attach(first);
+    this.stack = [first];
+    this.entries = [{ route: first, anim: new Animated.Value(1), leaving: false, entered: true }];
+  }
+
+  get routes(): readonly Route<any>[] {
+    return this.stack;
+  }
+
+  get top(): Route<any> | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(fn: Listener): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  private attach(route: Route<any>): void {
+    if (route.active || route.navigator) throw new Error('route already used');
+    route.navigator = this;
+    route.active = true;
+  }
+
+  private enter(route: Route<any>, removedBelow: Route<any>[] = []): void {
+    const duration = durationOf(route);
+    const entry: Entry = { route, anim: new Animated.Value(duration ? 0 : 1), leaving: false, entered: !duration };
+    this.entries.push(entry);
+    const done = () => {
+      entry.entered = true;
+      if (removedBelow.length) {
+        this.entries = this.entries.filter((e) => !removedBelow.includes(e.route));
+      }
+      this.changed();
+    };
+    if (duration) {
+      Animated.timing(entry.anim, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(done);
+    } else {
+      done();
+    }
+  }
+
+  private leave(route: Route<any>): void {
+    const entry = this.entries.find((e) => e.route === route);
+    if (!entry) return;
+    entry.leaving = true;
+    const duration = route.isPage ? durationOf(route) : 0;
+    const drop = () => {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.changed();
+    };
+    if (duration) {
+      entry.anim.stopAnimation();
+      Animated.timing(entry.anim, {
+        toValue: 0,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(drop);
+    } else {
+      drop();
+    }
+  }
+
+  /** Pushes a route; resolves with the value it is popped with. */
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.attach(route);
+    this.stack.push(route);
+    this.enter(route);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pops the top route, unless it is the only one. */
+  pop<T>(value?: T): void {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    this.removeRoute(top, value);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Removes one route wherever it is on the stack. */
+  removeRoute<T>(route: Route<T>, value?: T): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    route.finish(value);
+    this.leave(route);
+    this.changed();
+  }
+
+  /** Pushes a route and removes every route below it for which `keep` is false. */
+  pushAndRemoveUntil<T>(route: Route<T>, keep: (r: Route<any>) => boolean = () => false): Promise<T | undefined> {
+    const removed: Route<any>[] = [];
+    let i = this.stack.length - 1;
+    while (i >= 0 && !keep(this.stack[i])) {
+      removed.push(this.stack[i]);
+      i--;
+    }
+    this.stack = this.stack.slice(0, i + 1);
+    for (const r of removed) r.finish(undefined);
+    this.attach(route);
+    this.stack.push(route);
+    for (const e of this.entries) if (removed.includes(e.route)) e.leaving = true;
+    this.enter(route, removed);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Replaces the top route with a new one. */
+  pushReplacement<T>(route: Route<T>, value?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    if (old) {
+      this.stack.pop();
+      old.finish(value);
+      const e = this.entries.find((x) => x.route === old);
+      if (e) e.leaving = true;
+    }
+    this.attach(route);
+    this.stack.push(route);
+    this.enter(route, old ? [old] : []);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pops routes until `stop` holds for the top one (or one route is left). */
+  popUntil(stop: (r: Route<any>) => boolean): void {
+    while (this.stack.length > 1 && !stop(this.top!)) this.removeRoute(this.top!);
+  }
+
+  /**
+   * A back request (system back button, browser back). Returns false when the
+   * stack holds one route that lets it through, so the system may leave the app.
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    for (const h of [...top.backHandlers]) if (h()) return true;
+    if (top.kind.type === 'dialog' && top.kind.refuseBack) return true;
+    if (this.stack.length <= 1) return false;
+    this.removeRoute(top);
+    return true;
+  }
+}
+
+function durationOf(route: Route<any>): number {
+  if (route.kind.type === 'page') return route.kind.transition === 'none' ? 0 : TRANSITION_MS;
+  if (route.kind.type === 'sheet') return SHEET_MS;
+  return 0;
+}
+
+type RouteCtx = { navigator: Navigator; route: Route<any> };
+const RouteContext = createContext<RouteCtx | null>(null);
+
+let rootNav: Navigator | null = null;
+
+/** The app's page stack, for code that runs outside a page (push handlers, timers). */
+export function rootNavigator(): Navigator | null {
+  return rootNav;
+}
+
+/** Closes the app where the platform allows it. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export function useNavigator(): Navigator {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useNavigator outside the page stack');
+  return ctx.navigator;
+}
+
+/** The route that shows the calling page. */
+export function useRoute(): Route<any> {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useRoute outside the page stack');
+  return ctx.route;
+}
+
+/** A back handler of the calling page's route; return true to refuse the back request. */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRoute();
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    const h = () => ref.current();
+    route.backHandlers.add(h);
+    return () => {
+      route.backHandlers.delete(h);
+    };
+  }, [route]);
+}
+
+export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>; onReady?: (nav: Navigator) => void }) {
+  const [nav] = useState(() => new Navigator(initial()));
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const { width, height } = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    rootNav = nav;
+    onReady?.(nav);
+    const unsubscribe = nav.subscribe(render);
+    return () => {
+      unsubscribe();
+      if (rootNav === nav) rootNav = null;
+    };
+  }, [nav, onReady]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => nav.handleBack());
+    return () => sub.remove();
+  }, [nav]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    // One guard entry in the browser history turns the browser's back into the app's back.
+    window.history.pushState({ moravel: true }, '');
+    const onPop = () => {
+      if (nav.handleBack()) window.history.pushState({ moravel: true }, '');
+      else window.history.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [nav]);
+
+  const entries = nav.entries;
+  // A page that has fully entered hides everything below it; those pages stay mounted.
+  let coverFrom = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.route.isPage && e.entered && !e.leaving) {
+      coverFrom = i;
+      break;
+    }
+  }
+
+  return (
+    <View style={styles.host}>
+      {entries.map((e, i) => (
+        <RouteView key={e.route.id} entry={e} nav={nav} hidden={i < coverFrom} width={width} height={height} />
+      ))}
+    </View>
+  );
+}
+
+function RouteView({
+  entry,
+  nav,
+  hidden,
+  width,
+  height,
+}: {
+  entry: Entry;
+  nav: Navigator;
+  hidden: boolean;
+  width: number;
+  height: number;
+}) {
+  const { route, anim } = entry;
+  const ctx = useMemo(() => ({ navigator: nav, route }), [nav, route]);
+  const kind = route.kind;
+  const interactive = !entry.leaving;
+  let body: ReactElement;
+  if (kind.type === 'page') {
+    const sign = kind.transition === 'slideLeft' ? -1 : 1;
+    const style =
+      kind.transition === 'slideRight' || kind.transition === 'slideLeft'
+        ? { transform: [{ translateX: anim.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] }) }] }
+        : kind.transition === 'standard'
+          ? {
+              opacity: anim,
+              transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [height * 0.25, 0] }) }],
+            }
+          : null;
+    body = (
+      <Animated.View testID={`route-${route.id}`} style={[StyleSheet.absoluteFill, styles.page, style]}>
+        {route.element}
+      </Animated.View>
+    );
+  } else if (kind.type === 'dialog') {
+    body = (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => {
+            if (kind.dismissible) route.close();
+          }}
+        />
+        <View style={styles.dialogBox} pointerEvents="box-none">
+          {route.element}
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="sheet-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => {
+            if (kind.dismissible) route.close();
+          }}
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
+          ]}
+        >
+          {route.element}
+        </Animated.View>
+      </View>
+    );
+  }
+  return (
+    <RouteContext.Provider value={ctx}>
+      <View
+        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+        pointerEvents={interactive ? 'box-none' : 'none'}
+      >
+        {body}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  page: { backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogBox: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

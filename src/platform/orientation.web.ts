@@ -1,0 +1,2 @@
+/** Browsers keep their own orientation; the layout is phone-sized regardless. */
+export async function lockPortrait(): Promise<void> {}

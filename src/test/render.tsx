@@ -1,0 +1,27 @@
+import { act, render } from '@testing-library/react-native';
+import React, { ReactElement } from 'react';
+import { Navigator, NavigatorHost, pageRoute } from '../platform/navigator';
+
+/** Renders a page alone on a fresh page stack; gives the stack. */
+export function renderPage(page: ReactElement) {
+  let nav: Navigator | null = null;
+  const utils = render(<NavigatorHost initial={() => pageRoute(page, 'none')} onReady={(n) => (nav = n)} />);
+  return { ...utils, nav: nav as unknown as Navigator };
+}
+
+/** Lets timers and pending promises run, for fake timers: animations, waits, answers. */
+export async function settle(ms = 350): Promise<void> {
+  await act(async () => {
+    await flushMicrotasks();
+  });
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await flushMicrotasks();
+  });
+}
+
+export async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}

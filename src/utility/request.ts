@@ -1,0 +1,46 @@
+import type { Navigator, Route } from '../platform/navigator';
+import { FormFields, postForm, TIMEOUT_MS } from '../platform/http';
+import { loading, loadingenable, LoadingHandle } from './my_widget';
+import { alertGagal } from './widget/widget_dialog';
+
+export type JsonObject = Record<string, unknown>;
+
+/** An answer whose body is a JSON object. */
+export type Answer = { status: number; data: JsonObject };
+
+export function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export type KirimOptions = {
+  /** Which loading dialog to show while the request is out (default the blocking one). */
+  dialog?: 'loading' | 'loadingenable' | 'none';
+  /** The page's route: an answer that arrives after it has closed is dropped. */
+  route?: Route<any>;
+  timeoutMs?: number;
+};
+
+/**
+ * Posts a form with the loading dialog up. The dialog is closed by its handle
+ * before the answer is looked at. No answer, or a body that is not a JSON
+ * object, shows the failure alert and gives null; so does nothing at all when
+ * the page has closed meanwhile.
+ */
+export async function kirimForm(
+  context: Navigator,
+  url: string,
+  fields: FormFields,
+  opts: KirimOptions = {},
+): Promise<Answer | null> {
+  const mode = opts.dialog ?? 'loading';
+  const handle: LoadingHandle | null =
+    mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
+  const res = await postForm(url, fields, opts.timeoutMs ?? TIMEOUT_MS);
+  handle?.close();
+  if (opts.route && !opts.route.active) return null;
+  if (!res.ok || !isObject(res.json)) {
+    alertGagal(context);
+    return null;
+  }
+  return { status: res.status, data: res.json };
+}

@@ -1,0 +1,170 @@
+import React, { ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../config';
+import { dialogRoute, Navigator, Route } from '../../platform/navigator';
+import { MenuTab } from '../../home/menu-tab';
+import { SlideLeftRoute } from '../slide-routes';
+import { Text } from './text';
+
+export type AlertButton = { label: string; onPress?: (close: () => void) => void };
+
+export type AlertOptions = {
+  title?: string;
+  message?: string;
+  content?: ReactNode;
+  buttons?: AlertButton[];
+  /** Closes on a tap outside (default true). */
+  dismissible?: boolean;
+  /** Refuses the back button (default false). */
+  refuseBack?: boolean;
+};
+
+/** The alert box of every dialog: title, message and buttons at the right. */
+export function AlertBox({
+  title,
+  message,
+  content,
+  buttons,
+  close,
+}: {
+  title?: string;
+  message?: string;
+  content?: ReactNode;
+  buttons: AlertButton[];
+  close: () => void;
+}) {
+  return (
+    <View style={styles.alert} accessibilityRole="alert">
+      {title ? <Text style={styles.alertTitle}>{title}</Text> : null}
+      {message !== undefined ? <Text style={styles.alertMessage}>{message}</Text> : null}
+      {content}
+      {buttons.length ? (
+        <View style={styles.alertButtons}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              style={styles.alertButton}
+              onPress={() => (b.onPress ? b.onPress(close) : close())}
+            >
+              <Text style={styles.alertButtonText}>{b.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens an alert dialog; a button without an action closes it. Returns its route. */
+export function showAlert(context: Navigator, opts: AlertOptions): Route<unknown> {
+  const holder: { route?: Route<unknown> } = {};
+  const close = () => holder.route?.close();
+  const route = dialogRoute(
+    <AlertBox
+      title={opts.title}
+      message={opts.message}
+      content={opts.content}
+      buttons={opts.buttons ?? [{ label: 'OK' }]}
+      close={close}
+    />,
+    { dismissible: opts.dismissible ?? true, refuseBack: opts.refuseBack ?? false },
+  );
+  holder.route = route;
+  context.push(route);
+  return route;
+}
+
+export const PESAN_GAGAL_JARINGAN = 'Jaringan anda sedang bermasalah, mohon coba lagi';
+
+/** The alert for a request that got no usable answer. */
+export function alertGagal(context: Navigator): Route<unknown> {
+  return showAlert(context, { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] });
+}
+
+/** An alert with one "OK" that closes it. */
+export function dialogDefault(context: Navigator, title: string, message: string): void {
+  showAlert(context, { title, message, buttons: [{ label: 'OK' }] });
+}
+
+/** An alert whose only way out is "OK", back to a fresh home shell. */
+export function dialogErrorMsgPO(message: unknown, context: Navigator): void {
+  showAlert(context, {
+    title: 'Perhatian',
+    message: String(message),
+    dismissible: false,
+    refuseBack: true,
+    buttons: [
+      {
+        label: 'OK',
+        onPress: () => {
+          context.pushAndRemoveUntil(new SlideLeftRoute(<MenuTab />));
+        },
+      },
+    ],
+  });
+}
+
+/** Twelve accent-red dots on a 35 px ring, growing and fading in turn, one cycle per 1200 ms. */
+export function showPreloader() {
+  return <CircleSpinner />;
+}
+
+function CircleSpinner() {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const size = 35;
+  const dot = size / 6;
+  return (
+    <View style={styles.center} accessibilityLabel="Memuat" accessibilityRole="progressbar">
+      <View style={{ width: size, height: size }}>
+        {Array.from({ length: 12 }, (_, i) => {
+          const angle = (i / 12) * 2 * Math.PI;
+          const phase = i / 12;
+          const input = [0, phase, Math.min(phase + 0.5, 1), 1];
+          const scale = t.interpolate({ inputRange: input, outputRange: [0.4, 1, 0.4, 0.4], extrapolate: 'clamp' });
+          return (
+            <Animated.View
+              key={i}
+              style={{
+                position: 'absolute',
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                backgroundColor: colors.accent,
+                left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
+                top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
+                opacity: scale,
+                transform: [{ scale }],
+              }}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '82%',
+    maxWidth: 400,
+  },
+  alertTitle: { fontSize: 20, fontWeight: '700', color: colors.black, marginBottom: 12 },
+  alertMessage: { fontSize: 16, color: '#444444', marginBottom: 12 },
+  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  alertButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  alertButtonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,3 +2,16 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A test build's settings: the directory at a test address, test values for the rest.
+const { Config, setBuildSettings } = require('./src/config');
+setBuildSettings({
+  urlZUR: 'https://dir.test/',
+  urlProd: 'https://dir.test/',
+  urlDev: 'https://dev.test/',
+  fingerprintMarker: 'test-fingerprint',
+  fingerprintPassword: 'test-fingerprint-password',
+  activationSalt: 'test-salt',
+  privacyUrl: 'https://moravel.test/kebijakan-privasi',
+});
+Config.load({ mv_productName: 'Moravel', mv_urlZUR: 'https://dir.test/' });

@@ -24,3 +24,36 @@ export async function openApp(page: Page): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
 }
+
+/** Seeds the app's stored settings before it opens (plain keys and the secret ones). */
+export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript((vals: Record<string, string | boolean>) => {
+    if (sessionStorage.getItem('moravel-seeded')) return;
+    sessionStorage.setItem('moravel-seeded', '1');
+    const secret = new Set(['mv_tokenid', 'mv_tokenkey']);
+    for (const [k, v] of Object.entries(vals)) {
+      localStorage.setItem((secret.has(k) ? 'secure:' : 'mv:') + k, JSON.stringify(v));
+    }
+  }, values);
+}
+
+/** The stored settings of a member signed in on this browser, as the sign-in writes them. */
+export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, string | boolean> {
+  return {
+    cek_intro: true,
+    cek_login: true,
+    mv_username: m.hp,
+    mv_simid: 'e2e-device',
+    mv_hpLogin: '',
+    mv_tokenid: `TKN-${m.no_anggota}`,
+    mv_tokenkey: `KEY-${m.no_anggota}`,
+    url: `${origin}/kop/demo/`,
+    nama: m.nama,
+    no_anggota: m.no_anggota,
+    koperasi: 'KSP Sejahtera Bersama',
+    persetujuan: 'sudah',
+    staf: false,
+  };
+}
+
+export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', nama: 'Budi Santoso', no_anggota: '0001.2024' };

@@ -89,3 +89,16 @@ export function coopByKode(kode: string): Coop | undefined {
 export function coopRoot(origin: string, kode: string): string {
   return `${origin}/kop/${kode}/`;
 }
+
+/** Fixed sign-in tokens of the seeded members, so a test can start signed in. */
+export function seededTokens(m: Member): { tokenid: string; tokenkey: string } {
+  return { tokenid: `TKN-${m.no_anggota}`, tokenkey: `KEY-${m.no_anggota}` };
+}
+
+/** The member whose sign-in tokens a request carries, or undefined (the service answers 404). */
+export function memberBySession(fields: Record<string, string>): Member | undefined {
+  return data.members.find((m) => {
+    const t = seededTokens(m);
+    return t.tokenid === fields.tokenid && t.tokenkey === fields.tokenkey;
+  });
+}

@@ -10,8 +10,15 @@ type Extra = {
   privacyUrl?: string;
 };
 
+let overrides: Extra = {};
+
 function extra(): Extra {
-  return (Constants.expoConfig?.extra ?? {}) as Extra;
+  return { ...((Constants.expoConfig?.extra ?? {}) as Extra), ...overrides };
+}
+
+/** Test hook: build settings as a test build would have them. */
+export function setBuildSettings(values: Extra): void {
+  overrides = { ...overrides, ...values };
 }
 
 /** Built-in texts of the app. */
@@ -64,7 +71,7 @@ export const buildSettings = {
 
 /** The directory root, ending in "/". */
 export function urlZUR(): string {
-  return Config.get('mv_urlZUR') ?? appSettings.mv_urlZUR ?? '';
+  return Config.get('mv_urlZUR') || extra().urlZUR || '';
 }
 
 export const colors = {

@@ -11,13 +11,18 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   ios: { supportsTablet: false, bundleIdentifier: 'id.moravel.app', requireFullScreen: true },
-  android: { package: 'id.moravel.app' },
+  android: {
+    package: 'id.moravel.app',
+    // Google Maps on Android needs the cooperative's own key
+    config: { googleMaps: { apiKey: env('MORAVEL_GOOGLE_MAPS_KEY') } },
+  },
   web: { name: 'Moravel', shortName: 'Moravel', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-font',
     'expo-image-picker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ['expo-location', { locationWhenInUsePermission: 'Lokasi dipakai untuk menandai posisi anda pada peta profil.' }],
   ],
   extra: {
     urlZUR: env('MORAVEL_URL_ZUR'),

@@ -15,3 +15,10 @@ setBuildSettings({
   privacyUrl: 'https://moravel.test/kebijakan-privasi',
 });
 Config.load({ mv_productName: 'Moravel', mv_urlZUR: 'https://dir.test/' });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../../config';
+import { useNavigator } from '../../platform/navigator';
+import { Text } from './text';
+
+/**
+ * A page's top bar: the back arrow (which acts as the back button), the title
+ * and optional actions at the right. No shadow.
+ */
+export function AppBar({
+  title,
+  color = colors.accent,
+  back = true,
+  actions,
+}: {
+  title: string;
+  color?: string;
+  back?: boolean;
+  actions?: ReactNode;
+}) {
+  const nav = useNavigator();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: top, height: 56 + top }]}>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => nav.handleBack()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {actions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.white },
+});

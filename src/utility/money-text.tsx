@@ -1,0 +1,82 @@
+import React, { ReactElement } from 'react';
+import { StyleProp, TextStyle } from 'react-native';
+import { DECIMAL_TEXT } from './functions';
+import { Text } from './widget/text';
+
+// Amounts beyond this many whole digits are not money; they are shown as sent.
+const MAX_WHOLE_DIGITS = 60;
+
+/** Adds one to a text of decimal digits. */
+function increment(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+/**
+ * A decimal text rounded to whole units, halves away from zero, exactly (no
+ * floating point): "1234.5" -> "1235", "-2500" -> "-2500", "1.5e3" -> "1500".
+ */
+export function roundDecimalText(text: string): string | undefined {
+  const t = text.trim();
+  const m = DECIMAL_TEXT.exec(t);
+  if (!m) return undefined;
+  const negative = t.startsWith('-');
+  const [whole, fraction = ''] = m[1].split('.');
+  const exponent = m[2] ? Number(m[2].slice(1)) : 0;
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  if (point > MAX_WHOLE_DIGITS) return undefined;
+  let units = point <= 0 ? '' : digits.padEnd(point, '0').slice(0, point);
+  const next = point < 0 ? '0' : (digits[point] ?? '0');
+  if (next >= '5') units = increment(units || '0');
+  units = units.replace(/^0+/, '') || '0';
+  return negative && units !== '0' ? `-${units}` : units;
+}
+
+const group = (units: string) => units.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/**
+ * The money form of an amount: "Rp" then the whole amount with "." between
+ * groups of three digits ("1500000" -> "Rp1.500.000", -2500 -> "Rp-2.500").
+ * None gives "", the empty text Rp0, a text that is not a number comes back as sent.
+ * Price lists pass the prefix "Rp ".
+ */
+export function rupiah(value: string | number | null | undefined, prefix = 'Rp'): string {
+  if (value == null) return '';
+  if (typeof value === 'number' && !Number.isFinite(value)) return '';
+  const text = String(value);
+  if (text.trim() === '') return `${prefix}0`;
+  const units = roundDecimalText(text);
+  return units === undefined ? text : prefix + group(units);
+}
+
+export type MyTextOptions = {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  style?: StyleProp<TextStyle>;
+};
+
+function styled(content: string, opts: MyTextOptions): ReactElement {
+  const { color, fontSize, fontWeight, style } = opts;
+  return <Text style={[{ color, fontSize, fontWeight }, style]}>{content}</Text>;
+}
+
+/** A text in the app's font; with `price` the text is read as an amount and shown as money. */
+export function myText(text: string | null | undefined, opts: MyTextOptions & { price?: boolean } = {}): ReactElement {
+  const content = text == null ? '' : opts.price ? rupiah(text) : text;
+  return styled(content, opts);
+}
+
+/** A number or a numeric text, always shown as money. */
+export function myTextInt(value: number | string | null | undefined, opts: MyTextOptions = {}): ReactElement {
+  const content = value == null || value === '' ? '' : rupiah(value);
+  return styled(content, opts);
+}

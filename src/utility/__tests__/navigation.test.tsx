@@ -1,0 +1,100 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { dialogRoute, pageRoute } from '../../platform/navigator';
+import { renderPage, settle } from '../../test/render';
+import { loading } from '../my_widget';
+import { Navigation } from '../navigation';
+import { SlideRightRoute } from '../slide-routes';
+import { Text } from '../widget/text';
+
+jest.mock('../../home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('../widget/text');
+  return { MenuTab: () => <T>Home shell</T> };
+});
+const { MenuTab } = jest.requireMock('../../home/menu-tab');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+describe('Navigation.backToBeranda', () => {
+  it('leaves a fresh home shell as the only route, the open dialog and every page gone', async () => {
+    const { nav } = renderPage(<Page name="Ubah PIN" />);
+    nav.push(new SlideRightRoute(<Page name="Keamanan" />));
+    await settle();
+    const dialog = dialogRoute(<Text>PIN berhasil diubah</Text>);
+    nav.push(dialog);
+    await settle();
+
+    Navigation.backToBeranda(nav);
+    await settle();
+
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).toBeInstanceOf(SlideRightRoute);
+    expect(nav.routes[0].element.type).toBe(MenuTab);
+    expect(dialog.active).toBe(false);
+    expect(screen.getByText('Home shell')).toBeTruthy();
+    for (const gone of ['Ubah PIN', 'Keamanan', 'PIN berhasil diubah']) expect(screen.queryByText(gone)).toBeNull();
+    // the back action has nowhere to go
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('builds a new home shell each time', async () => {
+    const { nav } = renderPage(<Page name="QRIS" />);
+    Navigation.backToBeranda(nav);
+    await settle();
+    const first = nav.routes[0];
+    Navigation.backToBeranda(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).not.toBe(first);
+    expect(first.active).toBe(false);
+  });
+});
+
+describe('Navigation.pop2Screen', () => {
+  it('closes the loading dialog and the dialog under it, and the page below stays', async () => {
+    const { nav } = renderPage(<Page name="Beranda" />);
+    const qr = dialogRoute(<Text>QR Code Saya</Text>);
+    const closed = nav.push(qr);
+    const busy = loading(nav);
+    await settle();
+
+    Navigation.pop2Screen(nav);
+    await settle();
+
+    expect(busy.isOpen).toBe(false);
+    expect(qr.active).toBe(false);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Beranda')).toBeTruthy();
+    expect(screen.queryByText('QR Code Saya')).toBeNull();
+  });
+
+  it('closes exactly two routes when more are open', async () => {
+    const { nav } = renderPage(<Page name="Beranda" />);
+    nav.push(new SlideRightRoute(<Page name="Saldo" />));
+    nav.push(dialogRoute(<Text>Pilih</Text>));
+    nav.push(dialogRoute(<Text>Memuat</Text>, { dismissible: false, refuseBack: true }));
+    await settle();
+    Navigation.pop2Screen(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Saldo')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 1],
+    [2, 1],
+  ])('with %i route(s) open it stops when one is left', async (open, left) => {
+    const { nav } = renderPage(<Page name="Beranda" />);
+    for (let i = 1; i < open; i++) nav.push(pageRoute(<Page name={`Halaman ${i}`} />, 'none'));
+    await settle();
+    Navigation.pop2Screen(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(left);
+    expect(screen.getByText('Beranda')).toBeTruthy();
+  });
+});

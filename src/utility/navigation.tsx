@@ -1,0 +1,24 @@
+import React from 'react';
+import { MenuTab } from '../home/menu-tab';
+import type { Navigator } from '../platform/navigator';
+import { SlideRightRoute } from './slide-routes';
+
+/**
+ * Moves that pages of several features make. Each takes the calling page's
+ * navigator last and returns once the stack has taken the move; none waits for
+ * the page it opens.
+ */
+export class Navigation {
+  private constructor() {}
+
+  /** A fresh home shell, sliding in from the right, as the only route. */
+  static backToBeranda(context: Navigator): void {
+    void context.pushAndRemoveUntil(new SlideRightRoute(<MenuTab />), () => false);
+  }
+
+  /** Closes the two topmost routes, pages or dialogs alike; the last route always stays. */
+  static pop2Screen(context: Navigator): void {
+    let closed = 0;
+    context.popUntil(() => closed++ >= 2);
+  }
+}

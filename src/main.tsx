@@ -9,11 +9,11 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import React, { Component, ReactNode, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { appSettings, appStrings, colors, Config } from './config';
 import { NavigatorHost, pageRoute } from './platform/navigator';
 import { lockPortrait } from './platform/orientation';
 import { setAppTitle } from './platform/title';
+import { ToastHost } from './platform/toast';
 import { SplashScreenPage } from './splash-screen';
 import { Text } from './utility/widget/text';
 
@@ -60,7 +60,7 @@ export function AppRoot() {
       <AppErrorBoundary>
         <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none')} />
       </AppErrorBoundary>
-      <Toast />
+      <ToastHost />
     </View>
   );
 }

@@ -1,11 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
+import { View } from 'react-native';
 import { Navigator, NavigatorHost, pageRoute } from '../platform/navigator';
+import { ToastHost } from '../platform/toast';
 
-/** Renders a page alone on a fresh page stack; gives the stack. */
+/** Renders a page alone on a fresh page stack, with the app's toasts over it; gives the stack. */
 export function renderPage(page: ReactElement) {
   let nav: Navigator | null = null;
-  const utils = render(<NavigatorHost initial={() => pageRoute(page, 'none')} onReady={(n) => (nav = n)} />);
+  const utils = render(
+    <View style={{ flex: 1 }}>
+      <NavigatorHost initial={() => pageRoute(page, 'none')} onReady={(n) => (nav = n)} />
+      <ToastHost />
+    </View>,
+  );
   return { ...utils, nav: nav as unknown as Navigator };
 }
 

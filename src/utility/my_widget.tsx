@@ -1,10 +1,20 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
+import React, { ReactElement, ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  ImageSourcePropType,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { colors, fonts } from '../config';
 import { dialogRoute, Navigator, Route, sheetRoute } from '../platform/navigator';
 import { Text } from './widget/text';
+import { Form, FormController } from './widget/widget_form';
 
 /** The handle of one open loading dialog. */
 export type LoadingHandle = {
@@ -177,4 +187,222 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
+});
+
+// ---------------------------------------------------------------------------
+// Page elements
+
+/** An empty box of the given height. */
+export function lineSpace(height: number): ReactElement {
+  return <View style={{ height }} />;
+}
+
+/** An empty box of the given width. */
+export function space(width: number): ReactElement {
+  return <View style={{ width }} />;
+}
+
+/** A full-width list row: the symbol, then the title; a tap runs `onTap`. */
+export function listTileDefault(title: ReactNode, leading: ReactNode, onTap: () => void): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [pageStyles.tile, pressed && pageStyles.tilePressed]}
+    >
+      <View style={pageStyles.tileLeading}>{leading}</View>
+      {typeof title === 'string' ? <Text style={pageStyles.tileTitle}>{title}</Text> : title}
+    </Pressable>
+  );
+}
+
+/** A white menu card: the picture, 70 wide, and under it the label in at most two lines. */
+export function cardnya(picture: ImageSourcePropType, label: string): ReactElement {
+  return (
+    <View style={pageStyles.card}>
+      <Image source={picture} style={pageStyles.cardPicture} contentFit="contain" />
+      <View style={{ height: 10 }} />
+      <Text style={pageStyles.cardLabel} numberOfLines={2} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <View style={{ height: 5 }} />
+    </View>
+  );
+}
+
+/** A full-width button outlined in red, holding the symbol and the label. */
+export function buttonOutlineFullWithPrefix(label: string, onPress: () => void, icon: ReactNode): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [pageStyles.outline, pressed && pageStyles.outlinePressed]}
+    >
+      {icon}
+      <View style={{ width: 5 }} />
+      <Text style={pageStyles.outlineLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The empty-list view: a picture and the text under it. */
+export function nonDataDefault(text: string): ReactElement {
+  return (
+    <View style={pageStyles.noData}>
+      <Image
+        source={require('../../assets/images/no-data.png')}
+        style={pageStyles.noDataPicture}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+/** Which tab is selected in a tabbed form; the page may listen to changes. */
+export class TabController {
+  private current: number;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.current = Math.min(Math.max(initialIndex, 0), Math.max(length - 1, 0));
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Selects tab `index`. */
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || index === this.current) return;
+    this.current = index;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /** Calls `fn` after every change of the selected tab; gives the unsubscribe. */
+  readonly addListener = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+}
+
+export function useTabController(length: number, initialIndex = 0): TabController {
+  const [c] = useState(() => new TabController(length, initialIndex));
+  return c;
+}
+
+/** How the tab views of `tabBarForm` move: swiped sideways, or only through the tab bar. */
+export type TabScroll = 'swipe' | 'never';
+
+/**
+ * A form holding a tab bar, the selected tab's view and a bottom element. Only the view on
+ * screen is drawn, so validating the form checks the fields of that tab.
+ */
+export function tabBarForm(
+  form: FormController,
+  labels: readonly string[],
+  views: readonly ReactNode[],
+  controller: TabController,
+  scroll: TabScroll,
+  bottom: ReactNode,
+): ReactElement {
+  return <TabBarForm form={form} labels={labels} views={views} controller={controller} scroll={scroll} bottom={bottom} />;
+}
+
+function TabBarForm({
+  form,
+  labels,
+  views,
+  controller,
+  scroll,
+  bottom,
+}: {
+  form: FormController;
+  labels: readonly string[];
+  views: readonly ReactNode[];
+  controller: TabController;
+  scroll: TabScroll;
+  bottom: ReactNode;
+}) {
+  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -60) controller.animateTo(controller.index + 1);
+          else if (g.dx > 60) controller.animateTo(controller.index - 1);
+        },
+      }),
+    [controller],
+  );
+  return (
+    <Form form={form}>
+      <View style={pageStyles.tabForm}>
+        <View style={pageStyles.tabStrip} accessibilityRole="tablist">
+          {labels.map((label, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              onPress={() => controller.animateTo(i)}
+              style={[pageStyles.tab, i === index && pageStyles.tabSelected]}
+            >
+              <Text style={i === index ? pageStyles.tabLabelSelected : pageStyles.tabLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={pageStyles.tabView} {...(scroll === 'swipe' ? swipe.panHandlers : null)}>
+          {views[index]}
+        </View>
+        {bottom}
+      </View>
+    </Form>
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  tile: { width: '100%', minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  tilePressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  tileLeading: { minWidth: 40, marginRight: 16, justifyContent: 'center' },
+  tileTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    boxShadow: '0px 0px 30px #DCDCDC',
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  cardPicture: { width: 70, height: 70 },
+  cardLabel: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 16.5, textAlign: 'center' },
+  outline: {
+    alignSelf: 'stretch',
+    minHeight: 36,
+    borderWidth: 1,
+    borderColor: colors.red,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  outlinePressed: { backgroundColor: 'rgba(244,67,54,0.08)' },
+  outlineLabel: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  noData: { alignItems: 'center', paddingTop: 48 },
+  noDataPicture: { width: 165, height: 165 },
+  tabForm: { flex: 1 },
+  tabStrip: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { backgroundColor: colors.accent },
+  tabLabel: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  tabLabelSelected: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  tabView: { flex: 1 },
 });

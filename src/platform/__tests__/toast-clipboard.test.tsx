@@ -1,0 +1,36 @@
+import * as Clipboard from 'expo-clipboard';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderPage, settle } from '../../test/render';
+import { Text } from '../../utility/widget/text';
+import { copyText, getText } from '../clipboard';
+import { showToast } from '../toast';
+
+describe('toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its text over the page and goes by itself', async () => {
+    renderPage(<Text>Beranda</Text>);
+    act(() => showToast('PIN Berhasil di ubah', { position: 'center' }));
+    await settle(100);
+    expect(screen.getByText('PIN Berhasil di ubah')).toBeTruthy();
+    await settle(2500);
+    await settle(1000);
+    expect(screen.queryByText('PIN Berhasil di ubah')).toBeNull();
+  });
+});
+
+describe('clipboard', () => {
+  it('keeps the copied text', async () => {
+    expect(await copyText('REF123')).toBe(true);
+    expect(await getText()).toBe('REF123');
+  });
+
+  it('a platform that refuses gives false and an empty text, never an error', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no permission'));
+    jest.mocked(Clipboard.getStringAsync).mockRejectedValueOnce(new Error('no permission'));
+    expect(await copyText('REF123')).toBe(false);
+    expect(await getText()).toBe('');
+  });
+});

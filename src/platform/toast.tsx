@@ -1,0 +1,67 @@
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Toast, { ToastConfig } from 'react-native-toast-message';
+import { Text } from '../utility/widget/text';
+
+export type ToastOptions = {
+  /** Where it shows (default the bottom of the screen). */
+  position?: 'top' | 'center' | 'bottom';
+  /** Background colour (default black). */
+  background?: string;
+  textColor?: string;
+  fontSize?: number;
+  /** How long it shows: "short" 2 s (default), "long" 3.5 s, or milliseconds. */
+  duration?: 'short' | 'long' | number;
+};
+
+type Look = { background: string; textColor: string; fontSize: number };
+
+/** Shows a short message over the pages; it goes by itself. */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const position = options.position ?? 'bottom';
+  const duration = options.duration ?? 'short';
+  const look: Look = {
+    background: options.background ?? '#000000',
+    textColor: options.textColor ?? '#FFFFFF',
+    fontSize: options.fontSize ?? 14,
+  };
+  Toast.show({
+    type: 'moravel',
+    text1: text,
+    props: look,
+    position: position === 'bottom' ? 'bottom' : 'top',
+    topOffset: position === 'center' ? Math.max(Dimensions.get('window').height / 2 - 24, 40) : 40,
+    bottomOffset: 64,
+    visibilityTime: duration === 'short' ? 2000 : duration === 'long' ? 3500 : duration,
+  });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+const config: ToastConfig = {
+  moravel: ({ text1, props, isVisible }) => {
+    const look = props as Look;
+    return (
+      <View
+        style={[styles.toast, { backgroundColor: look.background }]}
+        accessibilityLiveRegion="polite"
+        accessibilityElementsHidden={!isVisible}
+        importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      >
+        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>{text1}</Text>
+      </View>
+    );
+  },
+};
+
+/** The one place the toasts show; mounted once over the app. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '85%', borderRadius: 24, paddingHorizontal: 20, paddingVertical: 10, alignSelf: 'center' },
+  text: { textAlign: 'center' },
+});

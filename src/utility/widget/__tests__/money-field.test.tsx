@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { MoneyController, MoneyField, moneyDigits } from '../money-field';
+import { textFormInput } from '../widget_form';
+
+describe('masked money controller', () => {
+  it.each([
+    ['starts at zero', [], 'Rp0', '0'],
+    ['a first digit replaces the zero', ['Rp05'], 'Rp5', '5'],
+    ['groups by three as the member types', ['Rp01', 'Rp15', 'Rp150', 'Rp1.5000', 'Rp15.0000', 'Rp150.0000'], 'Rp1.500.000', '1500000'],
+    ['a pasted amount with its own dots and prefix', ['Rp0Rp 2.500.000'], 'Rp2.500.000', '2500000'],
+    ['pasted letters and blanks are dropped', ['Rp0 12a3 4'], 'Rp1.234', '1234'],
+    ['pasted text without a digit leaves zero', ['Rp0abc'], 'Rp0', '0'],
+    ['deleting a digit regroups', ['Rp1.500.00'], 'Rp150.000', '150000'],
+    ['deleting the last digit leaves zero', ['Rp5', 'Rp'], 'Rp0', '0'],
+    ['deleting the prefix keeps the amount', ['Rp1.500', 'R1.500'], 'Rp1.500', '1500'],
+    ['clearing the field leaves zero', ['Rp1.500', ''], 'Rp0', '0'],
+    ['twelve digits are kept', ['Rp0999999999999'], 'Rp999.999.999.999', '999999999999'],
+    ['a thirteenth digit is refused and the amount stays', ['Rp0999999999999', 'Rp999.999.999.9991'], 'Rp999.999.999.999', '999999999999'],
+  ])('%s', (_, typed, shown, digits) => {
+    const c = new MoneyController();
+    for (const t of typed) c.setText(t);
+    expect(c.text).toBe(shown);
+    expect(c.digits).toBe(digits);
+    expect(moneyDigits(c.text)).toBe(digits);
+  });
+
+  it.each([
+    [1500000, 'Rp1.500.000'],
+    ['1500000', 'Rp1.500.000'],
+    ['1500000.00', 'Rp1.500.000'],
+    ['2500.5', 'Rp2.501'],
+    ['', 'Rp0'],
+    ['bukan angka', 'Rp0'],
+    [-5000, 'Rp0'],
+  ])('an amount %p from a service shows as %s', (amount, shown) => {
+    const c = new MoneyController();
+    c.setValue(amount);
+    expect(c.text).toBe(shown);
+  });
+
+  it('an amount from a service beyond twelve digits leaves the field as it was', () => {
+    const c = new MoneyController(2500);
+    c.setValue(1e21);
+    expect(c.text).toBe('Rp2.500');
+  });
+});
+
+describe('money field', () => {
+  const icon = <MaterialIcons name="credit-card" size={20} />;
+
+  it('shows the mask as the member types and stops at its length limit', () => {
+    const c = new MoneyController();
+    render(<MoneyField controller={c} hintText="Nominal berbagi" prefixIcon={icon} maxLength={18} />);
+    const field = screen.getByPlaceholderText('Nominal berbagi');
+    expect(field.props.value).toBe('Rp0');
+    expect(field.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(field, 'Rp01');
+    fireEvent.changeText(field, 'Rp15');
+    fireEvent.changeText(field, 'Rp150');
+    fireEvent.changeText(field, 'Rp1.5000');
+    expect(screen.getByDisplayValue('Rp15.000')).toBeTruthy();
+    expect(c.digits).toBe('15000');
+  });
+
+  it('works in the kit text field as well, and shows an amount the page sets', () => {
+    const c = new MoneyController();
+    render(textFormInput(c, icon, { hintText: 'Nominal', keyboardType: 'number-pad' }));
+    act(() => c.setValue('750000'));
+    expect(screen.getByDisplayValue('Rp750.000')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Nominal'), 'Rp750.00');
+    expect(c.amount).toBe(75000);
+  });
+});

@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { FormTextField, FormTextFieldProps, InputFilter, lengthLimit, TextController } from './widget_form';
+
+/** The most digits an amount field keeps; a keystroke that would add one more is refused. */
+export const MONEY_MAX_DIGITS = 12;
+
+/** An amount field's text with every non-digit removed: what is sent. */
+export function moneyDigits(text: string): string {
+  return text.replace(/\D+/g, '');
+}
+
+function masked(digits: string): string {
+  const d = digits.replace(/^0+/, '') || '0';
+  return 'Rp' + d.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * The text of a masked amount field: "Rp" and the digits grouped by "." ("Rp1.500.000"),
+ * never empty ("Rp0"). Whatever is typed, pasted or set keeps only its digits.
+ */
+export class MoneyController extends TextController {
+  constructor(
+    initial: number | string = 0,
+    readonly maxDigits = MONEY_MAX_DIGITS,
+  ) {
+    super('');
+    this.current = 'Rp0';
+    this.setValue(initial);
+  }
+
+  protected normalize(next: string, previous: string): string {
+    const d = moneyDigits(next).replace(/^0+/, '');
+    if (d.length > this.maxDigits) return previous || masked('');
+    return masked(d);
+  }
+
+  /** The digits of the amount ("0" when nothing is typed). */
+  get digits(): string {
+    return moneyDigits(this.text);
+  }
+
+  /** The amount as a number of rupiah. */
+  get amount(): number {
+    return Number(this.digits);
+  }
+
+  /** Sets an amount as a service sends it: a whole number, or a decimal text ("1500000.00"), rounded. */
+  setValue(amount: number | string): void {
+    const n = typeof amount === 'number' ? amount : Number(String(amount).trim());
+    const whole = Number.isFinite(n) && n > 0 ? Math.round(n) : 0;
+    if (whole >= 10 ** this.maxDigits) return;
+    this.setText(String(whole));
+  }
+}
+
+export function useMoneyController(initial: number | string = 0): MoneyController {
+  const [c] = useState(() => new MoneyController(initial));
+  return c;
+}
+
+export type MoneyFieldProps = Omit<FormTextFieldProps, 'controller' | 'obscureText'> & {
+  controller: MoneyController;
+  /** At most this many characters as shown, "Rp" and the dots included. */
+  maxLength?: number;
+};
+
+/** An amount field: number keyboard, "done" key, the money mask. */
+export function MoneyField({ maxLength, inputFormatters, ...props }: MoneyFieldProps) {
+  const filters: InputFilter[] = [...(maxLength ? [lengthLimit(maxLength)] : []), ...(inputFormatters ?? [])];
+  return <FormTextField keyboardType="number-pad" returnKeyType="done" {...props} inputFormatters={filters} />;
+}

@@ -46,8 +46,8 @@ export function loadingenable(context: Navigator): LoadingHandle {
   return openLoading(context, false);
 }
 
-/** Three white dots over a 70 x 35 row, each 0.2 of a cycle behind the one before, 1400 ms per cycle. */
-function BounceDots() {
+/** Three dots (white by default) over a 70 x 35 row, each 0.2 of a cycle behind the one before, 1400 ms per cycle. */
+export function BounceDots({ color = colors.white }: { color?: string }) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -65,7 +65,7 @@ function BounceDots() {
           outputRange: [0, 0, 1, 0, 0],
           extrapolate: 'clamp',
         });
-        return <Animated.View key={i} style={[styles.dot, { transform: [{ scale }] }]} />;
+        return <Animated.View key={i} style={[styles.dot, { backgroundColor: color, transform: [{ scale }] }]} />;
       })}
     </View>
   );

@@ -1,0 +1,15 @@
+import type { Navigator } from '../platform/navigator';
+import { isObject, JsonObject } from '../utility/request';
+import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+
+/** The directory's text in `status.message`, or null when the answer has none. */
+export function statusMessage(data: JsonObject): string | null {
+  const status = data.status;
+  return isObject(status) && typeof status.message === 'string' ? status.message : null;
+}
+
+/** Shows a refusal under "Perhatian", or the network alert when the answer carries no text. */
+export function alertPenolakan(nav: Navigator, message: string | null): void {
+  if (message === null) alertGagal(nav);
+  else showAlert(nav, { title: 'Perhatian', message, buttons: [{ label: 'OK' }] });
+}

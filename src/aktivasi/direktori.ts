@@ -1,3 +1,5 @@
+import { buildSettings } from '../config';
+import { md5Hex } from '../platform/crypto';
 import type { Navigator } from '../platform/navigator';
 import { isObject, JsonObject } from '../utility/request';
 import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
@@ -12,4 +14,9 @@ export function statusMessage(data: JsonObject): string | null {
 export function alertPenolakan(nav: Navigator, message: string | null): void {
   if (message === null) alertGagal(nav);
   else showAlert(nav, { title: 'Perhatian', message, buttons: [{ label: 'OK' }] });
+}
+
+/** The `valid` digest of an activation request: MD5 over the two texts and the activation salt. */
+export function validDigest(first: string, second: string): string {
+  return md5Hex(first + second + buildSettings.activationSalt);
 }

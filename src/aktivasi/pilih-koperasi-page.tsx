@@ -11,7 +11,8 @@ import { isObject, kirimForm } from '../utility/request';
 import { Text, TextInput } from '../utility/widget/text';
 import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { alertPenolakan, statusMessage } from './direktori';
-import { AppBarMerah, TombolBawah } from './widgets';
+import { AppBar } from '../utility/widget/app-bar';
+import { TombolBawah } from './widgets';
 
 export type Koperasi = { text: string; id: string };
 
@@ -145,7 +146,7 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
 
   return (
     <View style={styles.page}>
-      <AppBarMerah title="Pilih Koperasi" centerTitle />
+      <AppBar title="Pilih Koperasi" centerTitle />
       <View style={styles.search}>
         <MaterialIcons name="search" size={24} color={colors.accent} />
         <TextInput

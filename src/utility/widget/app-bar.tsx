@@ -15,11 +15,13 @@ export function AppBar({
   color = colors.accent,
   back = true,
   actions,
+  centerTitle = false,
 }: {
   title: string;
   color?: string;
   back?: boolean;
   actions?: ReactNode;
+  centerTitle?: boolean;
 }) {
   const nav = useNavigator();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -38,10 +40,10 @@ export function AppBar({
       ) : (
         <View style={styles.gap} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      {actions}
+      {actions ?? (centerTitle ? <View style={back ? styles.back : styles.gap} /> : null)}
     </View>
   );
 }
@@ -51,4 +53,5 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.white },
+  centred: { textAlign: 'center' },
 });

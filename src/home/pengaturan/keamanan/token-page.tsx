@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppBarMerah, TombolBawah } from '../../../aktivasi/widgets';
+import { TombolBawah } from '../../../aktivasi/widgets';
+import { AppBar } from '../../../utility/widget/app-bar';
 import { colors } from '../../../config';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isObject, JsonObject, kirimForm } from '../../../utility/request';
@@ -67,7 +68,7 @@ export function TokenPage() {
 
   return (
     <View style={styles.page}>
-      <AppBarMerah title="Token" />
+      <AppBar title="Token" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>Token Tersedia</Text>
         {tokens.map((t, i) => (

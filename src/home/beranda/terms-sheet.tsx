@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '../../config';
+import { Navigator, Route, sheetRoute, useBackHandler } from '../../platform/navigator';
+import { Text } from '../../utility/widget/text';
+import { SyaratKetentuanBody } from '../syarat-ketentuan-body';
+
+function TermsSheet({ onRefuse, onAccept }: { onRefuse: () => void; onAccept: () => void }) {
+  const { height } = useWindowDimensions();
+  // the member leaves the sheet only by one of its two buttons
+  useBackHandler(() => true);
+  return (
+    <View style={[styles.sheet, { height: height * 0.9 }]}>
+      <View style={{ height: 15 }} />
+      <Text style={styles.title}>Syarat & Ketentuan</Text>
+      <View style={{ height: 15 }} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
+        <SyaratKetentuanBody />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={onRefuse}>
+          <Text style={styles.refuseText}>Tidak Setuju</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={onAccept}>
+          <Text style={styles.acceptText}>Setuju</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the terms sheet, which neither a tap beside it nor the back key closes. */
+export function openTermsSheet(nav: Navigator, actions: { onRefuse: () => void; onAccept: () => void }): Route<unknown> {
+  const route = sheetRoute(<TermsSheet {...actions} />, { dismissible: false });
+  nav.push(route);
+  return route;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  scroll: { flex: 1 },
+  scrollBody: { padding: 15 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: '#E8B55A' },
+  accept: { backgroundColor: colors.accent },
+  refuseText: { color: '#212121', fontWeight: '700', fontSize: 16 },
+  acceptText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,20 @@
+import Toast from 'react-native-toast-message';
+import type { Navigator } from '../platform/navigator';
+
+// Pages of other parts of the app that the home shell and the home page open.
+
+/** The sign-in page in place of every page (after a time-out or a sign-out). */
+export function bukaLoginSaja(_nav: Navigator, _how: 'slideRight' | 'slideLeft' | 'standard'): void {}
+
+/** The sign-in page in place of the top page only. */
+export function gantiDenganLogin(_nav: Navigator): void {}
+
+/** The login-code page; resolves when the member leaves it. */
+export async function bukaAdminToken(_nav: Navigator): Promise<void> {}
+
+/** The linked-app permission list. */
+export function bukaPerijinanAplikasi(_nav: Navigator): void {}
+
+export function tampilkanToast(text: string, position: 'bottom' | 'center' = 'bottom'): void {
+  Toast.show({ type: 'info', text1: text, position: position === 'center' ? 'top' : 'bottom', visibilityTime: 2000 });
+}

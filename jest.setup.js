@@ -35,3 +35,11 @@ jest.mock('expo-clipboard', () => {
     hasStringAsync: jest.fn(async () => text !== ''),
   };
 });
+
+// The in-app web view has no native side under jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { testID: props.testID, webProps: props });
+  return { WebView, default: WebView };
+});

@@ -3,37 +3,7 @@
 import zlib from 'node:zlib';
 import { coop, HandlerContext, Reply, Sandbox } from '../core';
 import { data, Member, memberBySession } from '../data';
-
-type Promo = { id: string; slider: string; judul: string; deskripsi: string; url: string };
-
-const PROMOS: Omit<Promo, 'slider'>[] = [
-  {
-    id: '1',
-    judul: 'Cashback Pulsa 10%',
-    deskripsi: 'Beli pulsa dan paket data lewat Moravel, dapatkan cashback 10% hingga Rp10.000.',
-    url: 'https://moravel.test/promo/cashback-pulsa',
-  },
-  {
-    id: '2',
-    judul: 'Bebas Biaya Transfer',
-    deskripsi: 'Berbagi ke sesama anggota tanpa biaya selama bulan ini.',
-    url: 'https://moravel.test/promo/bebas-biaya',
-  },
-  {
-    id: '3',
-    judul: 'Bunga Ringan Pinjaman',
-    deskripsi: 'Ajukan pinjaman dengan bunga ringan dan proses cepat.',
-    url: 'https://moravel.test/promo/pinjaman',
-  },
-  {
-    id: '4',
-    judul: 'Belanja Minimarket Koperasi',
-    deskripsi: 'Pesan paket sembako dari minimarket koperasi, ambil di kantor cabang.',
-    url: 'https://moravel.test/promo/minimart',
-  },
-];
-
-const COLOURS = ['#F03A52', '#2196F3', '#4CAF50', '#FF9800'];
+import { promotionsFor } from './40-menus';
 
 type Movement = { tgl: string; keterangan: string; nilai: string };
 
@@ -65,10 +35,6 @@ function svg(body: string, w: number, h: number): Reply {
     text: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
     contentType: 'image/svg+xml',
   };
-}
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);
 }
 
 /** A code-like picture: finder squares and modules from the seed text. */
@@ -210,22 +176,16 @@ export default function register(sb: Sandbox): void {
 
   sb.on('apiklien/api/getSlider', (ctx) =>
     withMember(ctx, () => {
-      const list = ctx.fields.type === 'all' ? PROMOS : PROMOS.slice(0, 3);
-      return coop.ok({ data: list.map((p) => ({ ...p, slider: `${root(ctx)}public/slider/${p.id}.svg` })) });
+      const all = promotionsFor(ctx.origin, ctx.coop).map(({ id, slider, judul, deskripsi, url }) => ({
+        id,
+        slider,
+        judul,
+        deskripsi,
+        url: url || `https://moravel.test/promo/${id}`,
+      }));
+      return coop.ok({ data: ctx.fields.type === 'all' ? all : all.slice(0, 3) });
     }),
   );
-
-  sb.on('public/slider/*', (ctx) => {
-    const id = ctx.path.split('/').pop()!.replace(/\.svg$/, '');
-    const p = PROMOS.find((x) => x.id === id);
-    if (!p) return { status: 404, text: 'Not Found', contentType: 'text/plain' };
-    const c = COLOURS[(Number(id) - 1) % COLOURS.length];
-    return svg(
-      `<rect width="800" height="340" rx="24" fill="${c}"/><text x="40" y="150" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff">${escapeXml(p.judul)}</text><text x="40" y="220" font-family="sans-serif" font-size="28" fill="#fff">Info Promo Moravel</text>`,
-      800,
-      340,
-    );
-  });
 
   sb.on('apiklien/sendClient/cekSaldo', (ctx) =>
     withMember(ctx, (m) =>

@@ -44,8 +44,7 @@ export function MenuTab() {
   const nav = useNavigator();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  const session = useRef<Promise<Session> | null>(null);
-  if (!session.current) session.current = loadSession();
+  const [session] = useState<Promise<Session>>(() => loadSession());
   const lastBack = useRef<number | null>(null);
   const { width } = useWindowDimensions();
 
@@ -109,7 +108,7 @@ export function MenuTab() {
   }, [route]);
 
   const inquiry = async (scanned: string) => {
-    const s = await session.current!;
+    const s = await session;
     const answer = await kirimForm(
       nav,
       `${s.url}apiklien/NewTransfer/inquiry`,

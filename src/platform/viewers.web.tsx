@@ -1,4 +1,4 @@
-import React, { createElement } from 'react';
+import { createElement } from 'react';
 import { isSafeUrl } from './http';
 
 /** The browser build shows the page in a frame. */

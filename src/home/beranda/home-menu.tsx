@@ -5,6 +5,7 @@ import { colors } from '../../config';
 import type { Navigator } from '../../platform/navigator';
 import { SlideRightRoute } from '../../utility/slide-routes';
 import { Text } from '../../utility/widget/text';
+import { MenuLainPage } from './menu-lain/menu-lain-page';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -37,7 +38,7 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
       { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1' },
       { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B' },
       { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent },
-      { label: 'Semua', icon: 'view-grid-outline', tint: '#757575' },
+      { label: 'Semua', icon: 'view-grid-outline', tint: '#757575', page: () => <MenuLainPage /> },
     ],
   ];
 }

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../config';
 import { downloadFile } from '../../platform/files';
 import { isSafeUrl, postForm } from '../../platform/http';
+import { openInBrowser } from '../../platform/linking';
 import { Route, useNavigator } from '../../platform/navigator';
 import { openStore, Store } from '../../platform/storage';
 import { loadingenable } from '../../utility/my_widget';
@@ -225,13 +226,7 @@ export function HomePage() {
   };
 
   const launchURLBrowser = async (url: string) => {
-    if (!url || !isSafeUrl(url)) return;
-    try {
-      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-      else console.log('Could not launch ' + url);
-    } catch {
-      console.log('Could not launch ' + url);
-    }
+    if (url && !(await openInBrowser(url))) console.log('Could not launch ' + url);
   };
 
   useEffect(() => {
@@ -303,7 +298,7 @@ export function HomePage() {
           <Text style={styles.nama}>{v?.nama ?? ''}</Text>
           <Text style={styles.koperasi}>{v?.koperasi ?? ''}</Text>
           <View style={styles.saldoRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Saldo" onPress={() => v && openSaldo(v)}>
+            <Pressable accessibilityRole="button" onPress={() => v && openSaldo(v)}>
               <Text style={styles.saldo}>{'Rp' + saldo}</Text>
             </Pressable>
             <Pressable

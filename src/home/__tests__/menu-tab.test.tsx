@@ -1,0 +1,278 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, AppStateStatus } from 'react-native';
+import { pageRoute } from '../../platform/navigator';
+import { SlideRightRoute } from '../../utility/slide-routes';
+import { mockFetch } from '../../test/fetch';
+import { renderPage, settle } from '../../test/render';
+import { Text } from '../../utility/widget/text';
+import { MenuTab } from '../menu-tab';
+import * as openers from '../openers';
+import { scanQr } from '../../platform/scanner';
+import { qrPages } from '../qr-routing';
+import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../test/signed-in';
+
+jest.mock('../../platform/scanner', () => ({ scanQr: jest.fn() }));
+jest.mock('../../platform/push', () => ({
+  configurePush: jest.fn(),
+  initLocalNotifications: jest.fn(async () => undefined),
+  showLocalNotification: jest.fn(async () => undefined),
+}));
+jest.mock('../openers', () => ({
+  bukaLoginSaja: jest.fn(),
+  gantiDenganLogin: jest.fn(),
+  bukaAdminToken: jest.fn(async () => undefined),
+  bukaPerijinanAplikasi: jest.fn(),
+  tampilkanToast: jest.fn(),
+}));
+
+const mocked = <T extends (...a: any[]) => any>(f: T) => f as unknown as jest.MockedFunction<T>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mocked(AppState.addEventListener).mockClear();
+  await signIn();
+});
+afterEach(() => {
+  for (const k of Object.keys(qrPages)) delete qrPages[k as keyof typeof qrPages];
+  jest.useRealTimers();
+});
+
+async function openShell() {
+  const r = renderPage(<MenuTab />);
+  await settle();
+  return r;
+}
+
+/** Sends a foreground/background event to the open shell. */
+function appState(state: AppStateStatus) {
+  const calls = mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change');
+  const listener = calls[calls.length - 1][1] as (s: AppStateStatus) => void;
+  act(() => listener(state));
+}
+
+/** A back press; true when the app keeps it, false when the app is left. */
+function back(nav: { handleBack(): boolean }): boolean {
+  let kept = false;
+  act(() => {
+    kept = nav.handleBack();
+  });
+  return kept;
+}
+
+const TIMEOUT_TEXT = 'Sesi Anda telah habis, silakan login kembali';
+
+describe('leaving by the back button', () => {
+  it.each([
+    [2000, false],
+    [2100, true],
+  ])('a second press %i ms after the first leaves the app: %s', async (after, shownAgain) => {
+    const { nav } = await openShell();
+    expect(back(nav)).toBe(true);
+    expect(openers.tampilkanToast).toHaveBeenCalledWith('Tekan tombol kembali lagi untuk keluar');
+    await settle(after);
+    expect(back(nav)).toBe(shownAgain);
+    if (shownAgain) {
+      expect(openers.tampilkanToast).toHaveBeenCalledTimes(2);
+      // the new press counts from now
+      await settle(1500);
+      expect(back(nav)).toBe(false);
+    }
+  });
+
+  it('closes an open dialog first and keeps the time of the last press', async () => {
+    const { nav } = await openShell();
+    back(nav);
+    fireEvent.press(screen.getByLabelText('QR Kavira'));
+    await settle();
+    expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
+    back(nav);
+    expect(screen.queryByText('QR Kavira Anda')).toBeNull();
+    expect(openers.tampilkanToast).toHaveBeenCalledTimes(1);
+    await settle(500);
+    expect(back(nav)).toBe(false);
+  });
+});
+
+describe('time-out in the background', () => {
+  beforeEach(() => mockFetch(HOME_ANSWERS));
+
+  it('shows one dialog 300 s after the app left the foreground, over any page, and back does not close it', async () => {
+    const { nav } = await openShell();
+    act(() => void nav.push(new SlideRightRoute(<Text>Transfer</Text>)));
+    await settle();
+    appState('inactive');
+    appState('background');
+    await settle(299_000);
+    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+    await settle(1_000);
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+    back(nav);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    appState('active');
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(openers.bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideRight');
+  });
+
+  it('shows nothing after a four-minute trip, nor later', async () => {
+    await openShell();
+    appState('inactive');
+    appState('background');
+    await settle(240_000);
+    appState('active');
+    await settle(120_000);
+    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+  });
+
+  it('counts a later trip from its own start', async () => {
+    await openShell();
+    appState('background');
+    await settle(240_000);
+    appState('active');
+    await settle(10_000);
+    appState('background');
+    await settle(120_000);
+    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+    await settle(180_000);
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+  });
+
+  it('checks on return when the phone held the app suspended past the limit', async () => {
+    await openShell();
+    appState('background');
+    // a suspended app runs no timers: only the clock moves
+    jest.setSystemTime(Date.now() + 301_000);
+    appState('active');
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+    await settle(300_000);
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+  });
+
+  it('a shell that has closed shows nothing', async () => {
+    const { nav, unmount } = await openShell();
+    appState('background');
+    act(() => void nav.pushAndRemoveUntil(pageRoute(<Text>Masuk</Text>)));
+    await settle();
+    await settle(300_000);
+    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+    unmount();
+  });
+});
+
+describe('tabs', () => {
+  it('only the selected tab is drawn, and coming back runs the home page afresh', async () => {
+    const net = mockFetch(HOME_ANSWERS);
+    await openShell();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(net.to('apiklien/api/getSlider')).toHaveLength(1);
+    expect(net.to('apiklien/sendClient/cekSaldo')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Mutasi' }));
+    await settle();
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
+    await settle();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(net.to('apiklien/api/getSlider')).toHaveLength(2);
+    expect(net.to('apiklien/sendClient/cekSaldo')).toHaveLength(2);
+  });
+
+  it('tapping the selected tab runs nothing', async () => {
+    const net = mockFetch(HOME_ANSWERS);
+    await openShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
+    await settle(2000);
+    expect(net.calls).toHaveLength(2);
+  });
+});
+
+describe('the QR button', () => {
+  const scanned = (text: string | null) => mocked(scanQr).mockResolvedValueOnce(text);
+  const scan = async () => {
+    fireEvent.press(screen.getByLabelText('Scan QR'));
+    await settle();
+  };
+
+  it('posts the scanned text with the member account and opens the page the answer names', async () => {
+    qrPages.MerchantIquiry = function Merchant(v) {
+      return <Text>{`Merchant ${v.join('|')}`}</Text>;
+    };
+    const net = mockFetch({
+      ...HOME_ANSWERS,
+      'apiklien/NewTransfer/inquiry': {
+        json: { st: 1, type: 'MERCHANT', nama: 'Sri', hp_merchant: '0813', nama_merchant: 'Warung Sri', toko: 'TK-17' },
+      },
+    });
+    const { nav } = await openShell();
+    scanned('KODE-1');
+    await scan();
+    expect(net.last('apiklien/NewTransfer/inquiry')!.url).toBe('https://kop.test/demo/apiklien/NewTransfer/inquiry');
+    expect(net.last('apiklien/NewTransfer/inquiry')!.fields).toEqual([
+      ...CREDENTIALS,
+      ['rekponasal', '081234567890'],
+      ['rekpontujuan', 'KODE-1'],
+    ]);
+    expect(screen.getByText('Merchant Sri|0813|MERCHANT|Warung Sri|TK-17')).toBeTruthy();
+    back(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a kind in lower case', { st: 1, type: 'merchant' }],
+    ['an unknown kind', { st: 1, type: 'TOPUP' }],
+    ['another cooperative without the partner flag', { st: 1, type: 'ANTARKOPERASI' }],
+  ])('%s opens nothing and leaves no dialog', async (_name, json) => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json } });
+    const { nav } = await openShell();
+    scanned('KODE-2');
+    await scan();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { st: 0, msg: 'QR Code tidak dikenali' }],
+    ['st as text', { st: '1', msg: 'Format tidak sesuai' }],
+  ])('%s shows the message under "Perhatian!"', async (_name, json) => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json } });
+    await openShell();
+    scanned('');
+    await scan();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
+    expect(screen.getByText(json.msg)).toBeTruthy();
+  });
+
+  it('an expired sign-in puts the sign-in page in place of the shell, with no alert', async () => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { status: 404, json: { st: 404, msg: 'Sesi habis' } } });
+    const { nav } = await openShell();
+    scanned('KODE-3');
+    await scan();
+    expect(openers.gantiDenganLogin).toHaveBeenCalledWith(nav);
+    expect(screen.queryByText('Sesi habis')).toBeNull();
+  });
+
+  it('a value the page needs that is not text gives the network alert', async () => {
+    qrPages.SesamaKoperasiInquiry = function Sesama() {
+      return <Text>Sesama</Text>;
+    };
+    mockFetch({
+      ...HOME_ANSWERS,
+      'apiklien/NewTransfer/inquiry': { json: { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: 81311, fee: '0' } },
+    });
+    await openShell();
+    scanned('KODE-4');
+    await scan();
+    expect(screen.queryByText('Sesama')).toBeNull();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+  });
+
+  it('a scan left without a code posts nothing', async () => {
+    const net = mockFetch(HOME_ANSWERS);
+    await openShell();
+    scanned(null);
+    await scan();
+    expect(net.to('apiklien/NewTransfer/inquiry')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,342 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { downloadFile } from '../../../platform/files';
+import { openStore } from '../../../platform/storage';
+import { mockFetch } from '../../../test/fetch';
+import { renderPage, settle } from '../../../test/render';
+import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../../test/signed-in';
+import * as openers from '../../openers';
+import { HomePage } from '../home-page';
+
+jest.mock('../../../platform/push', () => ({
+  configurePush: jest.fn(),
+  initLocalNotifications: jest.fn(async () => undefined),
+  showLocalNotification: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/files', () => ({ downloadFile: jest.fn() }));
+jest.mock('../../openers', () => ({
+  bukaLoginSaja: jest.fn(),
+  gantiDenganLogin: jest.fn(),
+  bukaAdminToken: jest.fn(async () => undefined),
+  bukaPerijinanAplikasi: jest.fn(),
+  tampilkanToast: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openHome(changes: Record<string, string | boolean | undefined> = {}, answers = {}) {
+  await signIn(changes);
+  const net = mockFetch({ ...HOME_ANSWERS, ...answers });
+  const r = renderPage(<HomePage />);
+  await settle();
+  return { ...r, net };
+}
+
+const promos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    slider: `https://kop.test/demo/slider/${i + 1}.png`,
+    judul: `Promo ${i + 1}`,
+    deskripsi: '',
+    url: `https://promo.test/${i + 1}`,
+  }));
+
+describe('the header', () => {
+  it('shows the member, the cooperative and the balance as the service wrote it', async () => {
+    const { net } = await openHome();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('KSP Sejahtera Bersama')).toBeTruthy();
+    expect(screen.getByText('Rp2.750.000')).toBeTruthy();
+    expect(net.last('apiklien/api/getSlider')!.fields).toEqual([...CREDENTIALS, ['type', 'limited']]);
+  });
+
+  it('keeps "Rp" alone while no balance came, and the refresh icon asks again', async () => {
+    let answer: object = { st: 1, saldo: [] };
+    const { net } = await openHome({}, { 'apiklien/sendClient/cekSaldo': () => ({ json: answer }) });
+    expect(screen.getByText('Rp')).toBeTruthy();
+    answer = { st: 1, saldo: [{ saldo: '12,5', hp: '', norek: '' }] };
+    fireEvent.press(screen.getByLabelText('Perbarui saldo'));
+    await settle();
+    expect(net.to('apiklien/sendClient/cekSaldo')).toHaveLength(2);
+    expect(screen.getByText('Rp12,5')).toBeTruthy();
+  });
+});
+
+describe('the staff menu', () => {
+  it.each([
+    ['no staff rights', { staf: false, setoran: '1' }, null],
+    ['staff with every right', { staf: true }, ['Setoran', 'Tarikan', 'Angsuran', 'Laporan', 'Saldo', 'Printer']],
+    ['no cash rights', { staf: true, setoran: '0', tarikan: '0', angsuran: '0' }, ['Laporan', 'Saldo', 'Printer']],
+    ['only the exact "0" hides', { staf: true, setoran: '00', tarikan: '', angsuran: '0' }, ['Setoran', 'Tarikan', 'Laporan', 'Saldo', 'Printer']],
+  ])('%s', async (_n, keys, tiles) => {
+    await openHome(keys);
+    if (tiles === null) {
+      expect(screen.queryByText('Menu Staf')).toBeNull();
+      return;
+    }
+    expect(screen.queryByText('Laporan')).toBeNull();
+    fireEvent.press(screen.getByText('Menu Staf'));
+    await settle(200);
+    for (const t of ['Setoran', 'Tarikan', 'Angsuran', 'Laporan', 'Saldo', 'Printer']) {
+      expect(!!screen.queryByLabelText(t)).toBe(tiles.includes(t));
+    }
+  });
+
+  it('the loans tile carries the cooperative word, and the pre-order card shows only for a minimart', async () => {
+    await openHome({ string_pinjaman: 'Kredit Usaha', minimart: true, nama_minimart: 'Pesan Sembako' });
+    expect(screen.getByText('Kredit Usaha')).toBeTruthy();
+    expect(screen.getByText('Pesan Sembako')).toBeTruthy();
+  });
+});
+
+describe('the promotions', () => {
+  const carousel = () => screen.getByLabelText('Info Promo Spesial');
+  const shown = () => carousel().props.accessibilityValue.now;
+
+  it('none: no title and no carousel', async () => {
+    await openHome({}, { 'apiklien/api/getSlider': { json: { st: 0, msg: 'x' } } });
+    expect(screen.queryByText('Info Promo Spesial')).toBeNull();
+  });
+
+  it('opens on the third of four, moves every 3 s, and waits 10 s after a touch', async () => {
+    await openHome({}, { 'apiklien/api/getSlider': { json: { st: 1, data: promos(4) } } });
+    expect(screen.getByText('Lihat Semua')).toBeTruthy();
+    expect(shown()).toBe(3);
+    await settle(3000);
+    await settle(800);
+    expect(shown()).toBe(4);
+    await settle(3000);
+    await settle(800);
+    expect(shown()).toBe(1);
+    act(() => {
+      carousel().props.onStartShouldSetResponderCapture?.({ nativeEvent: { touches: [{}] }, touchHistory: { touchBank: [] } });
+    });
+    await settle(9000);
+    expect(shown()).toBe(1);
+    // the advance starts again 10 s after the touch
+    await settle(1000);
+    await settle(3000);
+    await settle(800);
+    expect(shown()).toBe(2);
+  });
+
+  it('with one or two, opens on the first', async () => {
+    await openHome({}, { 'apiklien/api/getSlider': { json: { st: 1, data: promos(2) } } });
+    expect(shown()).toBe(1);
+  });
+});
+
+describe('the terms of use', () => {
+  const TERMS = 'KETENTUAN PENGGUNAAN MORAVEL';
+
+  it.each([undefined, '', 'sudah', 'Belum'])('persetujuan %p: no sheet', async (p) => {
+    await openHome({ persetujuan: p });
+    expect(screen.queryByText(TERMS)).toBeNull();
+  });
+
+  it('"belum" opens the sheet, which back and a tap beside it leave open, and no promotion with it', async () => {
+    const { nav } = await openHome({ persetujuan: 'belum', img_splash: 'https://kop.test/splash.png' });
+    expect(screen.getByText('Syarat & Ketentuan')).toBeTruthy();
+    expect(screen.getByText(TERMS)).toBeTruthy();
+    act(() => void nav.handleBack());
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await settle(2500);
+    expect(screen.getByText(TERMS)).toBeTruthy();
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+  });
+
+  it('"Setuju" accepted stores "sudah" and closes the sheet only', async () => {
+    const { net, nav } = await openHome(
+      { persetujuan: 'belum' },
+      { 'apiklien/sendClient/approvepersetujuan': { json: { st: 1, msg: 'ok' } } },
+    );
+    fireEvent.press(screen.getByText('Setuju'));
+    await settle();
+    const req = net.last('apiklien/sendClient/approvepersetujuan')!;
+    expect(req.url).toBe('https://kop.test/demo//apiklien/sendClient/approvepersetujuan');
+    expect(req.fields).toEqual(CREDENTIALS);
+    expect((await openStore()).getString('persetujuan')).toBe('sudah');
+    expect(screen.queryByText(TERMS)).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+
+  it('"Setuju" refused shows the message as a title, and the member can try again', async () => {
+    const { net } = await openHome(
+      { persetujuan: 'belum' },
+      { 'apiklien/sendClient/approvepersetujuan': { json: { st: 0, msg: 'Gagal menyimpan persetujuan' } } },
+    );
+    fireEvent.press(screen.getByText('Setuju'));
+    await settle();
+    expect(screen.getByText('Gagal menyimpan persetujuan')).toBeTruthy();
+    expect((await openStore()).getString('persetujuan')).toBe('belum');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByText('Setuju'));
+    await settle();
+    expect(net.to('apiklien/sendClient/approvepersetujuan')).toHaveLength(2);
+    expect(screen.getByText(TERMS)).toBeTruthy();
+  });
+
+  it('"Tidak Setuju" accepted empties the eight sign-in keys and leaves for the sign-in page', async () => {
+    const { net, nav } = await openHome(
+      { persetujuan: 'belum' },
+      { 'apiklien/sendClient/logout': { json: { st: 1, msg: 'ok' } } },
+    );
+    fireEvent.press(screen.getByText('Tidak Setuju'));
+    await settle();
+    expect(net.last('apiklien/sendClient/logout')!.fields).toEqual(CREDENTIALS);
+    const store = await openStore();
+    for (const k of ['nama', 'no_anggota', 'mv_username', 'mv_hpLogin', 'mv_simid', 'mv_tokenid', 'mv_tokenkey', 'url']) {
+      expect(store.getString(k)).toBe('');
+    }
+    expect(store.getString('persetujuan')).toBe('belum');
+    expect(store.getString('koperasi')).toBe('KSP Sejahtera Bersama');
+    expect(openers.bukaLoginSaja).toHaveBeenCalledWith(nav, 'standard');
+  });
+
+  it('"Tidak Setuju" refused keeps every key and the sheet', async () => {
+    await openHome({ persetujuan: 'belum' }, { 'apiklien/sendClient/logout': { json: { st: 404, msg: 'Tidak dapat keluar' } } });
+    fireEvent.press(screen.getByText('Tidak Setuju'));
+    await settle();
+    expect(screen.getByText('Tidak dapat keluar')).toBeTruthy();
+    expect((await openStore()).getString('mv_tokenid')).toBe('TKN-1');
+    expect(openers.bukaLoginSaja).not.toHaveBeenCalled();
+  });
+});
+
+describe('the one-time promotion', () => {
+  const SPLASH = 'https://kop.test/demo/splash.png';
+
+  it('shows a second after the page; the close control uses it up', async () => {
+    await openHome({ img_splash: SPLASH, url_splash: '' });
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+    await settle(1000);
+    expect(screen.getByTestId('promo-picture')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-picture'));
+    expect(screen.getByTestId('promo-picture')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tutup promo'));
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+    expect((await openStore()).getString('img_splash')).toBe('');
+  });
+
+  it('a tap beside it closes it and keeps it for the next opening', async () => {
+    await openHome({ img_splash: SPLASH });
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+    expect((await openStore()).getString('img_splash')).toBe(SPLASH);
+  });
+
+  it('the picture opens its https link inside the app; coming back uses it up', async () => {
+    const { nav } = await openHome({ img_splash: SPLASH, url_splash: 'https://promo.test/juni' });
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('promo-picture'));
+    await settle();
+    expect(screen.getByText('https://promo.test/juni')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect((await openStore()).getString('img_splash')).toBe('');
+  });
+
+  it.each(['http://promo.test/juni', 'javascript:alert(1)'])('a link %s is not opened', async (link) => {
+    const { nav } = await openHome({ img_splash: SPLASH, url_splash: link });
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('promo-picture'));
+    await settle();
+    expect(screen.queryByText(link)).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a picture address that is not https shows no popup', async () => {
+    await openHome({ img_splash: 'http://kop.test/splash.png' });
+    await settle(2000);
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+  });
+});
+
+describe('the member QR code', () => {
+  const openQr = async () => {
+    fireEvent.press(screen.getByLabelText('QR Kavira'));
+    await settle();
+  };
+  const picture = () => [screen.getByTestId('qr-picture').props.source].flat()[0].uri;
+
+  it('reload shows the new picture; a later opening of the page shows the stored one', async () => {
+    const { nav, unmount } = await openHome(
+      {},
+      { 'apiklien/sendClient/reloadkaviraqr': { json: { st: 1, qr: 'https://kop.test/demo/public/qr/baru.svg' } } },
+    );
+    await openQr();
+    expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(picture()).toBe('https://kop.test/demo/public/qr/baru.svg');
+    act(() => void nav.handleBack());
+    await openQr();
+    expect(picture()).toBe('https://kop.test/demo/public/qr/baru.svg');
+    expect((await openStore()).getString('qr_code')).toBe('https://kop.test/demo/public/qr/0001.svg');
+    unmount();
+  });
+
+  it.each([
+    ['refused', { st: 0, msg: 'QR belum tersedia' }, false],
+    ['expired', { st: 404, msg: 'Sesi habis' }, true],
+  ])('reload %s', async (_n, json, toLogin) => {
+    const { nav } = await openHome({}, { 'apiklien/sendClient/reloadkaviraqr': { json } });
+    await openQr();
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    await settle();
+    expect(screen.queryByText('QR Kavira Anda')).toBeNull();
+    if (toLogin) expect(openers.bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
+    else expect(screen.getByText('QR belum tersedia')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 'Unduh QR Kavira Berhasil'],
+    ['ios', 'Unduh QR Kavira Berhasil: File/On My iPhone/Moravel/Download'],
+  ])('download on %s announces success once the file is saved, and keeps the dialog', async (os, toast) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    let saved!: (r: unknown) => void;
+    jest.mocked(downloadFile).mockImplementationOnce(() => new Promise((r) => (saved = r as never)));
+    await openHome({}, { 'apiklien/sendClient/getFlyerKaviraQR': { json: { st: 1, url: 'https://kop.test/f/kavira.png' } } });
+    await openQr();
+    fireEvent.press(screen.getByText('Unduh'));
+    await settle();
+    expect(downloadFile).toHaveBeenCalledWith('https://kop.test/f/kavira.png', expect.anything());
+    expect(openers.tampilkanToast).not.toHaveBeenCalled();
+    await act(async () => saved({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png' }));
+    await settle();
+    expect(openers.tampilkanToast).toHaveBeenCalledWith(toast);
+    expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed download', { st: 1, url: 'https://kop.test/f/kavira.png' }, { ok: false, reason: 'status' }],
+    ['an address that is not https', { st: 1, url: 'http://kop.test/f/kavira.png' }, null],
+  ])('%s announces no success', async (_n, json, result) => {
+    if (result) jest.mocked(downloadFile).mockResolvedValueOnce(result as never);
+    await openHome({}, { 'apiklien/sendClient/getFlyerKaviraQR': { json } });
+    await openQr();
+    fireEvent.press(screen.getByText('Unduh'));
+    await settle();
+    expect(openers.tampilkanToast).not.toHaveBeenCalled();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    if (!result) expect(downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('download refused shows the message over the dialog', async () => {
+    await openHome({}, { 'apiklien/sendClient/getFlyerKaviraQR': { json: { st: 0, msg: 'Flyer belum tersedia' } } });
+    await openQr();
+    fireEvent.press(screen.getByText('Unduh'));
+    await settle();
+    expect(screen.getByText('Flyer belum tersedia')).toBeTruthy();
+    expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
+  });
+});

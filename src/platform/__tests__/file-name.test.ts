@@ -1,0 +1,18 @@
+import { cleanFileName } from '../file-name';
+
+const EXTS = ['.png', '.jpg', '.pdf'];
+
+describe('the name of a saved file', () => {
+  it.each([
+    ['https://kop.test/f/kavira-qr-0001.png', 'kavira-qr-0001.png'],
+    ['https://kop.test/f/flyer.png?token=abc#x', 'flyer.png'],
+    ['https://kop.test/f/..%2F..%2Fsecret.png', '_.._secret.png'],
+    ['https://kop.test/f/%2e%2e', 'kavira.png'],
+    ['https://kop.test/f/', 'kavira.png'],
+    ['https://kop.test/f/qr code (1).JPG', 'qr_code__1_.JPG'],
+    ['https://kop.test/f/flyer.exe', 'flyer.exe.png'],
+    ['https://kop.test/f/.hidden', 'hidden.png'],
+  ])('%s -> %s', (url, name) => {
+    expect(cleanFileName(url, 'kavira.png', EXTS)).toBe(name);
+  });
+});

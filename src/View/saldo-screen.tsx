@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config';
 import { useRoute } from '../platform/navigator';
-import { DataMutasi, getSaldo, mutasi } from '../home/beranda/presenter-shim';
+import { DataMutasi } from '../models/mutasi';
+import { getSaldo, mutasi } from '../presenter';
 import { Text } from '../utility/widget/text';
 
 /** The phone account's balance and its recent movements. */
@@ -49,10 +50,10 @@ export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string;
       {listMutasi.map((m, i) => (
         <View key={i} style={styles.entry}>
           <View style={styles.entryLeft}>
-            <Text style={styles.tgl}>{m.tgl}</Text>
-            <Text style={styles.keterangan}>{m.keterangan}</Text>
+            <Text style={styles.tgl}>{m.tgl ?? ''}</Text>
+            <Text style={styles.keterangan}>{m.keterangan ?? ''}</Text>
           </View>
-          <Text style={styles.nilai}>{m.nilai}</Text>
+          <Text style={styles.nilai}>{m.nilai ?? ''}</Text>
         </View>
       ))}
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => undefined}>

@@ -8,6 +8,7 @@ import { isSafeUrl, postForm } from '../../platform/http';
 import { openInBrowser } from '../../platform/linking';
 import { Route, useNavigator } from '../../platform/navigator';
 import { openStore, Store } from '../../platform/storage';
+import { getSaldo } from '../../presenter';
 import { loadingenable } from '../../utility/my_widget';
 import { isObject, JsonObject, kirimForm } from '../../utility/request';
 import { credentialFields, readSession, Session, signOut } from '../../utility/session';
@@ -21,7 +22,6 @@ import { installPushHandling } from '../push-handling';
 import { Avatar } from './avatar';
 import { openQrCodeDialog, openSplashPromo } from './home-dialogs';
 import { PreOrderCard, QuickActions, ServiceGrid, StaffMenu } from './home-menu';
-import { getSaldo } from './presenter-shim';
 import { RedirectSplashModal } from './redirect-splash-modal';
 import { openTermsSheet } from './terms-sheet';
 

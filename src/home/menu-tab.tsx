@@ -11,7 +11,8 @@ import { SlideRightRoute } from '../utility/slide-routes';
 import { Text } from '../utility/widget/text';
 import { AlertBox, alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { HomePage } from './beranda/home-page';
-import { bukaLoginSaja, gantiDenganLogin, tampilkanToast } from './openers';
+import { showToast } from '../platform/toast';
+import { bukaLoginSaja, gantiDenganLogin } from './openers';
 import { installPushHandling } from './push-handling';
 import { qrDispatch, qrPages } from './qr-routing';
 
@@ -52,7 +53,7 @@ export function MenuTab() {
     const now = Date.now();
     if (lastBack.current !== null && now - lastBack.current <= EXIT_WINDOW_MS) return false;
     lastBack.current = now;
-    tampilkanToast('Tekan tombol kembali lagi untuk keluar');
+    showToast('Tekan tombol kembali lagi untuk keluar', { position: 'bottom', textColor: colors.white, fontSize: 16 });
     return true;
   });
 

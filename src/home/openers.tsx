@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import type { Navigator } from '../platform/navigator';
 
 // Pages of other parts of the app that the home shell and the home page open.
@@ -14,7 +13,3 @@ export async function bukaAdminToken(_nav: Navigator): Promise<void> {}
 
 /** The linked-app permission list. */
 export function bukaPerijinanAplikasi(_nav: Navigator): void {}
-
-export function tampilkanToast(text: string, position: 'bottom' | 'center' = 'bottom'): void {
-  Toast.show({ type: 'info', text1: text, position: position === 'center' ? 'top' : 'bottom', visibilityTime: 2000 });
-}

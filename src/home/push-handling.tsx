@@ -9,7 +9,8 @@ import { credentialFields, readSession, Session } from '../utility/session';
 import { kirimForm } from '../utility/request';
 import { Text } from '../utility/widget/text';
 import { showAlert } from '../utility/widget/widget_dialog';
-import { bukaAdminToken, bukaPerijinanAplikasi, tampilkanToast } from './openers';
+import { showToast } from '../platform/toast';
+import { bukaAdminToken, bukaPerijinanAplikasi } from './openers';
 
 const AMBER = '#FFC107';
 
@@ -82,7 +83,7 @@ export async function kirimPerijinan(nav: Navigator, p: Perijinan): Promise<void
   p.afterAnswer?.();
   const msg = answer.data.msg == null ? '' : String(answer.data.msg);
   if (p.permission === '1' && answer.data.st === 1) {
-    tampilkanToast('Berhasil menyetujui', 'center');
+    showToast('Berhasil menyetujui', { position: 'center', background: colors.red, textColor: colors.white });
     bukaPerijinanAplikasi(nav);
     return;
   }

@@ -8,11 +8,16 @@ import { renderPage, settle } from '../../test/render';
 import { Text } from '../../utility/widget/text';
 import { MenuTab } from '../menu-tab';
 import * as openers from '../openers';
+import { showToast } from '../../platform/toast';
 import { scanQr } from '../../platform/scanner';
 import { qrPages } from '../qr-routing';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../test/signed-in';
 
 jest.mock('../../platform/scanner', () => ({ scanQr: jest.fn() }));
+jest.mock('../../platform/toast', () => {
+  const real = jest.requireActual('../../platform/toast');
+  return { ...real, showToast: jest.fn(real.showToast) };
+});
 jest.mock('../../platform/push', () => ({
   configurePush: jest.fn(),
   initLocalNotifications: jest.fn(async () => undefined),
@@ -23,7 +28,6 @@ jest.mock('../openers', () => ({
   gantiDenganLogin: jest.fn(),
   bukaAdminToken: jest.fn(async () => undefined),
   bukaPerijinanAplikasi: jest.fn(),
-  tampilkanToast: jest.fn(),
 }));
 
 const mocked = <T extends (...a: any[]) => any>(f: T) => f as unknown as jest.MockedFunction<T>;
@@ -61,6 +65,7 @@ function back(nav: { handleBack(): boolean }): boolean {
   return kept;
 }
 
+const EXIT_HINT = 'Tekan tombol kembali lagi untuk keluar';
 const TIMEOUT_TEXT = 'Sesi Anda telah habis, silakan login kembali';
 
 describe('leaving by the back button', () => {
@@ -70,11 +75,11 @@ describe('leaving by the back button', () => {
   ])('a second press %i ms after the first leaves the app: %s', async (after, shownAgain) => {
     const { nav } = await openShell();
     expect(back(nav)).toBe(true);
-    expect(openers.tampilkanToast).toHaveBeenCalledWith('Tekan tombol kembali lagi untuk keluar');
+    expect(screen.getByText(EXIT_HINT)).toBeTruthy();
     await settle(after);
     expect(back(nav)).toBe(shownAgain);
     if (shownAgain) {
-      expect(openers.tampilkanToast).toHaveBeenCalledTimes(2);
+      expect(showToast).toHaveBeenCalledTimes(2);
       // the new press counts from now
       await settle(1500);
       expect(back(nav)).toBe(false);
@@ -89,7 +94,7 @@ describe('leaving by the back button', () => {
     expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
     back(nav);
     expect(screen.queryByText('QR Kavira Anda')).toBeNull();
-    expect(openers.tampilkanToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
     await settle(500);
     expect(back(nav)).toBe(false);
   });

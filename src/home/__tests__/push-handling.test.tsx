@@ -19,7 +19,6 @@ jest.mock('../openers', () => ({
   gantiDenganLogin: jest.fn(),
   bukaAdminToken: jest.fn(async () => undefined),
   bukaPerijinanAplikasi: jest.fn(),
-  tampilkanToast: jest.fn(),
 }));
 
 const ME = '081234567890';
@@ -63,7 +62,7 @@ describe('a linked app asking for permission', () => {
       ['key', 'kasirku'],
       ['permission', '1'],
     ]);
-    expect(openers.tampilkanToast).toHaveBeenCalledWith('Berhasil menyetujui', 'center');
+    expect(screen.getByText('Berhasil menyetujui')).toBeTruthy();
     expect(openers.bukaPerijinanAplikasi).toHaveBeenCalledWith(nav);
     expect(screen.queryByText('Aplikasi kasirku meminta izin')).toBeNull();
     expect(nav.routes).toHaveLength(1);
@@ -83,7 +82,7 @@ describe('a linked app asking for permission', () => {
     expect(screen.getByText('Perhatian!')).toBeTruthy();
     expect(screen.getByText(json.msg)).toBeTruthy();
     expect(screen.queryByText('Aplikasi kasirku meminta izin')).toBeNull();
-    expect(openers.tampilkanToast).not.toHaveBeenCalled();
+    expect(screen.queryByText('Berhasil menyetujui')).toBeNull();
     expect(openers.bukaPerijinanAplikasi).not.toHaveBeenCalled();
     expect(openers.bukaLoginSaja).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('OK'));

@@ -17,7 +17,8 @@ import { Carousel } from '../../utility/widget/carousel';
 import { Text } from '../../utility/widget/text';
 import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
 import { SaldoScreen } from '../../View/saldo-screen';
-import { bukaLoginSaja, tampilkanToast } from '../openers';
+import { showToast } from '../../platform/toast';
+import { bukaLoginSaja } from '../openers';
 import { installPushHandling } from '../push-handling';
 import { Avatar } from './avatar';
 import { openQrCodeDialog, openSplashPromo } from './home-dialogs';
@@ -220,8 +221,9 @@ export function HomePage() {
       alertGagal(nav);
       return;
     }
-    tampilkanToast(
+    showToast(
       Platform.OS === 'ios' ? 'Unduh QR Kavira Berhasil: File/On My iPhone/Moravel/Download' : 'Unduh QR Kavira Berhasil',
+      { duration: 2000 },
     );
   };
 

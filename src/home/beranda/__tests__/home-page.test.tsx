@@ -20,7 +20,6 @@ jest.mock('../../openers', () => ({
   gantiDenganLogin: jest.fn(),
   bukaAdminToken: jest.fn(async () => undefined),
   bukaPerijinanAplikasi: jest.fn(),
-  tampilkanToast: jest.fn(),
 }));
 
 beforeEach(() => {
@@ -114,7 +113,10 @@ describe('the promotions', () => {
     await settle(800);
     expect(shown()).toBe(1);
     act(() => {
-      carousel().props.onStartShouldSetResponderCapture?.({ nativeEvent: { touches: [{}] }, touchHistory: { touchBank: [] } });
+      screen.getByTestId('carousel-pages').props.onStartShouldSetResponderCapture({
+        nativeEvent: { touches: [{}], changedTouches: [] },
+        touchHistory: { touchBank: [], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 },
+      });
     });
     await settle(9000);
     expect(shown()).toBe(1);
@@ -310,10 +312,10 @@ describe('the member QR code', () => {
     fireEvent.press(screen.getByText('Unduh'));
     await settle();
     expect(downloadFile).toHaveBeenCalledWith('https://kop.test/f/kavira.png', expect.anything());
-    expect(openers.tampilkanToast).not.toHaveBeenCalled();
+    expect(screen.queryByText(toast)).toBeNull();
     await act(async () => saved({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png' }));
     await settle();
-    expect(openers.tampilkanToast).toHaveBeenCalledWith(toast);
+    expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
   });
 
@@ -326,7 +328,7 @@ describe('the member QR code', () => {
     await openQr();
     fireEvent.press(screen.getByText('Unduh'));
     await settle();
-    expect(openers.tampilkanToast).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Unduh QR Kavira Berhasil/)).toBeNull();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     if (!result) expect(downloadFile).not.toHaveBeenCalled();
   });

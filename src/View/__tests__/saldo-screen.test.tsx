@@ -1,7 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '../../test/fetch';
-import { act } from '@testing-library/react-native';
 import { renderPage, settle } from '../../test/render';
 import { SlideRightRoute } from '../../utility/slide-routes';
 import { Text } from '../../utility/widget/text';

@@ -1,4 +1,7 @@
+import React from 'react';
+import { AdminToken } from '../admin-token';
 import type { Navigator } from '../platform/navigator';
+import { SlideRightRoute } from '../utility/slide-routes';
 
 // Pages of other parts of the app that the home shell and the home page open.
 
@@ -9,7 +12,9 @@ export function bukaLoginSaja(_nav: Navigator, _how: 'slideRight' | 'slideLeft' 
 export function gantiDenganLogin(_nav: Navigator): void {}
 
 /** The login-code page; resolves when the member leaves it. */
-export async function bukaAdminToken(_nav: Navigator): Promise<void> {}
+export async function bukaAdminToken(nav: Navigator): Promise<void> {
+  await nav.push(new SlideRightRoute(<AdminToken />));
+}
 
 /** The linked-app permission list. */
 export function bukaPerijinanAplikasi(_nav: Navigator): void {}

@@ -1,22 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { CHANNEL_ID, PushHandlers, PushMessage } from './push-types';
 
-/**
- * A push message as the app reads it, the same on every platform: the
- * message's action, title and body, and the nested map of its data.
- */
-export type PushMessage = { action?: unknown; title?: unknown; body?: unknown; data?: unknown };
+export { CHANNEL_ID };
+export type { PushHandlers, PushMessage };
 
-export type PushHandlers = {
-  /** A message that arrives while the app is in the foreground. */
-  onMessage(message: PushMessage): void;
-  /** A tap on a notification that started the app. */
-  onLaunch(message: PushMessage): void;
-  /** A tap on a notification while the app was running. */
-  onResume(message: PushMessage): void;
-};
-
-export const CHANNEL_ID = 'fcm';
 const LOCAL_ID = 'fcm-0';
 
 function parseMap(v: unknown): unknown {

@@ -1,14 +1,8 @@
 // The browser build receives no push messages.
+import { CHANNEL_ID, PushHandlers, PushMessage } from './push-types';
 
-export type PushMessage = { action?: unknown; title?: unknown; body?: unknown; data?: unknown };
-
-export type PushHandlers = {
-  onMessage(message: PushMessage): void;
-  onLaunch(message: PushMessage): void;
-  onResume(message: PushMessage): void;
-};
-
-export const CHANNEL_ID = 'fcm';
+export { CHANNEL_ID };
+export type { PushHandlers, PushMessage };
 
 export async function getPushToken(): Promise<string> {
   return '';

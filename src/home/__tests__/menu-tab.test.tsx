@@ -18,17 +18,8 @@ jest.mock('../../platform/toast', () => {
   const real = jest.requireActual('../../platform/toast');
   return { ...real, showToast: jest.fn(real.showToast) };
 });
-jest.mock('../../platform/push', () => ({
-  configurePush: jest.fn(),
-  initLocalNotifications: jest.fn(async () => undefined),
-  showLocalNotification: jest.fn(async () => undefined),
-}));
-jest.mock('../openers', () => ({
-  bukaLoginSaja: jest.fn(),
-  gantiDenganLogin: jest.fn(),
-  bukaAdminToken: jest.fn(async () => undefined),
-  bukaPerijinanAplikasi: jest.fn(),
-}));
+jest.mock('../../platform/push', () => require('../../test/home-mocks').pushMock());
+jest.mock('../openers', () => require('../../test/home-mocks').openersMock());
 
 const mocked = <T extends (...a: any[]) => any>(f: T) => f as unknown as jest.MockedFunction<T>;
 

@@ -9,17 +9,8 @@ import { Text } from '../../utility/widget/text';
 import * as openers from '../openers';
 import { handlePushMessage } from '../push-handling';
 
-jest.mock('../../platform/push', () => ({
-  configurePush: jest.fn(),
-  initLocalNotifications: jest.fn(async () => undefined),
-  showLocalNotification: jest.fn(async () => undefined),
-}));
-jest.mock('../openers', () => ({
-  bukaLoginSaja: jest.fn(),
-  gantiDenganLogin: jest.fn(),
-  bukaAdminToken: jest.fn(async () => undefined),
-  bukaPerijinanAplikasi: jest.fn(),
-}));
+jest.mock('../../platform/push', () => require('../../test/home-mocks').pushMock());
+jest.mock('../openers', () => require('../../test/home-mocks').openersMock());
 
 const ME = '081234567890';
 const permission = (apps: string, rekponsel = ME) => ({

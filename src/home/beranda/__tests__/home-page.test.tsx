@@ -9,18 +9,9 @@ import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../../test/signed-in';
 import * as openers from '../../openers';
 import { HomePage } from '../home-page';
 
-jest.mock('../../../platform/push', () => ({
-  configurePush: jest.fn(),
-  initLocalNotifications: jest.fn(async () => undefined),
-  showLocalNotification: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/push', () => require('../../../test/home-mocks').pushMock());
 jest.mock('../../../platform/files', () => ({ downloadFile: jest.fn() }));
-jest.mock('../../openers', () => ({
-  bukaLoginSaja: jest.fn(),
-  gantiDenganLogin: jest.fn(),
-  bukaAdminToken: jest.fn(async () => undefined),
-  bukaPerijinanAplikasi: jest.fn(),
-}));
+jest.mock('../../openers', () => require('../../../test/home-mocks').openersMock());
 
 beforeEach(() => {
   jest.useFakeTimers();

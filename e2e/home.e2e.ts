@@ -1,0 +1,62 @@
+import { expect, Page, test } from '@playwright/test';
+import { openApp, requestLog, resetSandbox, seedStore, signedInValues } from './support';
+
+/** True once the start-up leads a signed-in member through the sign-in page to the home shell. */
+const SIGN_IN_PAGE = false;
+
+const STAFF = { hp: '081311112222', password: 'staf1234', nama: 'Siti Rahmawati', no_anggota: '0002.2024' };
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+// These journeys go through the sign-in page, which the start-up opens for a member who signed in before.
+const journey = SIGN_IN_PAGE ? test : test.fixme;
+
+/** Opens the app on a device where the member has signed in before, and signs in again when asked. */
+async function openSignedIn(page: Page, values: Record<string, string | boolean>, password: string): Promise<void> {
+  await seedStore(page, values);
+  await openApp(page);
+  const sandi = page.getByPlaceholder('Sandi');
+  const home = page.getByRole('tab', { name: 'Beranda' });
+  await expect(sandi.or(home).first()).toBeVisible({ timeout: 20_000 });
+  if (await sandi.isVisible()) {
+    await sandi.fill(password);
+    await page.getByText('Login', { exact: true }).click();
+  }
+  await expect(home).toBeVisible({ timeout: 20_000 });
+}
+
+journey('the home page shows the member, the balance and the promotions; the balance opens its screen', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  await openSignedIn(page, signedInValues(baseURL!), 'demo1234');
+  await expect(page.getByText('Budi Santoso').first()).toBeVisible();
+  await expect(page.getByText('Rp2.750.000')).toBeVisible();
+  await expect(page.getByText('Info Promo Spesial')).toBeVisible();
+  await expect(page.getByLabel('Cashback Pulsa 10%').or(page.getByLabel('Tabungan Pendidikan')).first()).toBeAttached();
+  const log = await requestLog(request);
+  expect(log.find((r) => r.path.endsWith('apiklien/api/getSlider'))?.fields.type).toBe('limited');
+
+  await page.getByText('Rp2.750.000').click();
+  await expect(page.getByText('Setoran ke Koperasi')).toBeVisible();
+  await expect(page.getByText('Setoran tunai kantor cabang')).toBeVisible();
+});
+
+journey('a member who has not accepted the terms sees the sheet, and "Setuju" closes it', async ({ page, baseURL, request }) => {
+  const values = { ...signedInValues(baseURL!, STAFF), persetujuan: 'belum', staf: true };
+  await openSignedIn(page, values, STAFF.password);
+  await expect(page.getByText('Syarat & Ketentuan')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KETENTUAN PENGGUNAAN MORAVEL' })).toBeVisible();
+  await page.getByText('Setuju', { exact: true }).click();
+  await expect(page.getByText('Syarat & Ketentuan')).toBeHidden();
+  await expect(page.getByText('Siti Rahmawati').first()).toBeVisible();
+  const log = await requestLog(request);
+  expect(log.some((r) => r.path.endsWith('apiklien/sendClient/approvepersetujuan'))).toBe(true);
+
+  // accepted once: a new visit of the home tab asks no more
+  await page.getByRole('tab', { name: 'Mutasi' }).click();
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await expect(page.getByText('Siti Rahmawati').first()).toBeVisible();
+  await expect(page.getByText('Syarat & Ketentuan')).toBeHidden();
+});

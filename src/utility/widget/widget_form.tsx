@@ -213,6 +213,8 @@ export type FormTextFieldProps = {
   onChanged?: (text: string) => void;
   readOnly?: boolean;
   obscureText?: boolean;
+  /** A long text wraps onto further lines and the field grows with it. */
+  multiline?: boolean;
   validator?: Validator;
   onSaved?: (text: string) => void;
   look?: FieldLook;
@@ -240,6 +242,7 @@ export function FormTextField(props: FormTextFieldProps) {
     onChanged,
     readOnly,
     obscureText,
+    multiline = false,
     validator,
     onSaved,
     look = 'underline',
@@ -301,7 +304,8 @@ export function FormTextField(props: FormTextFieldProps) {
         selectionColor={cursorColor}
         cursorColor={cursorColor}
         autoFocus={false}
-        multiline={false}
+        multiline={multiline}
+        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onPress={onTap}

@@ -8,7 +8,9 @@ import {
   ImageSourcePropType,
   PanResponder,
   Pressable,
+  StyleProp,
   StyleSheet,
+  TextStyle,
   View,
 } from 'react-native';
 import { colors, fonts } from '../config';
@@ -246,7 +248,7 @@ export function buttonOutlineFullWithPrefix(label: string, onPress: () => void, 
 }
 
 /** The empty-list view: a picture and the text under it. */
-export function nonDataDefault(text: string): ReactElement {
+export function nonDataDefault(text: string, textStyle?: StyleProp<TextStyle>): ReactElement {
   return (
     <View style={pageStyles.noData}>
       <Image
@@ -255,7 +257,7 @@ export function nonDataDefault(text: string): ReactElement {
         contentFit="contain"
         accessible={false}
       />
-      <Text>{text}</Text>
+      <Text style={textStyle}>{text}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { renderPage, settle } from '../../../../test/render';
 import { CREDENTIALS, seedStore } from '../../../../test/session';
 import { SlideRightRoute } from '../../../../utility/slide-routes';
 import { Text } from '../../../../utility/widget/text';
+import { MenuTab } from '../../../menu-tab';
 import { UbahPinPage } from '../ubah-pin-page';
 import { UbahSandiPage } from '../ubah-sandi-page';
 
@@ -38,7 +39,7 @@ const PAGES = [
 ];
 
 async function open(page: React.ReactElement) {
-  const utils = renderPage(<Text>Pengaturan</Text>);
+  const utils = renderPage(<Text>Halaman Keamanan</Text>);
   act(() => void utils.nav.push(new SlideRightRoute(page)));
   await settle();
   return utils;
@@ -100,8 +101,9 @@ describe.each(PAGES)('$name', ({ page, title, path, hints, empty, values, done }
     fireEvent.press(screen.getByRole('button', { name: title }));
     await settle();
     expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0].element.type).toBe(MenuTab);
     expect(screen.getByText(done)).toBeTruthy();
-    expect(screen.queryByText('Pengaturan')).toBeNull();
+    expect(screen.queryByText('Halaman Keamanan')).toBeNull();
   });
 });
 

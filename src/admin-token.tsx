@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TombolBawah } from './aktivasi/widgets';
+import { SubmitButton } from './utility/widget/widget_button';
 import { colors } from './config';
 import { useNavigator, useRoute } from './platform/navigator';
 import { kirimForm } from './utility/request';
@@ -62,7 +62,7 @@ export function AdminToken() {
           </View>
         </View>
       </ScrollView>
-      <TombolBawah label="Tutup" onPress={() => route.close()} />
+      <SubmitButton label="Tutup" onPress={() => route.close()} />
     </View>
   );
 }

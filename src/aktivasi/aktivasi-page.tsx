@@ -23,7 +23,7 @@ import {
 import { showAlert } from '../utility/widget/widget_dialog';
 import { alertPenolakan, statusMessage, validDigest } from './direktori';
 import { VerifikasiSmsPage } from './verifikasi-sms-page';
-import { TombolBawah } from './widgets';
+import { SubmitButton } from '../utility/widget/widget_button';
 
 /** The ID-card photo's bounds: the picker scales it down to fit and re-compresses it. */
 export const KTP_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 90 };
@@ -213,7 +213,7 @@ export function AktivasiPage() {
           <Text style={styles.unggahText}>Unggah KTP</Text>
         </Pressable>
       </ScrollView>
-      <TombolBawah label="Kirim" onPress={kirim} />
+      <SubmitButton label="Kirim" onPress={kirim} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { Text, TextInput } from '../utility/widget/text';
 import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { alertPenolakan, statusMessage } from './direktori';
 import { AppBar } from '../utility/widget/app-bar';
-import { TombolBawah } from './widgets';
+import { SubmitButton } from '../utility/widget/widget_button';
 
 export type Koperasi = { text: string; id: string };
 
@@ -185,7 +185,7 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
           />
         )}
       </View>
-      <TombolBawah label="Kirim" onPress={sendCoop} />
+      <SubmitButton label="Kirim" onPress={sendCoop} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { AppBar } from '../utility/widget/app-bar';
 import { Text, TextInput } from '../utility/widget/text';
 import { alertPenolakan, statusMessage, validDigest } from './direktori';
 import { PilihKoperasiPage } from './pilih-koperasi-page';
-import { TombolBawah } from './widgets';
+import { SubmitButton } from '../utility/widget/widget_button';
 
 /** Seconds before the SMS may be asked for again. */
 export const RESEND_WAIT_S = 300;
@@ -113,7 +113,7 @@ export function VerifikasiSmsPage({ hp }: { hp: string }) {
           </Pressable>
         )}
       </ScrollView>
-      <TombolBawah label="Kirim" onPress={send} />
+      <SubmitButton label="Kirim" onPress={send} />
     </View>
   );
 }

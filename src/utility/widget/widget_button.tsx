@@ -29,3 +29,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 18 },
 });
+
+/** `submitButtonDefault` as an element, for handlers that the page's render must not call. */
+export function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return submitButtonDefault(label, onPress);
+}

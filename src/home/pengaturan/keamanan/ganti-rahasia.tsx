@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef } from 'react';
 import { KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
-import { TombolBawah } from '../../../aktivasi/widgets';
+import { SubmitButton } from '../../../utility/widget/widget_button';
 import { colors } from '../../../config';
 import { openStore } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
@@ -121,7 +121,7 @@ export function GantiRahasiaPage({ texts }: { texts: GantiRahasiaTexts }) {
           {field(2)}
         </Form>
       </ScrollView>
-      <TombolBawah label={texts.title} onPress={proses} />
+      <SubmitButton label={texts.title} onPress={proses} />
     </View>
   );
 }

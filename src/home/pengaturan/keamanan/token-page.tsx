@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TombolBawah } from '../../../aktivasi/widgets';
+import { SubmitButton } from '../../../utility/widget/widget_button';
 import { AppBar } from '../../../utility/widget/app-bar';
 import { colors } from '../../../config';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -81,7 +81,7 @@ export function TokenPage() {
           </View>
         ))}
       </ScrollView>
-      <TombolBawah label="Terbitkan Token" onPress={genToken} />
+      <SubmitButton label="Terbitkan Token" onPress={genToken} />
     </View>
   );
 }

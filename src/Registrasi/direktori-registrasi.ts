@@ -1,0 +1,66 @@
+import { urlZUR } from '../config';
+import { HttpResult } from '../platform/http';
+import type { Navigator, Route } from '../platform/navigator';
+import { loading, loadingenable } from '../utility/my_widget';
+import { isObject, JsonObject } from '../utility/request';
+import { alertGagal } from '../utility/widget/widget_dialog';
+
+/** The address of one registration service of the directory. */
+export function urlRegistrasi(name: string): string {
+  return `${urlZUR()}api/moravel/${name}`;
+}
+
+/** The parts of a directory answer that the registration pages read. */
+export type JawabanDirektori = {
+  /** `status.response`; only a number counts. */
+  response: number | undefined;
+  /** `status.message`, "" when absent. */
+  message: string;
+  status: JsonObject;
+  /** `data` when it is an object. */
+  data: JsonObject | undefined;
+};
+
+/** Reads a decoded body as a directory answer; null when it has no `status` object. */
+export function bacaJawaban(json: unknown): JawabanDirektori | null {
+  if (!isObject(json) || !isObject(json.status)) return null;
+  const status = json.status;
+  return {
+    response: typeof status.response === 'number' ? status.response : undefined,
+    message: teks(status.message),
+    status,
+    data: isObject(json.data) ? json.data : undefined,
+  };
+}
+
+/** A text field of an answer; "" when it is absent, a number as its digits. */
+export function teks(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/**
+ * Sends one registration request with a loading dialog up and reads the answer. The dialog is
+ * closed by its handle. Gives null, and does nothing more, when the page has closed or the
+ * applicant has closed the dialog with the back button meanwhile; gives null after the failure
+ * alert when there is no answer or the body is not a directory answer.
+ */
+export async function kirimRegistrasi(
+  nav: Navigator,
+  route: Route<any>,
+  send: () => Promise<HttpResult>,
+  dialog: 'loading' | 'loadingenable',
+): Promise<JawabanDirektori | null> {
+  const handle = dialog === 'loading' ? loading(nav) : loadingenable(nav);
+  const res = await send();
+  const cancelled = !handle.isOpen;
+  handle.close();
+  if (cancelled || !route.active) return null;
+  const answer = res.ok ? bacaJawaban(res.json) : null;
+  if (!answer) {
+    alertGagal(nav);
+    return null;
+  }
+  return answer;
+}

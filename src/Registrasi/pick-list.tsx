@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../config';
+import { FormFields, postForm } from '../platform/http';
+import { useNavigator, useRoute } from '../platform/navigator';
+import { openStore } from '../platform/storage';
+import { loader } from '../utility/my_widget';
+import { JsonObject } from '../utility/request';
+import { AppBar } from '../utility/widget/app-bar';
+import { Text, TextInput } from '../utility/widget/text';
+import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+import { bacaJawaban, teks, urlRegistrasi } from './direktori-registrasi';
+import { keLogin } from './jalan-keluar';
+import { TombolLanjut } from './widgets';
+
+/** What tells the two registration pick lists apart. */
+export type PickListSpec = {
+  endpoint: string;
+  fields: FormFields;
+  /** Where the rows stand under `data`. */
+  listKey: string;
+  /** The row field that is shown, searched and compared, and the one returned with it. */
+  keyField: string;
+  secondField: string;
+  title: string;
+  hint: string;
+  emptyMessage: string;
+};
+
+/**
+ * A searchable full-page list of the directory's rows: a tap marks a row, the button closes
+ * the page with [key field, second field] of the marked row.
+ */
+export function PickList({ spec }: { spec: PickListSpec }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [search, setSearch] = useState('');
+  const [rows, setRows] = useState<JsonObject[]>([]);
+  const [marked, setMarked] = useState<[string, string]>(['', '']);
+
+  useEffect(() => {
+    let live = true;
+    const getList = async () => {
+      await openStore();
+      const res = await postForm(urlRegistrasi(spec.endpoint), spec.fields);
+      if (!live || !route.active) return;
+      const answer = res.ok ? bacaJawaban(res.json) : null;
+      if (!answer) {
+        alertGagal(nav);
+        return;
+      }
+      if (answer.response === 200) {
+        const list = answer.data?.[spec.listKey];
+        if (!Array.isArray(list)) {
+          alertGagal(nav);
+          return;
+        }
+        setRows(list.filter((r): r is JsonObject => typeof r === 'object' && r !== null));
+      } else if (answer.response === 404) {
+        keLogin(nav, 'slideLeft');
+      } else {
+        showAlert(nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'OK' }] });
+      }
+    };
+    void getList();
+    return () => {
+      live = false;
+    };
+    // one request per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectBank = () => {
+    if (marked[0] === '') {
+      showAlert(nav, { title: 'Perhatian', message: spec.emptyMessage, buttons: [{ label: 'OK' }] });
+      return;
+    }
+    route.close(marked);
+  };
+
+  const needle = search.toLowerCase();
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={spec.title} color={colors.accent} />
+      <View style={styles.searchBox}>
+        <MaterialIcons name="search" size={22} color={colors.accent} />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={spec.hint}
+          placeholderTextColor={colors.grey}
+          returnKeyType="search"
+          accessibilityLabel={spec.hint}
+        />
+      </View>
+      <View style={styles.list}>
+        {rows.length === 0 ? (
+          loader()
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const key = teks(item[spec.keyField]);
+              if (needle && !key.toLowerCase().includes(needle)) return null;
+              const on = key === marked[0];
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => setMarked([key, teks(item[spec.secondField])])}
+                  style={[styles.row, on ? styles.rowOn : null]}
+                >
+                  <Text style={[styles.rowText, { color: on ? colors.white : colors.black }]}>{key}</Text>
+                  <View style={[styles.divider, { backgroundColor: on ? 'transparent' : colors.grey }]} />
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      </View>
+      <TombolLanjut label={spec.title} onPress={selectBank} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 10,
+    minHeight: 46,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, paddingVertical: 8 },
+  list: { flex: 1 },
+  row: { backgroundColor: colors.white },
+  rowOn: { backgroundColor: colors.accent },
+  rowText: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  divider: { height: 1 },
+});

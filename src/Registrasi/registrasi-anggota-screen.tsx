@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config';
 import { postForm } from '../platform/http';
 import { useNavigator, useRoute } from '../platform/navigator';
+import { lineSpace } from '../utility/my_widget';
 import { MaterialPageRoute } from '../utility/slide-routes';
 import { AppBar } from '../utility/widget/app-bar';
 import { showAlert } from '../utility/widget/widget_dialog';
@@ -10,7 +11,7 @@ import { CekNomorHPScreen } from './cek-nomor-hp-screen';
 import { kirimRegistrasi, urlRegistrasi } from './direktori-registrasi';
 import { ListKoperasi } from './list-koperasi';
 import { ListTP } from './list-tp';
-import { Jarak, PilihanField, TombolLanjut } from './widgets';
+import { PilihanField, TombolLanjut } from './widgets';
 
 /** The registration's first page: the cooperative and its service point. */
 export function RegistrasiAnggotaScreen() {
@@ -66,7 +67,7 @@ export function RegistrasiAnggotaScreen() {
       <AppBar title="Pilih Koperasi" color={colors.red2} />
       <ScrollView contentContainerStyle={styles.body}>
         <PilihanField text={selectKoperasi === '' ? 'Pilih Koperasi' : selectKoperasi} onPress={() => void pilihKoperasi()} />
-        <Jarak height={15} />
+        {lineSpace(15)}
         <PilihanField text={tp === '' ? 'Pilih Tempat Pelayanan/Kantor/Cluster/...' : tp} onPress={() => void pilihTP()} />
       </ScrollView>
       <TombolLanjut label="Lanjutkan" aktif={tp !== ''} onPress={lanjutkan} />

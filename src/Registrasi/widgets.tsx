@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../config';
 import { Text } from '../utility/widget/text';
 
@@ -37,10 +37,6 @@ export function PilihanField({ text, onPress }: { text: string; onPress: () => v
       <MaterialIcons name="arrow-drop-down" size={24} color="#42474C" />
     </Pressable>
   );
-}
-
-export function Jarak({ height }: { height: number }) {
-  return <View style={{ height }} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import {
   ReturnKeyTypeOptions,
   StyleProp,
   StyleSheet,
+  TextInput as RNTextInput,
   TextStyle,
   View,
 } from 'react-native';
@@ -223,6 +224,8 @@ export type FormTextFieldProps = {
   /** For a field without a hint or label. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The input itself, for a page that moves the focus along its fields. */
+  inputRef?: React.Ref<RNTextInput>;
 };
 
 /** A single-line form field bound to a text controller; every builder below is one of these. */
@@ -250,6 +253,7 @@ export function FormTextField(props: FormTextFieldProps) {
     textStyle,
     accessibilityLabel,
     testID,
+    inputRef,
   } = props;
   const text = useControllerText(controller);
   const error = useFormField(controller, validator, onSaved);
@@ -290,6 +294,7 @@ export function FormTextField(props: FormTextFieldProps) {
     const webTap = Platform.OS === 'web' && onTap ? ({ onClick: onTap } as object) : null;
     body = (
       <TextInput
+        ref={inputRef}
         testID={testID}
         accessibilityLabel={name}
         style={[styles.text, styles.input, textStyle]}

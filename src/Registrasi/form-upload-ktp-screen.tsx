@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../config';
+import { ImageSource, PickedImage, pickImage } from '../platform/imagePicker';
+import { sheetRoute, useNavigator, useRoute } from '../platform/navigator';
+import { lineSpace } from '../utility/my_widget';
+import { MaterialPageRoute } from '../utility/slide-routes';
+import { AppBar } from '../utility/widget/app-bar';
+import { Text } from '../utility/widget/text';
+import { showAlert } from '../utility/widget/widget_dialog';
+import { FormDataRegistrasiAnggota } from './form-data-registrasi-screen';
+import { TombolLanjut } from './widgets';
+
+/** The bounds of the ID-card photo. */
+export const BATAS_FOTO_KTP = { maxWidth: 1920, maxHeight: 1080, quality: 90 };
+
+type Props = { idKoperasi: string; cluster: string; namaKoperasi: string; hp: string };
+
+function SumberFoto() {
+  const route = useRoute();
+  const row = (source: ImageSource, icon: 'photo-camera' | 'photo-library', label: string) => (
+    <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={() => route.close(source)}>
+      <MaterialIcons name={icon} size={24} color="#42474C" />
+      <Text style={styles.sheetLabel}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet}>
+      {row('camera', 'photo-camera', 'Kamera')}
+      {row('gallery', 'photo-library', 'Album')}
+    </View>
+  );
+}
+
+/** The registration's ID-card photo, from the camera or the album. */
+export function FormUploadKTPScreen({ idKoperasi, cluster, namaKoperasi, hp }: Props) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [foto, setFoto] = useState<PickedImage | null>(null);
+
+  const getImage = async (source: ImageSource) => {
+    const picked = await pickImage(source, BATAS_FOTO_KTP);
+    if (picked && route.active) setFoto(picked);
+  };
+
+  const settingModalBottomSheet = async () => {
+    const source = await nav.push(sheetRoute<ImageSource>(<SumberFoto />));
+    if (source && route.active) await getImage(source);
+  };
+
+  const lanjutkan = () => {
+    if (!foto) {
+      showAlert(nav, { title: 'Perhatian', message: 'Anda harus unggah KTP terlebih dahulu!', buttons: [{ label: 'OK' }] });
+      return;
+    }
+    void nav.push(
+      new MaterialPageRoute(
+        <FormDataRegistrasiAnggota foto={foto} idKoperasi={idKoperasi} cluster={cluster} namaKoperasi={namaKoperasi} hp={hp} />,
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Unggah KTP" color={colors.red2} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {foto ? (
+          <>
+            <Image
+              source={{ uri: foto.uri }}
+              style={[styles.foto, { aspectRatio: foto.width > 0 && foto.height > 0 ? foto.width / foto.height : 1.6 }]}
+              contentFit="contain"
+              accessibilityLabel="Foto KTP"
+            />
+            {lineSpace(16)}
+            <Pressable accessibilityRole="button" style={styles.ulang} onPress={() => void settingModalBottomSheet()}>
+              <MaterialIcons name="cloud-upload" size={60} color={colors.accent} />
+              <Text>Unggah Ulang KTP</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Unggah KTP"
+              style={styles.contoh}
+              onPress={() => void settingModalBottomSheet()}
+            >
+              <MaterialCommunityIcons name="card-account-details-outline" size={120} color={colors.grey} />
+            </Pressable>
+            {lineSpace(16)}
+            <Text style={styles.center}>Tap Gambar di atas untuk Unggah KTP Anda</Text>
+          </>
+        )}
+      </ScrollView>
+      <TombolLanjut label="Lanjutkan" aktif={foto !== null} onPress={lanjutkan} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, alignItems: 'stretch' },
+  foto: { width: '100%' },
+  contoh: {
+    width: '100%',
+    aspectRatio: 1.6,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.grey,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ulang: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+  sheet: { paddingVertical: 8 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  sheetLabel: { marginLeft: 20, fontSize: 16 },
+});

@@ -20,10 +20,19 @@ export const CLUSTER = [
   { value: 'TP Cimahi', label: 'TP02' },
 ];
 
-/** The text fields and file parts of a multipart body, in order, as React Native's FormData holds them. */
-export function multipartParts(body: unknown): [string, unknown][] {
-  const parts = (body as { getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] })
-    .getParts?.();
-  if (!parts) throw new Error('not a multipart body');
-  return parts.map((p) => [p.fieldName, p.uri !== undefined ? { uri: p.uri, name: p.name, type: p.type } : p.string]);
+/**
+ * Records what a page appends to multipart bodies: for each body in the order they were built,
+ * its parts in order (a file part as the { uri, name, type } that React Native's FormData takes).
+ */
+export function recordMultipart(): () => [string, unknown][][] {
+  const spy = jest.spyOn(FormData.prototype, 'append');
+  return () => {
+    const bodies = new Map<unknown, [string, unknown][]>();
+    spy.mock.calls.forEach(([name, value], i) => {
+      const body = spy.mock.contexts[i];
+      if (!bodies.has(body)) bodies.set(body, []);
+      bodies.get(body)!.push([name, value]);
+    });
+    return [...bodies.values()];
+  };
 }

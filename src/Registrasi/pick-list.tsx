@@ -5,7 +5,7 @@ import { colors } from '../config';
 import { FormFields, postForm } from '../platform/http';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { openStore } from '../platform/storage';
-import { loader } from '../utility/my_widget';
+import { BounceDots } from '../utility/my_widget';
 import { JsonObject } from '../utility/request';
 import { AppBar } from '../utility/widget/app-bar';
 import { Text, TextInput } from '../utility/widget/text';
@@ -98,7 +98,9 @@ export function PickList({ spec }: { spec: PickListSpec }) {
       </View>
       <View style={styles.list}>
         {rows.length === 0 ? (
-          loader()
+          <View style={styles.spinner}>
+            <BounceDots color={colors.accent} />
+          </View>
         ) : (
           <FlatList
             data={rows}
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 15, paddingVertical: 8 },
   list: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { backgroundColor: colors.white },
   rowOn: { backgroundColor: colors.accent },
   rowText: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 10 },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { getPushToken } from '../../platform/push';
 import { openStore, resetStoreForTests } from '../../platform/storage';
 import { mockFetch } from '../../test/fetch';
 import { dirOk, dirRefuse } from '../../test/registrasi';
@@ -11,6 +12,7 @@ import { CekNomorHPScreen, TAWARAN_TAMU } from '../cek-nomor-hp-screen';
 import { VerifTokenSMSScreen } from '../verif-token-sms-screen';
 
 jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
+jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -74,11 +76,20 @@ describe('CekNomorHPScreen', () => {
       ['id', 'KSP001'],
       ['hp', '0812 345'],
       ['device_id', 'DEV-1'],
-      ['token_fcm', ''],
+      ['token_fcm', 'FCM-1'],
     ]);
     const top = s.nav.routes[s.nav.routes.length - 1];
     expect(top.element.props).toEqual({ hp: '0812 345', idKoperasi: 'KSP001', cluster: 'TP Cimahi', namaKoperasi: 'KSP Sejahtera Bersama' });
     expect(screen.getByText('Masukkan kode aktivasi yang telah kami kirimkan ke nomor HP 0812 345')).toBeTruthy();
+  });
+
+  it('a push token that has not arrived yet is sent as an empty text', async () => {
+    (getPushToken as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    const f = mockFetch({ 'api/moravel/cekNoHp': dirOk(null) });
+    await open();
+    type('0812');
+    await cek();
+    expect(f.calls[0].fields[3]).toEqual(['token_fcm', '']);
   });
 
   it('the guest offer, "Ya": writes the guest keys and leaves the guest shell alone on the stack', async () => {

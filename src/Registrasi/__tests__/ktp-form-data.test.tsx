@@ -12,6 +12,7 @@ import { FormDataRegistrasiAnggota, namaBerkas } from '../form-data-registrasi-s
 import { BATAS_FOTO_KTP, FormUploadKTPScreen } from '../form-upload-ktp-screen';
 
 jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
+jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
@@ -202,7 +203,7 @@ describe('FormDataRegistrasiAnggota', () => {
       ['alamat', '  '],
       ['jk', 'L'],
       ['device_id', 'DEV-1'],
-      ['token_fcm', ''],
+      ['token_fcm', 'FCM-1'],
       ['kodepos', '40115'],
       ['kota', 'Bandung'],
       ['telp', '0227654321'],

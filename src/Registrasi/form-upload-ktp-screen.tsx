@@ -4,35 +4,17 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config';
 import { ImageSource, PickedImage, pickImage } from '../platform/imagePicker';
-import { sheetRoute, useNavigator, useRoute } from '../platform/navigator';
+import { useNavigator, useRoute } from '../platform/navigator';
 import { lineSpace } from '../utility/my_widget';
 import { MaterialPageRoute } from '../utility/slide-routes';
 import { AppBar } from '../utility/widget/app-bar';
 import { Text } from '../utility/widget/text';
+import { KTP_LIMITS, pilihSumberFoto } from '../utility/widget/sumber-foto';
 import { showAlert } from '../utility/widget/widget_dialog';
 import { FormDataRegistrasiAnggota } from './form-data-registrasi-screen';
 import { TombolLanjut } from './widgets';
 
-/** The bounds of the ID-card photo. */
-export const BATAS_FOTO_KTP = { maxWidth: 1920, maxHeight: 1080, quality: 90 };
-
 type Props = { idKoperasi: string; cluster: string; namaKoperasi: string; hp: string };
-
-function SumberFoto() {
-  const route = useRoute();
-  const row = (source: ImageSource, icon: 'photo-camera' | 'photo-library', label: string) => (
-    <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={() => route.close(source)}>
-      <MaterialIcons name={icon} size={24} color="#42474C" />
-      <Text style={styles.sheetLabel}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={styles.sheet}>
-      {row('camera', 'photo-camera', 'Kamera')}
-      {row('gallery', 'photo-library', 'Album')}
-    </View>
-  );
-}
 
 /** The registration's ID-card photo, from the camera or the album. */
 export function FormUploadKTPScreen({ idKoperasi, cluster, namaKoperasi, hp }: Props) {
@@ -41,12 +23,12 @@ export function FormUploadKTPScreen({ idKoperasi, cluster, namaKoperasi, hp }: P
   const [foto, setFoto] = useState<PickedImage | null>(null);
 
   const getImage = async (source: ImageSource) => {
-    const picked = await pickImage(source, BATAS_FOTO_KTP);
+    const picked = await pickImage(source, KTP_LIMITS);
     if (picked && route.active) setFoto(picked);
   };
 
   const settingModalBottomSheet = async () => {
-    const source = await nav.push(sheetRoute<ImageSource>(<SumberFoto />));
+    const source = await pilihSumberFoto(nav, '#42474C');
     if (source && route.active) await getImage(source);
   };
 
@@ -116,7 +98,4 @@ const styles = StyleSheet.create({
   },
   ulang: { alignItems: 'center' },
   center: { textAlign: 'center' },
-  sheet: { paddingVertical: 8 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  sheetLabel: { marginLeft: 20, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import React, { ReactNode, useState } from 'react';
@@ -6,11 +6,11 @@ import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 're
 import { colors, urlZUR } from '../config';
 import { pickImage, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { Navigator, useNavigator, useRoute } from '../platform/navigator';
-import { dialogBottomSheet, listTileDefault } from '../utility/my_widget';
 import { kirimForm } from '../utility/request';
 import { SlideRightRoute } from '../utility/slide-routes';
 import { AppBar } from '../utility/widget/app-bar';
 import { showDatePicker } from '../utility/widget/date-picker';
+import { KTP_LIMITS, pilihSumberFoto } from '../utility/widget/sumber-foto';
 import { Text } from '../utility/widget/text';
 import {
   Form,
@@ -25,8 +25,7 @@ import { alertPenolakan, statusMessage, validDigest } from './direktori';
 import { VerifikasiSmsPage } from './verifikasi-sms-page';
 import { SubmitButton } from '../utility/widget/widget_button';
 
-/** The ID-card photo's bounds: the picker scales it down to fit and re-compresses it. */
-export const KTP_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 90 };
+export { KTP_LIMITS };
 
 export const validasiNama: Validator = (v) =>
   !v ? 'Nama tidak boleh kosong!' : /^[a-zA-Z0-9 ]+$/.test(v) ? null : 'Tidak boleh ada karakter spesial';
@@ -68,20 +67,6 @@ function Isian({
   );
 }
 
-/** A row of the photo-source sheet: closes the sheet, then asks the picker. */
-function SumberFoto({ source, onPick }: { source: ImageSource; onPick: (source: ImageSource) => void }) {
-  const sheet = useRoute();
-  const camera = source === 'camera';
-  return listTileDefault(
-    camera ? 'Kamera' : 'Album',
-    <MaterialIcons name={camera ? 'photo-camera' : 'photo-library'} size={24} color={colors.black} />,
-    () => {
-      sheet.close();
-      onPick(source);
-    },
-  );
-}
-
 /** The first step of activation: the member's data and ID-card photo. */
 export function AktivasiPage() {
   const nav = useNavigator();
@@ -101,11 +86,9 @@ export function AktivasiPage() {
     if (picked && route.active) setFoto(picked);
   };
 
-  const settingModalBottomSheet = () => {
-    dialogBottomSheet(nav, [
-      <SumberFoto key="camera" source="camera" onPick={getImage} />,
-      <SumberFoto key="gallery" source="gallery" onPick={getImage} />,
-    ]);
+  const settingModalBottomSheet = async () => {
+    const source = await pilihSumberFoto(nav, colors.black);
+    if (source && route.active) await getImage(source);
   };
 
   const pilihTanggal = async () => {
@@ -208,7 +191,7 @@ export function AktivasiPage() {
             accessibilityLabel="Foto KTP"
           />
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.unggah} onPress={settingModalBottomSheet}>
+        <Pressable accessibilityRole="button" style={styles.unggah} onPress={() => void settingModalBottomSheet()}>
           <MaterialCommunityIcons name="cloud-upload" size={60} color={colors.accent} />
           <Text style={styles.unggahText}>Unggah KTP</Text>
         </Pressable>

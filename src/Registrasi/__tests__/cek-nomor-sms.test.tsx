@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 import { getPushToken } from '../../platform/push';
 import { openStore, resetStoreForTests } from '../../platform/storage';
 import { mockFetch } from '../../test/fetch';
-import { dirOk, dirRefuse } from '../../test/registrasi';
-import { renderPage, settle } from '../../test/render';
-import { MaterialPageRoute } from '../../utility/slide-routes';
+import { dirOk, dirRefuse, openOver, pageNames } from '../../test/registrasi';
+import { settle } from '../../test/render';
 import { CekNomorHPScreen, TAWARAN_TAMU } from '../cek-nomor-hp-screen';
 import { VerifTokenSMSScreen } from '../verif-token-sms-screen';
 
@@ -27,19 +25,6 @@ async function stored() {
   const store = await openStore();
   return Object.fromEntries(GUEST_KEYS.map((k) => [k, k === 'guesAktif' ? store.getBool(k) : store.getString(k)]));
 }
-
-/** The wizard so far: the start page under the page being tested. */
-async function openOver(page: React.ReactElement) {
-  const utils = renderPage(<View />);
-  act(() => {
-    void utils.nav.push(new MaterialPageRoute(page));
-  });
-  await settle();
-  return utils;
-}
-
-const pageNames = (nav: { routes: readonly { isPage: boolean; element: React.ReactElement }[] }) =>
-  nav.routes.filter((r) => r.isPage).map((r) => (r.element.type as { name?: string }).name ?? 'View');
 
 describe('CekNomorHPScreen', () => {
   const open = () => openOver(<CekNomorHPScreen idKoperasi="KSP001" cluster="TP Cimahi" namaKoperasi="KSP Sejahtera Bersama" />);

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 import { pickImage, PickedImage } from '../../platform/imagePicker';
 import { openStore, resetStoreForTests } from '../../platform/storage';
 import { mockFetch } from '../../test/fetch';
-import { dirOk, dirRefuse, recordMultipart } from '../../test/registrasi';
-import { renderPage, settle } from '../../test/render';
-import { MaterialPageRoute } from '../../utility/slide-routes';
+import { dirOk, dirRefuse, recordMultipart, openOver, pageNames } from '../../test/registrasi';
+import { settle } from '../../test/render';
 import { FormDataRegistrasiAnggota, namaBerkas } from '../form-data-registrasi-screen';
-import { BATAS_FOTO_KTP, FormUploadKTPScreen } from '../form-upload-ktp-screen';
+import { FormUploadKTPScreen } from '../form-upload-ktp-screen';
 
 jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
 jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
@@ -37,18 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function openOver(page: React.ReactElement) {
-  const utils = renderPage(<View />);
-  act(() => {
-    void utils.nav.push(new MaterialPageRoute(page));
-  });
-  await settle();
-  return utils;
-}
-
-const pageNames = (nav: { routes: readonly { isPage: boolean; element: React.ReactElement }[] }) =>
-  nav.routes.filter((r) => r.isPage).map((r) => (r.element.type as { name?: string }).name ?? 'View');
 
 const shownPhoto = () => [screen.getByLabelText('Foto KTP').props.source].flat()[0]?.uri;
 
@@ -83,7 +69,6 @@ describe('FormUploadKTPScreen', () => {
     });
     await choose(row);
     expect(picker).toHaveBeenCalledWith(source, { maxWidth: 1920, maxHeight: 1080, quality: 90 });
-    expect(BATAS_FOTO_KTP).toEqual({ maxWidth: 1920, maxHeight: 1080, quality: 90 });
     expect(sheetOpenWhenAsked).toBe(false);
     expect(shownPhoto()).toBe(photo(1).uri);
     expect(screen.getByText('Unggah Ulang KTP')).toBeTruthy();

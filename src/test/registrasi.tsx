@@ -1,3 +1,10 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import type { Navigator } from '../platform/navigator';
+import { MaterialPageRoute } from '../utility/slide-routes';
+import { renderPage, settle } from './render';
+
 // Directory answers as the registration services give them.
 
 export const dirOk = (data: unknown, message = 'Sukses', extra: Record<string, unknown> = {}) => ({
@@ -36,3 +43,17 @@ export function recordMultipart(): () => [string, unknown][][] {
     return [...bodies.values()];
   };
 }
+
+/** Renders `page` pushed over a first page, as a wizard step opens over the one before. */
+export async function openOver(page: React.ReactElement) {
+  const utils = renderPage(<View />);
+  act(() => {
+    void utils.nav.push(new MaterialPageRoute(page));
+  });
+  await settle();
+  return utils;
+}
+
+/** The names of the pages on the stack, bottom first. */
+export const pageNames = (nav: Navigator) =>
+  nav.routes.filter((r) => r.isPage).map((r) => (r.element.type as { name?: string }).name ?? 'View');

@@ -1,0 +1,120 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../config';
+import { useBackHandler } from '../../platform/navigator';
+import { showToast, ToastOptions } from '../../platform/toast';
+import { Text } from './text';
+
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2_000;
+
+const BAR_HEIGHT = 60;
+const QR_SIZE = 64;
+const NOTCH_MARGIN = 2.5;
+const ORANGE = '#FF9800';
+
+export type BottomTab = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
+
+/**
+ * The five-item bar of a tab shell, with a notch around the round QR button docked at its
+ * centre. The item under the button has no label; `centreItemName` names it for screen readers.
+ */
+export function BottomTabBar({
+  tabs,
+  selected,
+  onSelect,
+  barColor,
+  idleColor,
+  centreItemName,
+  centreButtonName,
+  onCentrePress,
+}: {
+  tabs: BottomTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  barColor: string;
+  /** Icons and labels of the items that are not selected. */
+  idleColor: string;
+  centreItemName: string;
+  centreButtonName: string;
+  onCentrePress?: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const notchR = QR_SIZE / 2 + NOTCH_MARGIN;
+  const cx = width / 2;
+  const bar = `M0 0 H${cx - notchR} A${notchR} ${notchR} 0 0 0 ${cx + notchR} 0 H${width} V${BAR_HEIGHT} H0 Z`;
+  const centre = Math.floor(tabs.length / 2);
+  return (
+    <>
+      <View style={styles.bar}>
+        <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+          <Path d={bar} fill={barColor} stroke={colors.lightGrey} strokeWidth={0.5} />
+        </Svg>
+        {tabs.map((t, i) => {
+          const on = i === selected;
+          const tint = i === centre ? colors.white : on ? ORANGE : idleColor;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label || centreItemName}
+              accessibilityState={{ selected: on }}
+              style={styles.item}
+              onPress={() => onSelect(i)}
+            >
+              <MaterialIcons name={t.icon} size={24} color={tint} />
+              <Text style={[styles.label, { color: on ? ORANGE : idleColor }]}>{t.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={centreButtonName}
+        onPress={onCentrePress}
+        style={[styles.qr, { left: cx - 40 }]}
+      >
+        <View style={styles.qrCircle}>
+          <MaterialCommunityIcons name="qrcode-scan" size={30} color={colors.white} />
+        </View>
+      </Pressable>
+    </>
+  );
+}
+
+/**
+ * The back button of a shell that is the only page: the first press shows the toast and stays,
+ * a second one within two seconds lets the app close.
+ */
+export function useBackToExit(toast: ToastOptions = {}): void {
+  const lastBack = useRef<number | null>(null);
+  useBackHandler(() => {
+    const now = Date.now();
+    if (lastBack.current !== null && now - lastBack.current <= EXIT_WINDOW_MS) return false;
+    lastBack.current = now;
+    showToast('Tekan tombol kembali lagi untuk keluar', { position: 'bottom', textColor: colors.white, fontSize: 16, ...toast });
+    return true;
+  });
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  label: { fontSize: 12, marginTop: 2 },
+  qr: { position: 'absolute', bottom: BAR_HEIGHT - QR_SIZE / 2, width: 80, alignItems: 'center' },
+  qrCircle: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    borderRadius: QR_SIZE / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

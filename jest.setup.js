@@ -43,3 +43,12 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { testID: props.testID, webProps: props });
   return { WebView, default: WebView };
 });
+
+// The native map has no module under jest: pages that import it draw a plain view.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = ({ children }) => React.createElement(View, { testID: 'native-map' }, children);
+  const Marker = () => null;
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

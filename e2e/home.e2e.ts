@@ -1,29 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
-import { openApp, requestLog, resetSandbox, seedStore, signedInValues } from './support';
-
-/** True once the start-up leads a signed-in member through the sign-in page to the home shell. */
-const SIGN_IN_PAGE = false;
+import { expect, test } from '@playwright/test';
+import { openSignedIn, requestLog, resetSandbox, signedInJourney as journey, signedInValues } from './support';
 
 const STAFF = { hp: '081311112222', password: 'staf1234', nama: 'Siti Rahmawati', no_anggota: '0002.2024' };
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-// These journeys go through the sign-in page, which the start-up opens for a member who signed in before.
-const journey = SIGN_IN_PAGE ? test : test.fixme;
-
-/** Opens the app on a device where the member has signed in before, and signs in again when asked. */
-async function openSignedIn(page: Page, values: Record<string, string | boolean>, password: string): Promise<void> {
-  await seedStore(page, values);
-  await openApp(page);
-  const sandi = page.getByPlaceholder('Sandi');
-  const home = page.getByRole('tab', { name: 'Beranda' });
-  await expect(sandi.or(home).first()).toBeVisible({ timeout: 20_000 });
-  if (await sandi.isVisible()) {
-    await sandi.fill(password);
-    await page.getByText('Login', { exact: true }).click();
-  }
-  await expect(home).toBeVisible({ timeout: 20_000 });
-}
 
 journey('the home page shows the member, the balance and the promotions; the balance opens its screen', async ({
   page,

@@ -1,7 +1,9 @@
 import React from 'react';
+import { DetailNotifikasi } from '../home/beranda/notifikasi/detail-notifikasi';
 import { MenuTab } from '../home/menu-tab';
+import type { DataNotif } from '../models';
 import type { Navigator } from '../platform/navigator';
-import { SlideRightRoute } from './slide-routes';
+import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
 
 /**
  * Moves that pages of several features make. Each takes the calling page's
@@ -14,6 +16,11 @@ export class Navigation {
   /** A fresh home shell, sliding in from the right, as the only route. */
   static backToBeranda(context: Navigator): void {
     void context.pushAndRemoveUntil(new SlideRightRoute(<MenuTab />), () => false);
+  }
+
+  /** The notification detail, with the standard page transition. */
+  static toDetailNotifikasi(data: DataNotif, context: Navigator): void {
+    void context.push(new MaterialPageRoute(<DetailNotifikasi data={data} />));
   }
 
   /** Closes the two topmost routes, pages or dialogs alike; the last route always stays. */

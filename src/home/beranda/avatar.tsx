@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../config';
 import { isSafeUrl } from '../../platform/http';
 
-const BUILT_IN: Record<string, { icon: keyof typeof MaterialCommunityIcons.glyphMap; tint: string; ground: string }> = {
+/** The built-in profile pictures, drawn by us, by their stored name. */
+export const BUILT_IN: Record<string, { icon: keyof typeof MaterialCommunityIcons.glyphMap; tint: string; ground: string }> = {
   'lib/assets/profile/default.png': { icon: 'account', tint: colors.white, ground: '#90A4AE' },
   'lib/assets/profile/head-icon.png': { icon: 'face-man', tint: colors.white, ground: '#4FC3F7' },
   'lib/assets/profile/girl-head.png': { icon: 'face-woman', tint: colors.white, ground: '#F48FB1' },

@@ -6,6 +6,7 @@ import type { Navigator } from '../../platform/navigator';
 import { SlideRightRoute } from '../../utility/slide-routes';
 import { Text } from '../../utility/widget/text';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
+import { ListZazidEd } from './zazided/list-zazided';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -18,7 +19,7 @@ function open(nav: Navigator, e: Entry): void {
 
 export const QUICK_ACTIONS: Entry[] = [
   { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white },
-  { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white },
+  { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white, page: () => <ListZazidEd /> },
   { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white },
   { label: 'Riwayat', icon: 'history', tint: colors.white },
   { label: 'Tagihan', icon: 'file-document-outline', tint: colors.white },

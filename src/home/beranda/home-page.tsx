@@ -23,6 +23,9 @@ import { installPushHandling } from '../push-handling';
 import { Avatar } from './avatar';
 import { openQrCodeDialog, openSplashPromo } from './home-dialogs';
 import { PreOrderCard, QuickActions, ServiceGrid, StaffMenu } from './home-menu';
+import { ListNotifScreen } from './notifikasi/list-notif-screen';
+import { ProfilePage } from './profile/profile-page';
+import { ListPromosiScreen } from './promosi/list-promosi-screen';
 import { RedirectSplashModal } from './redirect-splash-modal';
 import { openTermsSheet } from './terms-sheet';
 
@@ -288,13 +291,23 @@ export function HomePage() {
             >
               <MaterialCommunityIcons name="qrcode" size={26} color={colors.white} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Notifikasi" onPress={() => undefined} style={styles.topIcon}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notifikasi"
+              onPress={() => void nav.push(new SlideRightRoute(<ListNotifScreen />))}
+              style={styles.topIcon}
+            >
               <MaterialIcons name="notifications" size={26} color={colors.white} />
             </Pressable>
           </View>
         </View>
         <View style={styles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Profil" style={styles.avatar} onPress={() => undefined}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profil"
+            style={styles.avatar}
+            onPress={() => void nav.push(new SlideRightRoute(<ProfilePage />))}
+          >
             <Avatar img={v?.img ?? ''} size={80} />
           </Pressable>
           <Text style={styles.nama}>{v?.nama ?? ''}</Text>
@@ -322,7 +335,10 @@ export function HomePage() {
           <>
             <View style={styles.promoTitle}>
               <Text style={styles.promoHeading}>Info Promo Spesial</Text>
-              <Pressable accessibilityRole="link" onPress={() => undefined}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => void nav.push(new SlideRightRoute(<ListPromosiScreen />))}
+              >
                 <Text style={styles.promoAll}>Lihat Semua</Text>
               </Pressable>
             </View>

@@ -333,3 +333,35 @@ describe('the member QR code', () => {
     expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
   });
 });
+
+describe('the pages of the menus, notifications and profile', () => {
+  it.each([
+    ['the bell', () => screen.getByLabelText('Notifikasi'), 'Tidak ada notif'],
+    ['the avatar', () => screen.getByLabelText('Profil'), 'Lokasi peta'],
+    ['"Semua"', () => screen.getByLabelText('Semua'), 'Semua Layanan'],
+    ['the ZazidEd quick action', () => screen.getByLabelText('ZazidEd'), 'Cari Mitra'],
+  ])('%s opens its page from the right', async (_, entry, shows) => {
+    const { nav } = await openHome(
+      {},
+      {
+        'apiklien/api/getlistNotif': { json: { st: 1, data: [] } },
+        'apiklien/api/zazided/1': { json: { st: 1, total: '0', paging: 1, totalpage: 0, data: [] } },
+        'apiklien/api/profile': { json: { st: 1, detail: {} } },
+      },
+    );
+    fireEvent.press(entry());
+    await settle(1000);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
+    expect(screen.queryByText(shows) ?? screen.getByPlaceholderText(shows)).toBeTruthy();
+  });
+
+  it('"Lihat Semua" opens every promotion', async () => {
+    const { nav, net } = await openHome({}, { 'apiklien/api/getSlider': { json: { st: 1, data: promos(2) } } });
+    fireEvent.press(screen.getByText('Lihat Semua'));
+    await settle();
+    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
+    expect(net.last('apiklien/api/getSlider')!.fields).toEqual([...CREDENTIALS, ['type', 'all']]);
+    expect(screen.getByText('Info Promo Spesial')).toBeTruthy();
+  });
+});

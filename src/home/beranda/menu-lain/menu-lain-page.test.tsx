@@ -1,9 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { mockFetch } from '../../../test/fetch';
 import { renderPage, settle } from '../../../test/render';
+import { seedStore } from '../../../test/session';
 import { MenuLainPage } from './menu-lain-page';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await seedStore();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('MenuLainPage', () => {
@@ -33,5 +38,21 @@ describe('MenuLainPage', () => {
     fireEvent.press(screen.getByLabelText('Pulsa'));
     await settle();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('opens the partner directory, and the back button comes back to the menu', async () => {
+    mockFetch({ 'apiklien/api/zazided/1': { json: { st: 1, total: '0', paging: 1, totalpage: 0, data: [] } } });
+    const { nav } = renderPage(<MenuLainPage />);
+    fireEvent.press(screen.getByLabelText('ZazidEd'));
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
+    expect(screen.getByPlaceholderText('Cari Mitra')).toBeTruthy();
+    act(() => {
+      nav.handleBack();
+    });
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Semua Layanan')).toBeTruthy();
   });
 });

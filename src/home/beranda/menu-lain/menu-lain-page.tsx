@@ -6,6 +6,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { SlideRightRoute } from '../../../utility/slide-routes';
 import { AppBar } from '../../../utility/widget/app-bar';
 import { Text } from '../../../utility/widget/text';
+import { ListZazidEd } from '../zazided/list-zazided';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -56,7 +57,7 @@ export const SECTIONS: Section[] = [
       [
         { label: 'Uang Elektronik', icon: 'credit-card-wireless', tint: '#8E24AA', narrow: true },
         { label: 'Pembayaran CUCO-Inkopdit', icon: 'qrcode', tint: '#3949AB' },
-        { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E' },
+        { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E', page: () => <ListZazidEd /> },
         { label: 'Budget', icon: 'wallet', tint: '#7CB342' },
       ],
       [{ label: 'QRIS Kavira', icon: 'qrcode-scan', tint: '#D81B60', narrow: true }, 'blank', 'blank', 'blank'],

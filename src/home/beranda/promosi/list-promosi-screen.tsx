@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../../../config';
+import { isSafeUrl } from '../../../platform/http';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { loader } from '../../../utility/my_widget';
+import { isObject, JsonObject } from '../../../utility/request';
+import { loadSession } from '../../../utility/session';
+import { SlideRightRoute } from '../../../utility/slide-routes';
+import { AppBar } from '../../../utility/widget/app-bar';
+import { Text } from '../../../utility/widget/text';
+import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { DetailPromosiScreen } from './detail-promosi-screen';
+import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
+
+/** "Info Promo Spesial": every current promotion of the cooperative. */
+export function ListPromosiScreen() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [records, setRecords] = useState<JsonObject[]>([]);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const getSlider = async () => {
+      const session = await loadSession();
+      const answer = await mintaPromosi(session, 'apiklien/api/getSlider', [['type', 'all']]);
+      if (!route.active) return;
+      if (!answer) {
+        alertGagal(nav);
+        return;
+      }
+      if (answer.st !== 1) {
+        dialogTidakAdaSlider(nav);
+        return;
+      }
+      setRecords(Array.isArray(answer.data) ? answer.data.filter(isObject) : []);
+      setLoading(false);
+    };
+    void getSlider();
+  }, [nav, route]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Info Promo Spesial" color={colors.red2} />
+      {isLoading ? (
+        loader()
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {records.map((p, i) => (
+            <Pressable
+              key={`${teks(p.id)}-${i}`}
+              accessibilityRole="button"
+              style={styles.card}
+              onPress={() => void nav.push(new SlideRightRoute(<DetailPromosiScreen id={teks(p.id)} />))}
+            >
+              <Gambar uri={teks(p.slider)} height={150} />
+              <View style={styles.cardText}>
+                <Text style={styles.judul}>{teks(p.judul)}</Text>
+                <Text style={styles.deskripsi} numberOfLines={2}>
+                  {teks(p.deskripsi)}
+                </Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** A promotion picture; an empty or unsafe address leaves a grey area. */
+export function Gambar({ uri, height }: { uri: string; height: number }) {
+  return (
+    <View style={[styles.picture, { height }]}>
+      {isSafeUrl(uri) ? (
+        <Image source={{ uri }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
+  picture: { width: '100%', backgroundColor: '#E0E0E0' },
+  cardText: { padding: 12 },
+  judul: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 4 },
+  deskripsi: { fontSize: 13, color: colors.black },
+});

@@ -17,7 +17,8 @@ export function AppBar({
   actions,
   centerTitle = false,
 }: {
-  title: string;
+  /** A text, or texts side by side (nested Text elements). */
+  title: ReactNode;
   color?: string;
   back?: boolean;
   actions?: ReactNode;

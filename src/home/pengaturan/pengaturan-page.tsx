@@ -1,0 +1,172 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { ReactElement, ReactNode, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors, fonts } from '../../config';
+import { getAppVersion } from '../../platform/device';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { openStore } from '../../platform/storage';
+import { kirimForm } from '../../utility/request';
+import { credentialFields, readSession, signOut } from '../../utility/session';
+import { SlideRightRoute } from '../../utility/slide-routes';
+import { AppBar } from '../../utility/widget/app-bar';
+import { Text } from '../../utility/widget/text';
+import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
+import { GantiKoperasiPage } from './ganti-koperasi/ganti-koperasi-page';
+import { InfoKoperasiPage } from './Info-Koperasi/info-koperasi-page';
+import { KebijakanPrivasiScreen } from './Info-Koperasi/kebijakan-privasi-screen';
+import { PolaKebijakanKoperasi } from './Info-Koperasi/pola-kebijakan-koperasi';
+import { TentangMoravelPage } from './Info-Koperasi/tentang-moravel-page';
+import { keLogin } from './ke-login';
+import { NomorFavoritPage } from './nomor-favorit/nomor-favorit-page';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function icon(name: IconName): ReactElement {
+  return (
+    <View style={styles.icon}>
+      <MaterialCommunityIcons name={name} size={26} color={colors.red2} />
+    </View>
+  );
+}
+
+/** The settings tab: account, security and information rows, the about row and "Logout". */
+export function PengaturanPage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const busy = useRef(false);
+
+  const open = (page: ReactElement) => () => {
+    void nav.push(new SlideRightRoute(page));
+  };
+
+  const menu = ({ icon: leading, text, onPressed }: { icon: ReactElement; text: ReactNode; onPressed: () => void }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {leading}
+      {typeof text === 'string' ? <Text style={styles.rowText}>{text}</Text> : text}
+    </Pressable>
+  );
+
+  const logout = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const store = await openStore();
+      const s = readSession(store);
+      // hp always travels empty
+      const fields = credentialFields({ ...s, hpLogin: '' });
+      const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/logout', fields, {
+        dialog: 'loadingenable',
+        route,
+      });
+      if (!answer) return;
+      if (answer.data.st === 1) {
+        signOut(store);
+        keLogin(nav, 'standard');
+        return;
+      }
+      const msg = answer.data.msg;
+      if (typeof msg !== 'string') {
+        alertGagal(nav);
+        return;
+      }
+      showAlert(nav, { title: msg, buttons: [] });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmLogout = () => {
+    showAlert(nav, {
+      title: 'Perhatian!',
+      message: 'Apakah Anda yakin ingin keluar ?',
+      buttons: [{ label: 'Tidak' }, { label: 'Iya', onPress: () => void logout() }],
+    });
+  };
+
+  const heading = (text: string) => (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Pengaturan" color={colors.red2} back={false} centerTitle />
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {heading('Akun')}
+          {menu({ icon: icon('account-circle-outline'), text: 'Profil', onPressed: () => {} })}
+          {menu({ icon: icon('card-account-phone-outline'), text: 'Nomor Favorit', onPressed: open(<NomorFavoritPage />) })}
+          {menu({ icon: icon('swap-horizontal-circle-outline'), text: 'Ganti Koperasi', onPressed: open(<GantiKoperasiPage />) })}
+          {heading('Keamanan')}
+          {menu({ icon: icon('dialpad'), text: 'Ubah PIN', onPressed: () => {} })}
+          {menu({ icon: icon('lock-reset'), text: 'Ubah Sandi', onPressed: () => {} })}
+          {menu({ icon: icon('key-variant'), text: 'Token', onPressed: () => {} })}
+          {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: () => {} })}
+          {heading('Informasi')}
+          {menu({ icon: icon('information-outline'), text: 'Info Koperasi', onPressed: open(<InfoKoperasiPage />) })}
+          {menu({
+            icon: icon('information-outline'),
+            text: 'Pola Kebijakan Koperasi',
+            onPressed: open(<PolaKebijakanKoperasi />),
+          })}
+          {menu({ icon: icon('information-outline'), text: 'Kebijakan Privasi', onPressed: open(<KebijakanPrivasiScreen />) })}
+          {menu({ icon: icon('information-outline'), text: 'Syarat & Ketentuan', onPressed: () => {} })}
+          {menu({
+            icon: icon('information-outline'),
+            text: (
+              <Text style={styles.rowText}>
+                Tentang<Text style={styles.wordMark}> Moravel</Text>
+                {` (ver ${getAppVersion()})`}
+              </Text>
+            ),
+            onPressed: open(<TentangMoravelPage />),
+          })}
+          <Pressable
+            accessibilityRole="button"
+            onPress={confirmLogout}
+            style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          >
+            <Text style={styles.logoutText}>Logout</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: 50 },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.black, marginLeft: 25, marginTop: 20, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 5,
+    marginRight: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  icon: { width: 40, alignItems: 'flex-start' },
+  rowText: { color: colors.black, fontSize: 14, textAlign: 'left' },
+  wordMark: { fontFamily: fonts.wordMark },
+  logout: {
+    marginHorizontal: 25,
+    marginTop: 20,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.red2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: colors.red2, fontSize: 14 },
+});

@@ -10,6 +10,7 @@ import { BottomTab, BottomTabBar, useBackToExit } from '../utility/widget/bottom
 import { AlertBox, alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { HomePage } from './beranda/home-page';
 import { bukaLoginSaja, gantiDenganLogin } from './openers';
+import { PengaturanPage } from './pengaturan/pengaturan-page';
 import { installPushHandling } from './push-handling';
 import { qrDispatch, qrPages } from './qr-routing';
 
@@ -26,7 +27,7 @@ const TABS: Tab[] = [
   { label: 'Mutasi', icon: 'assignment', page: EmptyTab },
   { label: '', icon: 'assignment', page: EmptyTab },
   { label: 'Rekening', icon: 'credit-card', page: EmptyTab },
-  { label: 'Pengaturan', icon: 'tune', page: EmptyTab },
+  { label: 'Pengaturan', icon: 'tune', page: PengaturanPage },
 ];
 
 /** The signed-in home shell: five tabs, the QR button, the exit and the time-out. */

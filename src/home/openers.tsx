@@ -8,6 +8,9 @@ import { SlideRightRoute } from '../utility/slide-routes';
 /** The sign-in page in place of every page (after a time-out or a sign-out). */
 export function bukaLoginSaja(_nav: Navigator, _how: 'slideRight' | 'slideLeft' | 'standard'): void {}
 
+/** The sign-in page over the pages already open, which stay beneath it (left slide). */
+export function bukaLoginDiAtas(_nav: Navigator): void {}
+
 /** The sign-in page in place of the top page only. */
 export function gantiDenganLogin(_nav: Navigator): void {}
 

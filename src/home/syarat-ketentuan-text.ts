@@ -11,241 +11,237 @@ type Section = { title: string; paras: Para[] };
 
 const SECTIONS: Section[] = [
   {
-    title: 'DEFINISI',
+    title: 'Lingkup',
     paras: [
-      'Dalam Ketentuan Penggunaan ini, kata dan istilah berikut memiliki arti sebagai berikut:',
-      { n: 'Aplikasi adalah aplikasi Moravel yang dipasang pada telepon seluler Anggota untuk mengakses layanan Koperasi.' },
-      { n: 'Koperasi adalah koperasi simpan pinjam tempat Anggota terdaftar yang telah bekerja sama dengan Penyelenggara.' },
-      { n: 'Penyelenggara adalah pihak yang mengembangkan dan mengelola Aplikasi bersama Koperasi.' },
-      { n: 'Anggota adalah anggota Koperasi yang telah mendaftar dan mengaktifkan Aplikasi pada perangkatnya.' },
-      { n: 'Rekening Ponsel adalah rekening simpanan Anggota pada Koperasi yang terhubung dengan nomor telepon seluler Anggota.' },
+      'Ketentuan ini berlaku untuk setiap penggunaan aplikasi Moravel dan seluruh layanan keuangan koperasi yang dapat Anda akses melalui aplikasi, baik yang tersedia sekarang maupun yang ditambahkan kemudian.',
     ],
   },
   {
-    title: 'PENDAFTARAN DAN AKTIVASI',
+    title: 'Pendaftaran dan Aktivasi Akun',
     paras: [
-      { n: 'Aplikasi hanya dapat digunakan oleh Anggota yang telah terdaftar dan disetujui oleh Koperasi.' },
-      {
-        n: 'Untuk mengaktifkan Aplikasi, Anggota wajib:',
-        sub: [
-          'mengisi data diri dengan benar, lengkap dan sesuai dengan dokumen identitas yang berlaku;',
-          'menggunakan nomor telepon seluler yang aktif dan terdaftar atas nama Anggota sendiri;',
-          'memasukkan kode aktivasi yang dikirim melalui SMS ke nomor telepon seluler tersebut.',
-        ],
-      },
-      { n: 'Satu akun Aplikasi hanya dapat diaktifkan pada satu perangkat dalam waktu yang sama.' },
+      { n: 'Aplikasi hanya dapat digunakan oleh anggota yang telah terdaftar dan disetujui oleh koperasinya.' },
+      { n: 'Anda wajib mengisi data diri dengan benar, lengkap dan sesuai dengan dokumen identitas yang berlaku.' },
+      { n: 'Nomor telepon seluler yang didaftarkan harus aktif dan terdaftar atas nama Anda sendiri.' },
+      { n: 'Aktivasi dilakukan dengan memasukkan kode yang dikirim melalui SMS ke nomor telepon seluler tersebut.' },
+      { n: 'Satu akun hanya dapat diaktifkan pada satu perangkat dalam waktu yang sama.' },
+      { n: 'Pergantian perangkat atau nomor telepon seluler wajib melalui proses aktivasi ulang.' },
       { n: 'Koperasi berhak menolak pendaftaran atau aktivasi apabila data yang diberikan tidak dapat diverifikasi.' },
     ],
   },
   {
-    title: 'DATA PRIBADI',
+    title: 'Informasi Pribadi',
     paras: [
-      { n: 'Koperasi dan Penyelenggara mengumpulkan dan mengolah data pribadi Anggota sebatas yang diperlukan untuk menyediakan layanan.' },
-      { n: 'Data pribadi Anggota tidak akan diberikan kepada pihak lain tanpa persetujuan Anggota, kecuali diwajibkan oleh peraturan perundang-undangan.' },
-      { n: 'Anggota bertanggung jawab memperbarui data pribadinya apabila terjadi perubahan.' },
-      { n: 'Anggota dapat meminta penjelasan mengenai data pribadi yang disimpan melalui kantor Koperasi.' },
+      { n: 'Kami mengumpulkan dan mengolah data pribadi Anda sebatas yang diperlukan untuk menyediakan layanan.' },
+      { n: 'Data pribadi Anda tidak akan diberikan kepada pihak lain tanpa persetujuan Anda, kecuali diwajibkan oleh peraturan perundang-undangan.' },
+      { n: 'Data transaksi disimpan selama diperlukan untuk pencatatan koperasi dan pemenuhan kewajiban hukum.' },
+      { n: 'Anda bertanggung jawab memperbarui data pribadi Anda apabila terjadi perubahan.' },
+      { n: 'Anda dapat meminta penjelasan mengenai data pribadi yang kami simpan melalui kantor koperasi.' },
+      { n: 'Pengolahan data pribadi dijelaskan lebih lanjut dalam Kebijakan Privasi.' },
     ],
   },
   {
-    title: 'PERSETUJUAN',
+    title: 'Persetujuan',
     paras: [
-      'Dengan menekan tombol "Setuju", Anggota menyatakan telah membaca, memahami dan menerima seluruh isi Ketentuan Penggunaan ini.',
-      { n: 'Persetujuan ini berlaku sejak Anggota menyetujuinya dan selama Anggota menggunakan Aplikasi.' },
-      { n: 'Anggota yang tidak menyetujui Ketentuan Penggunaan ini tidak dapat menggunakan layanan Aplikasi.' },
+      { n: 'Dengan menekan tombol "Setuju", Anda menyatakan telah membaca, memahami dan menerima seluruh isi ketentuan ini.' },
+      { n: 'Persetujuan berlaku sejak Anda menyetujuinya dan selama Anda menggunakan aplikasi.' },
+      { n: 'Apabila Anda tidak menyetujui ketentuan ini, Anda tidak dapat menggunakan layanan aplikasi.' },
     ],
   },
   {
-    title: 'ISI ULANG SALDO',
+    title: 'Pengisian, Penarikan dan Fitur Berbagi',
     paras: [
-      { n: 'Anggota dapat mengisi ulang saldo Rekening Ponsel melalui setoran tunai di kantor Koperasi atau melalui kanal pembayaran yang tersedia di Aplikasi.' },
-      { n: 'Saldo bertambah setelah dana diterima dan dicatat oleh Koperasi.' },
-      { n: 'Biaya yang dikenakan oleh bank atau jaringan pembayaran menjadi tanggungan Anggota.' },
-      { n: 'Anggota wajib menyimpan bukti isi ulang sampai saldo tercatat pada Rekening Ponsel.' },
+      { n: 'Anda dapat mengisi saldo Rekening Ponsel melalui setoran tunai di kantor koperasi atau melalui kanal pembayaran yang tersedia di aplikasi.' },
+      { n: 'Saldo bertambah setelah dana diterima dan dicatat oleh koperasi.' },
+      { n: 'Biaya yang dikenakan oleh bank atau jaringan pembayaran menjadi tanggungan Anda.' },
+      { n: 'Penarikan saldo dapat dilakukan di kantor koperasi, melalui petugas koperasi yang ditunjuk atau di mitra ZazidEd.' },
+      { n: 'Fitur berbagi memungkinkan Anda mengirim uang kepada sesama anggota, anggota koperasi lain atau rekening bank.' },
+      { n: 'Anda wajib memastikan kebenaran nomor tujuan dan jumlah sebelum mengonfirmasi transaksi.' },
+      { n: 'Transaksi berbagi yang telah berhasil tidak dapat dibatalkan.' },
+      { n: 'Simpan bukti transaksi sampai saldo tercatat dengan benar pada rekening Anda.' },
     ],
   },
   {
-    title: 'PENARIKAN DAN BERBAGI SALDO',
+    title: 'Pengajuan Pinjaman Koperasi',
     paras: [
-      { n: 'Penarikan saldo dapat dilakukan di kantor Koperasi atau melalui petugas Koperasi yang ditunjuk.' },
-      { n: 'Anggota dapat berbagi saldo kepada sesama anggota, anggota koperasi lain atau rekening bank melalui Aplikasi.' },
-      { n: 'Transaksi berbagi saldo yang telah berhasil tidak dapat dibatalkan oleh Anggota.' },
-      { n: 'Anggota wajib memastikan kebenaran nomor tujuan sebelum mengonfirmasi transaksi.' },
+      { n: 'Pinjaman yang Anda ajukan melalui aplikasi diproses dan diputuskan oleh koperasi sesuai dengan ketentuan pinjaman koperasi yang berlaku.' },
     ],
   },
   {
-    title: 'PENGAJUAN PINJAMAN',
+    title: 'Batasan Saldo dan Transaksi',
     paras: [
-      { n: 'Anggota dapat mengajukan pinjaman kepada Koperasi melalui Aplikasi.' },
-      {
-        n: 'Pengajuan pinjaman akan diproses oleh Koperasi dengan memperhatikan:',
-        sub: [
-          'kelengkapan data dan dokumen yang dipersyaratkan;',
-          'riwayat simpanan dan pinjaman Anggota pada Koperasi;',
-          'kemampuan Anggota untuk membayar angsuran.',
-        ],
-      },
-      { n: 'Keputusan atas pengajuan pinjaman sepenuhnya menjadi wewenang Koperasi.' },
-    ],
-  },
-  {
-    title: 'SALDO DAN BATAS TRANSAKSI',
-    paras: [
-      { n: 'Saldo yang ditampilkan pada Aplikasi adalah saldo yang tercatat pada sistem Koperasi pada saat ditampilkan.' },
-      { n: 'Koperasi dapat menetapkan batas nilai transaksi harian maupun per transaksi.' },
+      { n: 'Saldo yang ditampilkan adalah saldo yang tercatat pada sistem koperasi pada saat ditampilkan.' },
+      { n: 'Koperasi dapat menetapkan batas saldo serta batas nilai transaksi harian maupun per transaksi.' },
       { n: 'Transaksi yang melebihi batas atau saldo yang tersedia tidak dapat diproses.' },
-      { n: 'Perubahan batas transaksi akan diberitahukan kepada Anggota melalui Aplikasi atau kantor Koperasi.' },
     ],
   },
   {
-    title: 'PENGGUNAAN LAYANAN',
+    title: 'Penggunaan',
     paras: [
       { n: 'Aplikasi hanya boleh digunakan untuk keperluan yang sah dan sesuai dengan peraturan perundang-undangan.' },
-      {
-        n: 'Anggota dilarang:',
-        sub: [
-          'menggunakan Aplikasi untuk tindak pidana, termasuk pencucian uang dan pendanaan terorisme;',
-          'memberikan akses akun kepada orang lain;',
-          'mengubah, menyalin atau merusak Aplikasi maupun sistem Koperasi.',
-        ],
-      },
+      { n: 'Anda dilarang menggunakan aplikasi untuk tindak pidana, termasuk pencucian uang dan pendanaan terorisme.' },
+      { n: 'Anda dilarang memberikan akses akun Anda kepada orang lain.' },
+      { n: 'Anda dilarang mengubah, menyalin atau merusak aplikasi maupun sistem koperasi.' },
+      { n: 'Setiap transaksi yang dilakukan melalui akun Anda dianggap dilakukan oleh Anda sendiri.' },
       { n: 'Layanan dapat terganggu sementara karena pemeliharaan sistem atau gangguan jaringan.' },
-      { n: 'Setiap transaksi yang dilakukan melalui akun Anggota dianggap dilakukan oleh Anggota sendiri.' },
+      { n: 'Gunakan selalu versi aplikasi terbaru yang tersedia.' },
     ],
   },
   {
-    title: 'OTENTIKASI',
+    title: 'Otentikasi',
     paras: [
-      { n: 'Anggota masuk ke Aplikasi dengan nomor telepon seluler dan kata sandi, atau dengan sidik jari setelah masuk dengan kata sandi berhasil.' },
+      { n: 'Anda masuk ke aplikasi dengan nomor telepon seluler dan kata sandi, atau dengan sidik jari setelah masuk dengan kata sandi berhasil.' },
       { n: 'Setiap transaksi keuangan wajib dikonfirmasi dengan PIN 6 (enam) angka.' },
+      { n: 'Kode token sekali pakai hanya berlaku untuk satu kali penggunaan dan dalam jangka waktu tertentu.' },
+      { n: 'Kode login dikirim ke aplikasi Anda dan hanya boleh dimasukkan oleh Anda sendiri.' },
+      { n: 'Ganti kata sandi dan PIN Anda secara berkala melalui menu Pengaturan.' },
+      { n: 'Segera ganti kata sandi dan PIN apabila Anda menduga keduanya telah diketahui orang lain.' },
       {
-        n: 'ANGGOTA WAJIB MENJAGA KERAHASIAAN KATA SANDI DAN PIN. KOPERASI DAN PENYELENGGARA TIDAK PERNAH MEMINTA KATA SANDI ATAU PIN ANGGOTA DENGAN CARA APA PUN.',
+        n: 'ANDA WAJIB MENJAGA KERAHASIAAN KATA SANDI DAN PIN. KAMI DAN KOPERASI TIDAK PERNAH MEMINTA KATA SANDI ATAU PIN ANDA DENGAN CARA APA PUN.',
         bold: true,
       },
-      { n: 'Anggota disarankan mengganti kata sandi dan PIN secara berkala melalui menu Pengaturan.' },
     ],
   },
   {
-    title: 'PEMBLOKIRAN DAN PENUTUPAN AKUN',
+    title: 'Pemblokiran Akun',
     paras: [
       { n: 'Akun akan diblokir sementara apabila PIN atau kata sandi salah dimasukkan beberapa kali berturut-turut.' },
-      { n: 'Anggota wajib segera melapor kepada Koperasi apabila perangkat hilang atau akun diduga digunakan orang lain.' },
-      { n: 'Koperasi dapat menutup akun apabila Anggota melanggar Ketentuan Penggunaan ini atau berhenti menjadi anggota Koperasi.' },
+      {
+        n: 'Koperasi dapat memblokir akun Anda apabila:',
+        sub: [
+          'Anda melanggar ketentuan ini;',
+          'terdapat dugaan penyalahgunaan akun;',
+          'diminta oleh instansi yang berwenang;',
+          'perangkat Anda dilaporkan hilang;',
+          'data Anda tidak dapat diverifikasi;',
+          'terdapat transaksi yang tidak wajar.',
+        ],
+      },
+      { n: 'Segera laporkan kepada koperasi apabila perangkat Anda hilang atau akun Anda diduga digunakan orang lain.' },
+      { n: 'Pembukaan blokir dilakukan oleh koperasi setelah penyebab pemblokiran diselesaikan.' },
     ],
   },
   {
-    title: 'TRANSAKSI YANG DITOLAK',
+    title: 'Penutupan Akun',
     paras: [
-      { n: 'Koperasi berhak menolak transaksi apabila saldo tidak mencukupi.' },
-      { n: 'Koperasi berhak menolak transaksi yang diduga tidak wajar atau melanggar hukum.' },
-      { n: 'Transaksi dapat ditolak apabila data tujuan tidak ditemukan atau tidak aktif.' },
-      { n: 'Penolakan transaksi akan ditampilkan pada Aplikasi beserta alasannya bila tersedia.' },
+      {
+        n: 'Akun Anda dapat ditutup apabila:',
+        sub: [
+          'Anda mengajukan penutupan akun;',
+          'Anda berhenti menjadi anggota koperasi;',
+          'Anda melanggar ketentuan ini secara berat.',
+        ],
+      },
+      { n: 'Sisa saldo pada akun yang ditutup dikembalikan sesuai dengan ketentuan koperasi.' },
     ],
   },
   {
-    title: 'BIAYA',
+    title: 'Penolakan Transaksi',
     paras: [
-      'Biaya layanan ditampilkan pada halaman konfirmasi sebelum Anggota menyetujui transaksi.',
-      { n: 'Besarnya biaya ditetapkan oleh Koperasi dan dapat berubah sewaktu-waktu.' },
-      { n: 'Biaya yang telah dibayarkan atas transaksi yang berhasil tidak dapat dikembalikan.' },
+      'Koperasi berhak menolak transaksi apabila saldo tidak mencukupi, data tujuan tidak ditemukan, atau transaksi diduga tidak wajar atau melanggar hukum.',
     ],
   },
   {
-    title: 'TANGGUNG JAWAB ANGGOTA',
+    title: 'Biaya',
     paras: [
-      { n: 'Anggota bertanggung jawab atas kebenaran data yang dimasukkan pada setiap transaksi.' },
-      { n: 'Anggota bertanggung jawab atas keamanan perangkat yang digunakan untuk mengakses Aplikasi.' },
-      { n: 'Anggota wajib menggunakan Aplikasi versi terbaru yang tersedia.' },
-      { n: 'Anggota bertanggung jawab atas kerugian akibat kelalaiannya menjaga kerahasiaan kata sandi dan PIN.' },
-      { n: 'Anggota wajib memeriksa mutasi rekening secara berkala dan melaporkan ketidaksesuaian kepada Koperasi.' },
+      'Biaya layanan ditetapkan oleh koperasi, dapat berubah sewaktu-waktu, dan ditampilkan pada halaman konfirmasi sebelum Anda menyetujui transaksi.',
     ],
   },
   {
-    title: 'TANGGUNG JAWAB PENYELENGGARA',
+    title: 'Tanggung Jawab dan Kewajiban Anda',
     paras: [
-      { n: 'Penyelenggara berupaya menjaga Aplikasi tetap tersedia dan aman digunakan.' },
-      { n: 'Penyelenggara menjaga kerahasiaan data Anggota sesuai dengan peraturan yang berlaku.' },
-      { n: 'Penyelenggara tidak bertanggung jawab atas gangguan yang disebabkan oleh jaringan telekomunikasi atau perangkat Anggota.' },
-      { n: 'Penyelenggara tidak bertanggung jawab atas kerugian akibat penyalahgunaan akun oleh pihak yang diberi akses oleh Anggota.' },
-      { n: 'Penyelenggara akan menindaklanjuti setiap laporan gangguan yang diterima dari Koperasi atau Anggota.' },
+      'Dalam menggunakan aplikasi, Anda bertanggung jawab atas hal-hal berikut:',
+      { n: 'kebenaran data yang Anda masukkan pada setiap transaksi;' },
+      { n: 'keamanan perangkat yang Anda gunakan untuk mengakses aplikasi;' },
+      { n: 'kerahasiaan kata sandi, PIN dan kode token Anda;' },
+      { n: 'pemeriksaan mutasi rekening Anda secara berkala;' },
+      { n: 'pelaporan ketidaksesuaian transaksi kepada koperasi.' },
     ],
   },
   {
-    title: 'GANTI RUGI',
+    title: 'Tanggung Jawab Kami',
     paras: [
-      'Anggota setuju membebaskan Koperasi dan Penyelenggara dari tuntutan pihak lain yang timbul karena pelanggaran Anggota terhadap Ketentuan Penggunaan ini.',
+      { n: 'Kami berupaya menjaga aplikasi tetap tersedia dan aman digunakan.' },
+      { n: 'Kami menjaga kerahasiaan data Anda sesuai dengan peraturan yang berlaku.' },
+      { n: 'Kami tidak bertanggung jawab atas gangguan yang disebabkan oleh jaringan telekomunikasi atau perangkat Anda.' },
+      { n: 'Kami menindaklanjuti setiap laporan gangguan yang kami terima dari koperasi atau dari Anda.' },
     ],
   },
   {
-    title: 'PENGADUAN',
+    title: 'Ganti Rugi',
     paras: [
-      { n: 'Pengaduan dapat disampaikan melalui kantor Koperasi atau kontak yang tercantum pada menu Info Koperasi.' },
-      { n: 'Pengaduan wajib disertai data transaksi dan bukti pendukung.' },
-      { n: 'Koperasi akan memberikan tanggapan atas pengaduan dalam waktu paling lama 20 (dua puluh) hari kerja.' },
+      'Anda setuju membebaskan kami dan koperasi dari tuntutan dan kerugian yang timbul karena:',
+      { n: 'pelanggaran Anda terhadap ketentuan ini;' },
+      { n: 'kelalaian Anda menjaga kerahasiaan kata sandi dan PIN;' },
+      { n: 'penggunaan akun Anda oleh pihak yang Anda beri akses;' },
+      { n: 'kesalahan data yang Anda masukkan;' },
+      { n: 'pelanggaran Anda terhadap peraturan perundang-undangan.' },
     ],
   },
   {
-    title: 'KOREKSI',
+    title: 'Permasalahan dan Keluhan',
     paras: [
-      'Koperasi berhak melakukan koreksi atas kesalahan pencatatan transaksi.',
-      { n: 'Koreksi dilakukan dengan mendebit atau mengkredit Rekening Ponsel Anggota sesuai nilai kesalahan.' },
-      { n: 'Koperasi akan memberitahukan setiap koreksi yang dilakukan kepada Anggota.' },
+      { n: 'Keluhan dapat disampaikan melalui kantor koperasi atau kontak yang tercantum pada menu Info Koperasi.' },
+      { n: 'Keluhan wajib disertai data transaksi dan bukti pendukung.' },
+      { n: 'Keluhan atas transaksi disampaikan paling lambat 30 (tiga puluh) hari sejak tanggal transaksi.' },
+      { n: 'Koperasi akan menanggapi keluhan Anda paling lama 20 (dua puluh) hari kerja.' },
+      { n: 'Selama keluhan diperiksa, koperasi dapat menahan sementara dana yang dipersoalkan.' },
+      { n: 'Hasil pemeriksaan keluhan disampaikan kepada Anda melalui aplikasi atau kantor koperasi.' },
+      { n: 'Apabila Anda tidak menerima hasil pemeriksaan, penyelesaian dilakukan sesuai bagian Hukum yang Mengatur.' },
     ],
   },
   {
-    title: 'KEADAAN KAHAR',
+    title: 'Koreksi',
     paras: [
-      'Koperasi dan Penyelenggara dibebaskan dari tanggung jawab atas kegagalan layanan yang disebabkan oleh keadaan di luar kendali.',
-      { n: 'Keadaan kahar meliputi bencana alam, kebakaran, huru-hara, pemadaman listrik dan gangguan jaringan yang luas.' },
-      { n: 'Layanan akan dipulihkan secepatnya setelah keadaan kahar berakhir.' },
+      { n: 'Koperasi berhak mengoreksi kesalahan pencatatan transaksi dengan mendebit atau mengkredit rekening Anda sesuai nilai kesalahan.' },
+      { n: 'Setiap koreksi akan diberitahukan kepada Anda.' },
     ],
   },
   {
-    title: 'HAK KEKAYAAN INTELEKTUAL',
+    title: 'Keadaan Kahar (Force Majeure)',
     paras: [
-      'Seluruh hak atas Aplikasi, termasuk nama, logo, tampilan dan kode program, adalah milik Penyelenggara.',
-      { n: 'Anggota hanya diberi hak memakai Aplikasi untuk keperluan pribadi.' },
-      { n: 'Anggota dilarang memperbanyak atau mendistribusikan Aplikasi tanpa izin tertulis.' },
+      'Kami dan koperasi dibebaskan dari tanggung jawab atas kegagalan layanan yang disebabkan oleh keadaan di luar kendali, antara lain bencana alam, kebakaran, huru-hara, pemadaman listrik dan gangguan jaringan yang luas.',
     ],
   },
   {
-    title: 'PENGESAMPINGAN',
+    title: 'Hak Kekayaan Intelektual',
     paras: [
-      'Tidak digunakannya suatu hak oleh Koperasi atau Penyelenggara tidak berarti pengesampingan atas hak tersebut.',
+      'Seluruh hak atas aplikasi, termasuk nama, logo, tampilan dan kode program, adalah milik kami; Anda hanya diberi hak memakai aplikasi untuk keperluan pribadi.',
     ],
   },
   {
-    title: 'BAHASA',
+    title: 'Tidak ada Pengesampingan',
     paras: [
-      'Ketentuan Penggunaan ini dibuat dalam Bahasa Indonesia dan Bahasa Indonesia yang berlaku apabila terdapat terjemahan.',
+      'Tidak digunakannya suatu hak oleh kami atau koperasi tidak berarti pengesampingan atas hak tersebut.',
     ],
   },
   {
-    title: 'PENGALIHAN',
+    title: 'Bahasa',
     paras: [
-      'Anggota tidak dapat mengalihkan hak dan kewajibannya berdasarkan Ketentuan Penggunaan ini kepada pihak lain.',
-      { n: 'Koperasi dapat mengalihkan pengelolaan layanan kepada pihak lain dengan pemberitahuan kepada Anggota.' },
+      'Ketentuan ini dibuat dalam Bahasa Indonesia; apabila terdapat terjemahan, Bahasa Indonesia yang berlaku.',
     ],
   },
   {
-    title: 'KETERPISAHAN',
+    title: 'Pengalihan',
     paras: [
-      'Apabila salah satu ketentuan dinyatakan tidak berlaku, ketentuan lainnya tetap berlaku dan mengikat.',
+      'Anda tidak dapat mengalihkan hak dan kewajiban Anda berdasarkan ketentuan ini kepada pihak lain tanpa persetujuan tertulis dari koperasi.',
     ],
   },
   {
-    title: 'HUKUM YANG BERLAKU',
+    title: 'Keterpisahan',
     paras: [
-      'Ketentuan Penggunaan ini tunduk pada hukum Negara Republik Indonesia.',
-      { n: 'Perselisihan diselesaikan terlebih dahulu secara musyawarah untuk mufakat.' },
-      { n: 'Apabila musyawarah tidak tercapai, perselisihan diselesaikan melalui pengadilan negeri di wilayah kedudukan Koperasi.' },
+      'Apabila salah satu bagian dari ketentuan ini dinyatakan tidak berlaku, bagian lainnya tetap berlaku dan mengikat.',
     ],
   },
   {
-    title: 'PERUBAHAN KETENTUAN',
+    title: 'Hukum yang Mengatur',
     paras: [
-      'Koperasi dan Penyelenggara dapat mengubah Ketentuan Penggunaan ini dari waktu ke waktu.',
-      { n: 'Perubahan akan diberitahukan melalui Aplikasi sebelum berlaku.' },
-      { n: 'Dengan tetap menggunakan Aplikasi setelah perubahan berlaku, Anggota dianggap menyetujui perubahan tersebut.' },
+      'Ketentuan ini tunduk pada hukum Negara Republik Indonesia; perselisihan diselesaikan secara musyawarah, dan bila tidak tercapai, melalui pengadilan negeri di wilayah kedudukan koperasi.',
+    ],
+  },
+  {
+    title: 'Perubahan',
+    paras: [
+      'Ketentuan ini dapat diubah dari waktu ke waktu; perubahan diberitahukan melalui aplikasi sebelum berlaku, dan dengan tetap menggunakan aplikasi Anda dianggap menyetujuinya.',
     ],
   },
 ];
@@ -254,7 +250,7 @@ const INTRO =
   'Ketentuan Penggunaan ini mengatur penggunaan aplikasi Moravel oleh anggota koperasi. Bacalah dengan saksama sebelum menggunakan layanan.';
 
 const CLOSING =
-  'Dengan ini saya menyatakan telah membaca, memahami dan menyetujui seluruh Ketentuan Penggunaan Moravel.';
+  'Dengan menggunakan akun Moravel, Anda menyatakan telah membaca, memahami dan menyetujui Ketentuan Penggunaan ini beserta syarat dan ketentuan terkait, Kebijakan Privasi, serta peraturan perundang-undangan yang berlaku.';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
@@ -266,7 +262,7 @@ function build(): TermsItem[] {
     { kind: 'gap', size: 8 },
   ];
   SECTIONS.forEach((s, si) => {
-    items.push({ kind: 'heading', text: `${si + 1}. ${s.title}` }, { kind: 'gap', size: 5 });
+    items.push({ kind: 'heading', text: s.title }, { kind: 'gap', size: 5 });
     let number = 0;
     for (const p of s.paras) {
       if (typeof p === 'string') {

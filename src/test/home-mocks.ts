@@ -8,6 +8,7 @@ export const pushMock = () => ({
 
 export const openersMock = () => ({
   bukaLoginSaja: jest.fn(),
+  bukaLoginDiAtas: jest.fn(),
   gantiDenganLogin: jest.fn(),
   bukaAdminToken: jest.fn(async () => undefined),
   bukaPerijinanAplikasi: jest.fn(),

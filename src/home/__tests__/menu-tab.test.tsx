@@ -175,6 +175,16 @@ describe('tabs', () => {
     expect(net.to('apiklien/sendClient/cekSaldo')).toHaveLength(2);
   });
 
+  it('holds the settings in its fifth tab', async () => {
+    mockFetch(HOME_ANSWERS);
+    await openShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pengaturan' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Pengaturan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+  });
+
   it('tapping the selected tab runs nothing', async () => {
     const net = mockFetch(HOME_ANSWERS);
     await openShell();

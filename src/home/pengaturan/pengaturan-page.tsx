@@ -16,8 +16,10 @@ import { GantiKoperasiPage } from './ganti-koperasi/ganti-koperasi-page';
 import { InfoKoperasiPage } from './Info-Koperasi/info-koperasi-page';
 import { KebijakanPrivasiScreen } from './Info-Koperasi/kebijakan-privasi-screen';
 import { PolaKebijakanKoperasi } from './Info-Koperasi/pola-kebijakan-koperasi';
+import { SyaratDanKetentuan } from './Info-Koperasi/syarat-dan-ketentuan';
 import { TentangMoravelPage } from './Info-Koperasi/tentang-moravel-page';
-import { keLogin } from './ke-login';
+import { bukaLoginSaja } from '../openers';
+import { TokenPage } from './keamanan/token-page';
 import { NomorFavoritPage } from './nomor-favorit/nomor-favorit-page';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -66,7 +68,7 @@ export function PengaturanPage() {
       if (!answer) return;
       if (answer.data.st === 1) {
         signOut(store);
-        keLogin(nav, 'standard');
+        bukaLoginSaja(nav, 'standard');
         return;
       }
       const msg = answer.data.msg;
@@ -106,7 +108,7 @@ export function PengaturanPage() {
           {heading('Keamanan')}
           {menu({ icon: icon('dialpad'), text: 'Ubah PIN', onPressed: () => {} })}
           {menu({ icon: icon('lock-reset'), text: 'Ubah Sandi', onPressed: () => {} })}
-          {menu({ icon: icon('key-variant'), text: 'Token', onPressed: () => {} })}
+          {menu({ icon: icon('key-variant'), text: 'Token', onPressed: open(<TokenPage />) })}
           {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: () => {} })}
           {heading('Informasi')}
           {menu({ icon: icon('information-outline'), text: 'Info Koperasi', onPressed: open(<InfoKoperasiPage />) })}
@@ -116,7 +118,7 @@ export function PengaturanPage() {
             onPressed: open(<PolaKebijakanKoperasi />),
           })}
           {menu({ icon: icon('information-outline'), text: 'Kebijakan Privasi', onPressed: open(<KebijakanPrivasiScreen />) })}
-          {menu({ icon: icon('information-outline'), text: 'Syarat & Ketentuan', onPressed: () => {} })}
+          {menu({ icon: icon('information-outline'), text: 'Syarat & Ketentuan', onPressed: open(<SyaratDanKetentuan />) })}
           {menu({
             icon: icon('information-outline'),
             text: (

@@ -7,7 +7,7 @@ import { kirimForm } from '../../../utility/request';
 import { credentialFields, loadSession } from '../../../utility/session';
 import { AppBar } from '../../../utility/widget/app-bar';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { keLogin } from '../ke-login';
+import { bukaLoginSaja } from '../../openers';
 import { HtmlText } from './html-text';
 
 /** The cooperative's policy, an HTML text from its service. */
@@ -28,7 +28,7 @@ export function PolaKebijakanKoperasi() {
           if (typeof data === 'string') setText(data);
           else alertGagal(nav);
         } else if (st === 404) {
-          keLogin(nav, 'slideLeft');
+          bukaLoginSaja(nav, 'slideLeft');
         } else if (typeof msg === 'string') {
           showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: 'OK' }] });
         } else {

@@ -8,7 +8,9 @@ import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
 import { TambahNoFavPage } from '../nomor-favorit/tambah-no-fav-page';
 import { CREDENTIALS, holdAnswers, openOverTab, ROOT, signIn, SIGNED_IN, topAlert } from '../test-fixture';
 
-jest.mock('../ke-login', () => ({ keLogin: jest.fn(), pushLogin: jest.fn() }));
+jest.mock('../../openers', () =>
+  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
+);
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 const LIST = { json: { st: 1, data: [{ id_listbeli: '7', nama: 'Ibu', nohpmeter: '081298765432' }] } };

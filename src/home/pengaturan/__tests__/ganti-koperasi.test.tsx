@@ -3,10 +3,12 @@ import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { settle } from '../../../test/render';
 import { GantiKoperasiPage } from '../ganti-koperasi/ganti-koperasi-page';
-import { keLogin } from '../ke-login';
+import { bukaLoginSaja } from '../../openers';
 import { holdAnswers, openOverTab, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
 
-jest.mock('../ke-login', () => ({ keLogin: jest.fn(), pushLogin: jest.fn() }));
+jest.mock('../../openers', () =>
+  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
+);
 
 const DIR = 'https://dir.test/api/moravel/';
 const SELESAI = 'Ganti koperasi telah berhasil! Silakan login kembali dengan akun anda.';
@@ -30,7 +32,7 @@ const switched = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(keLogin).mockClear();
+  jest.mocked(bukaLoginSaja).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -163,9 +165,9 @@ describe('the switch', () => {
     nav.handleBack();
     await settle();
     expect(screen.getByText(SELESAI)).toBeTruthy();
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(bukaLoginSaja).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(keLogin).toHaveBeenCalledWith(nav, 'slideLeft');
+    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
   });
 
   it('keeps a mark through a search that hides it, and marks every row of that name', async () => {
@@ -220,6 +222,6 @@ describe('the switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     await settle();
     expect(fetch.to('setURL')).toHaveLength(2);
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(bukaLoginSaja).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,12 @@ import { InfoKoperasiPage } from '../Info-Koperasi/info-koperasi-page';
 import { KebijakanPrivasiScreen } from '../Info-Koperasi/kebijakan-privasi-screen';
 import { PolaKebijakanKoperasi } from '../Info-Koperasi/pola-kebijakan-koperasi';
 import { TentangMoravelPage } from '../Info-Koperasi/tentang-moravel-page';
-import { keLogin } from '../ke-login';
+import { bukaLoginSaja } from '../../openers';
 import { CREDENTIALS, holdAnswers, inOrder, openOverTab, ROOT, signIn, topAlert } from '../test-fixture';
 
-jest.mock('../ke-login', () => ({ keLogin: jest.fn(), pushLogin: jest.fn() }));
+jest.mock('../../openers', () =>
+  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
+);
 
 const GAGAL = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
@@ -19,7 +21,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   // the shared request function notes its failures
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(keLogin).mockClear();
+  jest.mocked(bukaLoginSaja).mockClear();
   await signIn();
 });
 afterEach(() => {
@@ -113,14 +115,14 @@ describe('Pola Kebijakan Koperasi', () => {
     await settle();
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Pola Kebijakan Koperasi' })).toBeTruthy();
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(bukaLoginSaja).not.toHaveBeenCalled();
   });
 
   it('sends the member to sign in again when the sign-in has ended', async () => {
     mockFetch({ 'apiklien/api/getPoljak': { status: 404, json: { st: 404, msg: 'Sesi berakhir' } } });
     const { nav } = await openOverTab(<PolaKebijakanKoperasi />);
     await settle();
-    expect(keLogin).toHaveBeenCalledWith(nav, 'slideLeft');
+    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
     expect(screen.queryByText('Sesi berakhir')).toBeNull();
   });
 });

@@ -3,11 +3,13 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch } from '../../../test/fetch';
 import { settle } from '../../../test/render';
-import { pushLogin } from '../ke-login';
+import { bukaLoginDiAtas } from '../../openers';
 import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
 import { CREDENTIALS, holdAnswers, openOverTab, ROOT, signIn, SIGNED_IN, topAlert } from '../test-fixture';
 
-jest.mock('../ke-login', () => ({ keLogin: jest.fn(), pushLogin: jest.fn() }));
+jest.mock('../../openers', () =>
+  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
+);
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 
@@ -33,7 +35,7 @@ function service(list: Fav[]) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.mocked(pushLogin).mockClear();
+  jest.mocked(bukaLoginDiAtas).mockClear();
   await signIn();
 });
 afterEach(() => jest.useRealTimers());
@@ -195,7 +197,7 @@ describe('deleting a favourite number', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Iya' }));
     await settle();
-    expect(pushLogin).toHaveBeenCalledWith(nav);
+    expect(bukaLoginDiAtas).toHaveBeenCalledWith(nav);
     expect(screen.queryByText('Sesi berakhir')).toBeNull();
   });
 });

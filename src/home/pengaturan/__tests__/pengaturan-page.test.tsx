@@ -2,16 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { renderPage, settle } from '../../../test/render';
-import { keLogin } from '../ke-login';
+import { bukaLoginSaja } from '../../openers';
 import { PengaturanPage } from '../pengaturan-page';
 import { inOrder, ROOT, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
 
-jest.mock('../ke-login', () => ({ keLogin: jest.fn(), pushLogin: jest.fn() }));
+jest.mock('../../openers', () =>
+  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
+);
 jest.mock('../../../platform/device', () => ({ getAppVersion: () => '2.4.1', getDeviceId: async () => 'dev' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(keLogin).mockClear();
+  jest.mocked(bukaLoginSaja).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -50,15 +52,24 @@ describe('the settings tab', () => {
     ['Info Koperasi', 'Info Koperasi'],
     ['Pola Kebijakan Koperasi', 'Pola Kebijakan Koperasi'],
     ['Kebijakan Privasi', 'Kebijakan Privasi'],
+    ['Syarat & Ketentuan', 'Syarat & Ketentuan'],
+    ['Token', 'Token'],
     ['Tentang Moravel (ver 2.4.1)', 'Tentang Moravel'],
   ])('opens "%s" over the tab', async (row, title) => {
-    mockFetch({ 'apiklien/api/getInfo': 'hang', getPoljak: 'hang', favoritNumber: 'hang', 'kebijakan-privasi': 'hang' });
+    mockFetch({
+      'apiklien/api/getInfo': 'hang',
+      'apiklien/api/getPoljak': 'hang',
+      'apiklien/api/favoritNumber': 'hang',
+      'apiklien/sendClient': 'hang',
+      'kebijakan-privasi': 'hang',
+    });
     const { nav } = await openTab();
     fireEvent.press(screen.getByRole('button', { name: row }));
     await settle();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
+    const pages = nav.routes.filter((r) => r.isPage);
+    expect(pages).toHaveLength(2);
+    expect(pages[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 });
 
@@ -100,7 +111,7 @@ describe('logout', () => {
     expect(store.getString('koperasi')).toBe(SIGNED_IN.koperasi);
     expect(store.getString('persetujuan')).toBe('sudah');
     expect(store.getString('img')).toBe('foto.jpg');
-    expect(keLogin).toHaveBeenCalledWith(nav, 'standard');
+    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'standard');
     expect(screen.queryByText(/Memuat/)).toBeNull();
   });
 
@@ -120,7 +131,7 @@ describe('logout', () => {
     expect(within(alert).getAllByText(/./).map((t) => t.props.children)).toEqual(['Sesi tidak dapat diakhiri']);
     expect(within(alert).queryAllByRole('button')).toHaveLength(0);
     expect(snapshot(store)).toEqual(before);
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(bukaLoginSaja).not.toHaveBeenCalled();
 
     // a tap outside shows the question again, and "Iya" asks again
     fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
@@ -143,7 +154,7 @@ describe('logout', () => {
     await settle();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(snapshot(store)).toEqual(before);
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(bukaLoginSaja).not.toHaveBeenCalled();
   });
 
   it('posts one logout while one is out', async () => {

@@ -10,7 +10,7 @@ import { AppBar } from '../../../utility/widget/app-bar';
 import { Text } from '../../../utility/widget/text';
 import { SubmitButton } from '../../../utility/widget/widget_button';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { keLogin } from '../ke-login';
+import { bukaLoginSaja } from '../../openers';
 import { SearchBox } from '../search-box';
 
 type Marked = { text: string; id: string };
@@ -110,7 +110,7 @@ export function GantiKoperasiPage() {
       message: 'Ganti koperasi telah berhasil! Silakan login kembali dengan akun anda.',
       dismissible: false,
       refuseBack: true,
-      buttons: [{ label: 'OK', onPress: () => keLogin(nav, 'slideLeft') }],
+      buttons: [{ label: 'OK', onPress: () => bukaLoginSaja(nav, 'slideLeft') }],
     });
   };
 

@@ -14,7 +14,7 @@ import { AppBar } from '../../../utility/widget/app-bar';
 import { Text } from '../../../utility/widget/text';
 import { SubmitButton } from '../../../utility/widget/widget_button';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { pushLogin } from '../ke-login';
+import { bukaLoginDiAtas } from '../../openers';
 import { SearchBox } from '../search-box';
 import { EditNomorPage } from './edit-nomor-page';
 import { TambahNoFavPage } from './tambah-no-fav-page';
@@ -95,7 +95,7 @@ export function NomorFavoritPage() {
     }
     if (!route.active) return;
     if (st === 404) {
-      pushLogin(nav);
+      bukaLoginDiAtas(nav);
       return;
     }
     if (typeof msg === 'string') showAlert(nav, { message: msg, buttons: [{ label: 'Ok' }] });

@@ -1,53 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
-import { openStore, resetStoreForTests, Store } from '../../platform/storage';
+import type { Store } from '../../platform/storage';
+import { SIGNED_IN } from '../../test/signed-in';
 import { renderPage, settle } from '../../test/render';
 import { SlideRightRoute } from '../../utility/slide-routes';
 import { Text } from '../../utility/widget/text';
 
-export const ROOT = 'https://kop.test/kop/demo/';
-
-export const SIGNED_IN: Record<string, string | boolean> = {
-  cek_login: true,
-  mv_username: '081234567890',
-  mv_simid: 'SIM-1',
-  mv_hpLogin: 'HP-LOGIN',
-  mv_tokenid: 'TOKEN-ID',
-  mv_tokenkey: 'TOKEN-KEY',
-  url: ROOT,
-  nama: 'Budi Santoso',
-  no_anggota: '0001.2024',
-  koperasi: 'KSP Sejahtera Bersama',
-  persetujuan: 'sudah',
-  logo_login: 'https://kop.test/logo.png',
-  logo_bg: 'https://kop.test/bg.png',
-};
-
-/** Credentials as the stored keys above send them. */
-export const CREDENTIALS: [string, string][] = [
-  ['simid', 'SIM-1'],
-  ['hp', 'HP-LOGIN'],
-  ['tokenid', 'TOKEN-ID'],
-  ['tokenkey', 'TOKEN-KEY'],
-];
-
-/** A fresh store holding a signed-in member. */
-export async function signIn(values: Record<string, string | boolean> = SIGNED_IN): Promise<Store> {
-  resetStoreForTests();
-  await AsyncStorage.clear();
-  const store = await openStore();
-  for (const [k, v] of Object.entries(values)) {
-    if (typeof v === 'boolean') store.setBool(k, v);
-    else store.setString(k, v);
-  }
-  return store;
-}
+export { CREDENTIALS, ROOT, signIn, SIGNED_IN } from '../../test/signed-in';
 
 /** Every stored value, for comparing before and after. */
 export function snapshot(store: Store): Record<string, string | boolean | undefined> {
   const out: Record<string, string | boolean | undefined> = {};
-  for (const k of Object.keys(SIGNED_IN).concat(['mv_url'])) out[k] = store.getString(k) ?? store.getBool(k);
+  for (const k of Object.keys(SIGNED_IN).concat(['mv_url', 'logo_login', 'logo_bg'])) out[k] = store.getString(k) ?? store.getBool(k);
   return out;
 }
 

@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const store = await signIn();
+  const store = await signIn({ logo_login: 'https://kop.test/logo.png', logo_bg: 'https://kop.test/bg.png' });
   const utils = await openOverTab(<GantiKoperasiPage />);
   return { ...utils, store };
 }

@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openTab() {
-  const store = await signIn();
+  const store = await signIn({ mv_hpLogin: 'HP-LOGIN' });
   const utils = renderPage(<PengaturanPage />);
   await settle();
   return { ...utils, store };
@@ -99,10 +99,10 @@ describe('logout', () => {
     expect(req.url).toBe(ROOT + 'apiklien/sendClient/logout');
     // hp travels empty whatever is stored
     expect(req.fields).toEqual([
-      ['simid', 'SIM-1'],
+      ['simid', SIGNED_IN.mv_simid],
       ['hp', ''],
-      ['tokenid', 'TOKEN-ID'],
-      ['tokenkey', 'TOKEN-KEY'],
+      ['tokenid', SIGNED_IN.mv_tokenid],
+      ['tokenkey', SIGNED_IN.mv_tokenkey],
     ]);
     for (const k of ['nama', 'no_anggota', 'mv_username', 'mv_hpLogin', 'mv_simid', 'mv_tokenid', 'mv_tokenkey', 'url']) {
       expect([k, store.getString(k)]).toEqual([k, '']);

@@ -11,7 +11,7 @@ import { Text } from '../../../utility/widget/text';
 import { SubmitButton } from '../../../utility/widget/widget_button';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
 import { bukaLoginSaja } from '../../openers';
-import { SearchBox } from '../search-box';
+import { SearchBox } from '../../../utility/widget/search-box';
 
 type Marked = { text: string; id: string };
 

@@ -15,7 +15,7 @@ import { Text } from '../../../utility/widget/text';
 import { SubmitButton } from '../../../utility/widget/widget_button';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
 import { bukaLoginDiAtas } from '../../openers';
-import { SearchBox } from '../search-box';
+import { SearchBox } from '../../../utility/widget/search-box';
 import { EditNomorPage } from './edit-nomor-page';
 import { TambahNoFavPage } from './tambah-no-fav-page';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../config';
-import { TextInput } from '../../utility/widget/text';
+import { TextInput } from './text';
 
 /** A one-line search box with a red outline and a search symbol. */
 export function SearchBox({

@@ -12,6 +12,7 @@ import { SlideRightRoute } from '../../utility/slide-routes';
 import { AppBar } from '../../utility/widget/app-bar';
 import { Text } from '../../utility/widget/text';
 import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
+import { ProfilePage } from '../beranda/profile/profile-page';
 import { GantiKoperasiPage } from './ganti-koperasi/ganti-koperasi-page';
 import { InfoKoperasiPage } from './Info-Koperasi/info-koperasi-page';
 import { KebijakanPrivasiScreen } from './Info-Koperasi/kebijakan-privasi-screen';
@@ -102,7 +103,7 @@ export function PengaturanPage() {
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         <ScrollView contentContainerStyle={styles.list}>
           {heading('Akun')}
-          {menu({ icon: icon('account-circle-outline'), text: 'Profil', onPressed: () => {} })}
+          {menu({ icon: icon('account-circle-outline'), text: 'Profil', onPressed: open(<ProfilePage />) })}
           {menu({ icon: icon('card-account-phone-outline'), text: 'Nomor Favorit', onPressed: open(<NomorFavoritPage />) })}
           {menu({ icon: icon('swap-horizontal-circle-outline'), text: 'Ganti Koperasi', onPressed: open(<GantiKoperasiPage />) })}
           {heading('Keamanan')}

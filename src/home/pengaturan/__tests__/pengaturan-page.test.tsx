@@ -47,6 +47,7 @@ describe('the settings tab', () => {
   });
 
   it.each([
+    ['Profil', 'Profil'],
     ['Nomor Favorit', 'Nomor Favorit'],
     ['Ganti Koperasi', 'Ganti Koperasi'],
     ['Info Koperasi', 'Info Koperasi'],
@@ -61,6 +62,7 @@ describe('the settings tab', () => {
       'apiklien/api/getPoljak': 'hang',
       'apiklien/api/favoritNumber': 'hang',
       'apiklien/sendClient': 'hang',
+      'apiklien/api/profile': 'hang',
       'kebijakan-privasi': 'hang',
     });
     const { nav } = await openTab();

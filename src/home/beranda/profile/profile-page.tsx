@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../config';
 import { pickImage, ImageSource } from '../../../platform/imagePicker';
 import { getCurrentPosition, PetaView } from '../../../platform/maps';
-import { sheetRoute, useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { openStore } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import { Functions } from '../../../utility/functions';
-import { listTileDefault } from '../../../utility/my_widget';
 import { isObject, kirimForm } from '../../../utility/request';
 import { credentialFields, readSession, Session } from '../../../utility/session';
 import { SlideRightRoute } from '../../../utility/slide-routes';
 import { AppBar } from '../../../utility/widget/app-bar';
+import { pilihSumberFoto } from '../../../utility/widget/sumber-foto';
 import { Text } from '../../../utility/widget/text';
 import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
 import { bukaLoginSaja, gantiDenganLogin } from '../../openers';
@@ -168,20 +168,9 @@ export function ProfilePage() {
     await changeImage(picked.base64);
   };
 
-  const _settingModalBottomSheet = () => {
-    const sheet = sheetRoute(
-      <View style={styles.sheet}>
-        {listTileDefault('Kamera', <MaterialIcons name="photo-camera" size={24} color="#42474C" />, () => {
-          sheet.close();
-          void _getImage('camera');
-        })}
-        {listTileDefault('Album', <MaterialIcons name="photo-library" size={24} color="#42474C" />, () => {
-          sheet.close();
-          void _getImage('gallery');
-        })}
-      </View>,
-    );
-    void nav.push(sheet);
+  const _settingModalBottomSheet = async () => {
+    const source = await pilihSumberFoto(nav, '#42474C');
+    if (source && route.active) await _getImage(source);
   };
 
   const updateLocations = async (lat: string, long: string) => {
@@ -242,7 +231,7 @@ export function ProfilePage() {
             accessibilityRole="button"
             accessibilityLabel="Ganti foto"
             style={styles.camera}
-            onPress={_settingModalBottomSheet}
+            onPress={() => void _settingModalBottomSheet()}
           >
             <MaterialIcons name="photo-camera" size={30} color={colors.red} />
           </Pressable>

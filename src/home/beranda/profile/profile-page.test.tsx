@@ -186,9 +186,13 @@ describe('ProfilePage location', () => {
   }
 
   it('opens the map page at the shown position and saves the picked point', async () => {
-    const { f } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/api/setLocation': { json: { st: 1, msg: 'ok' } } });
+    const { f, nav } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/api/setLocation': { json: { st: 1, msg: 'ok' } } });
+    // the marker and the map under it both take the tap; one map page opens
+    const small = screen.getByTestId('map');
     fireEvent(screen.getByTestId('marker-Marker'), 'press');
+    fireEvent(small, 'press', { latitude: -6.8935, longitude: 107.6046 });
     await settle();
+    expect(nav.routes).toHaveLength(2);
     // the map page starts where the small map was
     expect(mapCentre()).toEqual({ latitude: -6.8935, longitude: 107.6046 });
     fireEvent(screen.getByTestId('map'), 'press', { latitude: -6.91, longitude: 107.625 });

@@ -201,12 +201,17 @@ export function ProfilePage() {
     }
   };
 
+  // a tap on the marker can reach the map too: the map page opens once
+  const petaTerbuka = useRef(false);
   const bukaPeta = async () => {
+    if (petaTerbuka.current) return;
+    petaTerbuka.current = true;
     const point = await nav.push(
       new SlideRightRoute<{ latitude: number; longitude: number }>(
         <MapsPage latitude={Number(posisi.lat)} longitude={Number(posisi.long)} />,
       ),
     );
+    petaTerbuka.current = false;
     if (!point || !route.active) return;
     await updateLocations(String(point.latitude), String(point.longitude));
   };

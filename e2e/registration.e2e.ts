@@ -1,0 +1,153 @@
+import { expect, Page, test } from '@playwright/test';
+import zlib from 'node:zlib';
+import { openApp, requestLog, resetSandbox, seedStore } from './support';
+
+/** True once the start-up routes through the welcome page and opens the guest shell in guest mode. */
+const WAY_IN = false;
+const journey = WAY_IN ? test : test.fixme;
+
+const SMS_CODE = '246810';
+const TP = 'Tempat Pelayanan/Kantor/Cluster/...';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** A small photo of an ID card: a plain PNG drawn here, 320 x 200. */
+function ktpPng(): Buffer {
+  const w = 320;
+  const h = 200;
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 3 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const i = y * (w * 3 + 1) + 1 + x * 3;
+      const band = y < 40;
+      raw[i] = band ? 30 : 200;
+      raw[i + 1] = band ? 90 : 220;
+      raw[i + 2] = band ? 160 : 240;
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickFromList(page: Page, field: string, row: string, confirm: string, search: string) {
+  await page.getByRole('button', { name: field }).first().click();
+  await page.getByText(row, { exact: true }).click();
+  await page.getByRole('button', { name: confirm, exact: true }).last().click();
+  await expect(page.getByPlaceholder(search)).toHaveCount(0);
+}
+
+/** Types into the field labelled `label` on the data form. */
+const fill = (page: Page, label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
+
+/** The guest keys as a browser holds them for an applicant under review. */
+function guestValues(hp: string, nama: string, idCoops: string) {
+  return { cek_intro: true, guesAktif: true, nama, namaKoops: 'KSP Sejahtera Bersama', idCoops, hpRegister: hp };
+}
+
+journey('an applicant registers from the welcome page and lands in the guest shell; reopening the app keeps it', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await page.getByText('Registrasi', { exact: true }).click();
+
+  await pickFromList(page, 'Pilih Koperasi', 'KSP Sejahtera Bersama', 'Pilih Koperasi', 'Cari Koperasi');
+  await expect(page.getByText('KSP Sejahtera Bersama')).toBeVisible();
+  await pickFromList(page, `Pilih ${TP}`, 'TP Cimahi', `Pilih ${TP}`, `Cari ${TP}`);
+  await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+
+  await page.getByLabel('Nomor Ponsel', { exact: true }).fill('081377770001');
+  await page.getByRole('button', { name: 'Cek Nomor Ponsel' }).click();
+
+  await expect(page.getByText('Mohon menunggu 300 detik untuk mengirim ulang kode aktivasi')).toBeVisible();
+  await page.getByLabel('Kode Verifikasi').fill(SMS_CODE);
+  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+
+  await expect(page.getByText('Tap Gambar di atas untuk Unggah KTP Anda')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Unggah KTP', { exact: true }).click();
+  await page.getByText('Album', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'ktp-dewi.png', mimeType: 'image/png', buffer: ktpPng() });
+  await expect(page.getByText('Unggah Ulang KTP')).toBeVisible();
+  await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+
+  await expect(page.getByText('081377770001', { exact: true })).toBeVisible();
+  await fill(page, 'Nama Lengkap*', 'Dewi Anggraini');
+  await fill(page, 'Email*', 'dewi.anggraini@example.com');
+  await fill(page, 'Tempat Lahir*', 'Garut');
+  await page.getByText('Mis Laki - Laki').click();
+  await page.getByText('Perempuan', { exact: true }).click();
+  await page.getByText('Mis 25 Nov 2000').click();
+  await page.getByLabel('Tahun 1995', { exact: true }).click();
+  await page.getByLabel('Bulan 08', { exact: true }).click();
+  await page.getByLabel('Tanggal 17', { exact: true }).click();
+  await page.getByText('Pilih', { exact: true }).click();
+  await expect(page.getByText('Kamis, 17 Agustus 1995')).toBeVisible();
+  await fill(page, 'Kota*', 'Bandung');
+  await fill(page, 'Kode POS*', '40115');
+  await fill(page, 'Alamat*', 'Jl. Cihampelas No. 21');
+  await fill(page, 'Relasi', 'Saudara');
+  await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+
+  await expect(page.getByText('Registrasi Anda masih di review oleh pihak koperasi')).toBeVisible();
+  // no wizard page is left under the guest shell
+  await expect(page.getByText('Lanjutkan', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Dewi Anggraini')).toBeVisible();
+  await expect(page.getByText('KSP Sejahtera Bersama')).toBeVisible();
+
+  const upload = (await requestLog(request)).find((r) => r.path.endsWith('api/moravel/coopRegistration'))!;
+  expect(upload.order).toEqual([
+    'id', 'nama', 'cluster', 'email', 'hp', 'tgllahir', 'tmplahir', 'alamat', 'jk', 'device_id', 'token_fcm',
+    'kodepos', 'kota', 'telp', 'nama_ref', 'hp_ref', 'na_ref', 'relasi_ref', 'ket_ref', 'ktp',
+  ]);
+  expect(upload.fields).toMatchObject({ id: 'KSP001', cluster: 'TP Cimahi', tgllahir: '1995-08-17', jk: 'P', telp: '' });
+  const ktp = (upload as unknown as { files: { field: string; name: string; size: number }[] }).files[0];
+  expect(ktp).toMatchObject({ field: 'ktp', name: 'ktp-dewi.jpg' });
+  expect(ktp.size).toBeGreaterThan(0);
+
+  // the application is pending: the next start opens the guest shell again
+  await page.reload();
+  await expect(page.getByText('Registrasi Anda masih di review oleh pihak koperasi')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Dewi Anggraini')).toBeVisible();
+});
+
+journey('" CEK STATUS" for an approved applicant ends guest mode at the sign-in page', async ({ page, request }) => {
+  await seedStore(page, guestValues('081355550002', 'Dewi Lestari', 'KSP001'));
+  await openApp(page);
+  await page.getByText('CEK STATUS').click();
+  await expect(page.getByText('Selamat, registrasi anda telah disetujui. Silakan aktivasi dan login.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByPlaceholder('Sandi')).toBeVisible();
+  const check = (await requestLog(request)).find((r) => r.path.endsWith('api/moravel/getStatusUser'))!;
+  expect(check.fields).toEqual({ id: 'KSP001', hp: '081355550002' });
+  await page.reload();
+  await expect(page.getByText('CEK STATUS')).toHaveCount(0);
+});

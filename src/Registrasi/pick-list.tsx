@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../config';
@@ -8,7 +7,8 @@ import { openStore } from '../platform/storage';
 import { BounceDots } from '../utility/my_widget';
 import { JsonObject } from '../utility/request';
 import { AppBar } from '../utility/widget/app-bar';
-import { Text, TextInput } from '../utility/widget/text';
+import { SearchBox } from '../utility/widget/search-box';
+import { Text } from '../utility/widget/text';
 import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { bacaJawaban, teks, urlRegistrasi } from './direktori-registrasi';
 import { keLogin } from './jalan-keluar';
@@ -84,18 +84,7 @@ export function PickList({ spec }: { spec: PickListSpec }) {
   return (
     <View style={styles.page}>
       <AppBar title={spec.title} color={colors.accent} />
-      <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={22} color={colors.accent} />
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={spec.hint}
-          placeholderTextColor={colors.grey}
-          returnKeyType="search"
-          accessibilityLabel={spec.hint}
-        />
-      </View>
+      <SearchBox value={search} hint={spec.hint} onChangeText={setSearch} />
       <View style={styles.list}>
         {rows.length === 0 ? (
           <View style={styles.spinner}>
@@ -132,17 +121,6 @@ export function PickList({ spec }: { spec: PickListSpec }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 10,
-    minHeight: 46,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, paddingVertical: 8 },
   list: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { backgroundColor: colors.white },

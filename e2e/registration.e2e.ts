@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import zlib from 'node:zlib';
+import { rgbPng } from '../sandbox/png';
 import { openApp, requestLog, resetSandbox, seedStore } from './support';
 
 /** True once the start-up routes through the welcome page and opens the guest shell in guest mode. */
@@ -11,51 +11,8 @@ const TP = 'Tempat Pelayanan/Kantor/Cluster/...';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-/** A small photo of an ID card: a plain PNG drawn here, 320 x 200. */
-function ktpPng(): Buffer {
-  const w = 320;
-  const h = 200;
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 3 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      const i = y * (w * 3 + 1) + 1 + x * 3;
-      const band = y < 40;
-      raw[i] = band ? 30 : 200;
-      raw[i + 1] = band ? 90 : 220;
-      raw[i + 2] = band ? 160 : 240;
-    }
-  }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type), data]);
-    const c = Buffer.alloc(4);
-    c.writeUInt32BE(crc(td));
-    return Buffer.concat([len, td, c]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** A small photo of an ID card, 320 x 200: a blue band over a light card. */
+const ktpPng = () => rgbPng(320, 200, (_, y) => (y < 40 ? [30, 90, 160] : [200, 220, 240]));
 
 async function pickFromList(page: Page, field: string, row: string, confirm: string, search: string) {
   await page.getByRole('button', { name: field }).first().click();

@@ -1,8 +1,8 @@
 // The home shell and home page: promotions, balance and movements, terms,
 // sign-out, the member's QR picture and flyer, QR look-ups, linked-app answers.
-import zlib from 'node:zlib';
 import { coop, HandlerContext, Reply, Sandbox } from '../core';
 import { data, Member, memberBySession } from '../data';
+import { rgbPng } from '../png';
 import { promotionsFor } from './40-menus';
 
 type Movement = { tgl: string; keterangan: string; nilai: string };
@@ -72,50 +72,19 @@ function qrSvg(seed: string): Reply {
   return svg(`<rect width="${w}" height="${w}" fill="#fff"/><g fill="#000">${rects}</g>`, w, w);
 }
 
-function crc32(buf: Buffer): number {
-  return zlib.crc32(buf) >>> 0;
-}
-
-function pngChunk(type: string, body: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(body.length);
-  const tb = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(tb));
-  return Buffer.concat([len, tb, crc]);
-}
-
 /** The flyer: a grey picture with the member's code in its middle, as a PNG. */
 function flyerPng(seed: string): Uint8Array {
   const g = qrModules(seed);
   const scale = 8;
   const margin = 4;
   const side = (g.length + margin * 2) * scale;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < side; y++) {
-    const row = Buffer.alloc(1 + side * 3);
-    for (let x = 0; x < side; x++) {
-      const gx = Math.floor(x / scale) - margin;
-      const gy = Math.floor(y / scale) - margin;
-      const inside = gx >= 0 && gy >= 0 && gx < g.length && gy < g.length;
-      const v = inside ? (g[gy][gx] ? 0 : 255) : 240;
-      row[1 + x * 3] = v;
-      row[2 + x * 3] = inside ? v : 58;
-      row[3 + x * 3] = inside ? v : 82;
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(side, side, (x, y) => {
+    const gx = Math.floor(x / scale) - margin;
+    const gy = Math.floor(y / scale) - margin;
+    const inside = gx >= 0 && gy >= 0 && gx < g.length && gy < g.length;
+    const v = inside ? (g[gy][gx] ? 0 : 255) : 240;
+    return [v, inside ? v : 58, inside ? v : 82];
+  });
 }
 
 /** Seeded codes and what the transfer look-up answers for them. */

@@ -9,6 +9,7 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import React, { Component, ReactNode, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appSettings, appStrings, colors, Config } from './config';
 import { NavigatorHost, pageRoute } from './platform/navigator';
 import { lockPortrait } from './platform/orientation';
@@ -55,13 +56,13 @@ export function AppRoot() {
   const title = Config.get('mv_productName') ?? '';
   useEffect(() => setAppTitle(title), [title]);
   return (
-    <View style={styles.root}>
+    <SafeAreaProvider style={styles.root}>
       <StatusBar barStyle="dark-content" />
       <AppErrorBoundary>
         <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none')} />
       </AppErrorBoundary>
       <ToastHost />
-    </View>
+    </SafeAreaProvider>
   );
 }
 

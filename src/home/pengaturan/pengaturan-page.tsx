@@ -19,7 +19,7 @@ import { KebijakanPrivasiScreen } from './Info-Koperasi/kebijakan-privasi-screen
 import { PolaKebijakanKoperasi } from './Info-Koperasi/pola-kebijakan-koperasi';
 import { SyaratDanKetentuan } from './Info-Koperasi/syarat-dan-ketentuan';
 import { TentangMoravelPage } from './Info-Koperasi/tentang-moravel-page';
-import { bukaLoginSaja } from '../openers';
+import { bukaLoginSaja, bukaPerijinanAplikasi } from '../openers';
 import { TokenPage } from './keamanan/token-page';
 import { NomorFavoritPage } from './nomor-favorit/nomor-favorit-page';
 
@@ -110,7 +110,7 @@ export function PengaturanPage() {
           {menu({ icon: icon('dialpad'), text: 'Ubah PIN', onPressed: () => {} })}
           {menu({ icon: icon('lock-reset'), text: 'Ubah Sandi', onPressed: () => {} })}
           {menu({ icon: icon('key-variant'), text: 'Token', onPressed: open(<TokenPage />) })}
-          {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: () => {} })}
+          {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: () => bukaPerijinanAplikasi(nav) })}
           {heading('Informasi')}
           {menu({ icon: icon('information-outline'), text: 'Info Koperasi', onPressed: open(<InfoKoperasiPage />) })}
           {menu({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { renderPage, settle } from '../../../test/render';
-import { bukaLoginSaja } from '../../openers';
+import { bukaLoginSaja, bukaPerijinanAplikasi } from '../../openers';
 import { PengaturanPage } from '../pengaturan-page';
 import { inOrder, ROOT, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
 
@@ -73,6 +73,13 @@ describe('the settings tab', () => {
     expect(pages).toHaveLength(2);
     expect(pages[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
+});
+
+it('"Akun Terhubung" opens the linked-app permissions', async () => {
+  mockFetch({});
+  const { nav } = await openTab();
+  fireEvent.press(screen.getByRole('button', { name: 'Akun Terhubung' }));
+  expect(bukaPerijinanAplikasi).toHaveBeenCalledWith(nav);
 });
 
 describe('logout', () => {

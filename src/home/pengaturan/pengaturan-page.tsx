@@ -19,8 +19,11 @@ import { KebijakanPrivasiScreen } from './Info-Koperasi/kebijakan-privasi-screen
 import { PolaKebijakanKoperasi } from './Info-Koperasi/pola-kebijakan-koperasi';
 import { SyaratDanKetentuan } from './Info-Koperasi/syarat-dan-ketentuan';
 import { TentangMoravelPage } from './Info-Koperasi/tentang-moravel-page';
-import { bukaLoginSaja, bukaPerijinanAplikasi } from '../openers';
+import { bukaLoginSaja } from '../openers';
+import { PerijinanAplikasi } from './keamanan/perijinan-aplikasi';
 import { TokenPage } from './keamanan/token-page';
+import { UbahPinPage } from './keamanan/ubah-pin-page';
+import { UbahSandiPage } from './keamanan/ubah-sandi-page';
 import { NomorFavoritPage } from './nomor-favorit/nomor-favorit-page';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -107,10 +110,10 @@ export function PengaturanPage() {
           {menu({ icon: icon('card-account-phone-outline'), text: 'Nomor Favorit', onPressed: open(<NomorFavoritPage />) })}
           {menu({ icon: icon('swap-horizontal-circle-outline'), text: 'Ganti Koperasi', onPressed: open(<GantiKoperasiPage />) })}
           {heading('Keamanan')}
-          {menu({ icon: icon('dialpad'), text: 'Ubah PIN', onPressed: () => {} })}
-          {menu({ icon: icon('lock-reset'), text: 'Ubah Sandi', onPressed: () => {} })}
+          {menu({ icon: icon('dialpad'), text: 'Ubah PIN', onPressed: open(<UbahPinPage />) })}
+          {menu({ icon: icon('lock-reset'), text: 'Ubah Sandi', onPressed: open(<UbahSandiPage />) })}
           {menu({ icon: icon('key-variant'), text: 'Token', onPressed: open(<TokenPage />) })}
-          {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: () => bukaPerijinanAplikasi(nav) })}
+          {menu({ icon: icon('link-variant'), text: 'Akun Terhubung', onPressed: open(<PerijinanAplikasi />) })}
           {heading('Informasi')}
           {menu({ icon: icon('information-outline'), text: 'Info Koperasi', onPressed: open(<InfoKoperasiPage />) })}
           {menu({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { renderPage, settle } from '../../../test/render';
-import { bukaLoginSaja, bukaPerijinanAplikasi } from '../../openers';
+import { bukaLoginSaja } from '../../openers';
 import { PengaturanPage } from '../pengaturan-page';
 import { inOrder, ROOT, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
 
@@ -54,7 +54,10 @@ describe('the settings tab', () => {
     ['Pola Kebijakan Koperasi', 'Pola Kebijakan Koperasi'],
     ['Kebijakan Privasi', 'Kebijakan Privasi'],
     ['Syarat & Ketentuan', 'Syarat & Ketentuan'],
+    ['Ubah PIN', 'Ubah PIN'],
+    ['Ubah Sandi', 'Ubah Sandi'],
     ['Token', 'Token'],
+    ['Akun Terhubung', 'Akun Terhubung'],
     ['Tentang Moravel (ver 2.4.1)', 'Tentang Moravel'],
   ])('opens "%s" over the tab', async (row, title) => {
     mockFetch({
@@ -63,6 +66,7 @@ describe('the settings tab', () => {
       'apiklien/api/favoritNumber': 'hang',
       'apiklien/sendClient': 'hang',
       'apiklien/api/profile': 'hang',
+      'apiklien/api/listPermission': 'hang',
       'kebijakan-privasi': 'hang',
     });
     const { nav } = await openTab();
@@ -73,13 +77,6 @@ describe('the settings tab', () => {
     expect(pages).toHaveLength(2);
     expect(pages[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
-});
-
-it('"Akun Terhubung" opens the linked-app permissions', async () => {
-  mockFetch({});
-  const { nav } = await openTab();
-  fireEvent.press(screen.getByRole('button', { name: 'Akun Terhubung' }));
-  expect(bukaPerijinanAplikasi).toHaveBeenCalledWith(nav);
 });
 
 describe('logout', () => {

@@ -1,18 +1,81 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, Config, fonts } from './config';
+import { Introduction } from './introduction';
+import { Loginpage } from './Login/login-page';
+import { useNavigator, useRoute } from './platform/navigator';
+import { openStore, Store } from './platform/storage';
+import { MaterialPageRoute } from './utility/slide-routes';
 import { Text } from './utility/widget/text';
+import { WelcomePage } from './welcome-page';
 
-/** The first page. */
+/** The wait before the store is opened, and the wait after it. */
+export const SPLASH_FIRST_WAIT_MS = 2000;
+export const SPLASH_SECOND_WAIT_MS = 3000;
+
+// Where the emblem sits in the splash picture (720 x 1280).
+const PICTURE = { width: 720, height: 1280, emblemY: 560, emblemRadius: 110 };
+
+/** The first real page, by the stored flags in this order. */
+export function halamanPertama(store: Store) {
+  if (store.getBool('cek_intro') !== true) return <Introduction />;
+  if (store.getBool('cek_login') === true) return <Loginpage />;
+  // the guest shell belongs to registration; until it is part of the app a guest starts at the welcome page
+  return <WelcomePage />;
+}
+
+/** The downloader of receipts needs no start-up work on this platform. */
+function initDownloader(): void {}
+
+/** The first page: the splash picture for about five seconds, then the first real page. */
 export function SplashScreenPage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const startSplashScreen = async () => {
+      const store = await openStore();
+      if (!live) return;
+      timer = setTimeout(() => {
+        if (route.active) nav.pushReplacement(new MaterialPageRoute(halamanPertama(store)));
+      }, SPLASH_SECOND_WAIT_MS);
+    };
+    const initPlatformState = () => {
+      if (!route.active) return;
+      timer = setTimeout(startSplashScreen, SPLASH_FIRST_WAIT_MS);
+      initDownloader();
+    };
+    initPlatformState();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [nav, route]);
+
+  // the word-mark goes under the emblem of the picture, which is scaled to cover the screen
+  const scale = Math.max(width / PICTURE.width, height / PICTURE.height);
+  const markTop = height / 2 + (PICTURE.emblemY - PICTURE.height / 2 + PICTURE.emblemRadius + 36) * scale;
+
   return (
     <View style={styles.page}>
-      <Text style={styles.name}>{Config.get('mv_productName')}</Text>
+      <Image
+        source={require('../assets/images/splash.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+      />
+      <Text style={[styles.mark, { top: markTop, fontSize: Math.round(54 * scale) }]}>
+        {Config.get('mv_productName')}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  name: { fontFamily: fonts.wordMark, fontSize: 36, color: colors.primary },
+  page: { flex: 1, backgroundColor: '#1565C0' },
+  mark: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontFamily: fonts.wordMark },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { DetailNotifikasi } from '../home/beranda/notifikasi/detail-notifikasi';
 import { MenuTab } from '../home/menu-tab';
 import type { DataNotif } from '../models';
+import { Loginpage } from '../Login/login-page';
 import type { Navigator } from '../platform/navigator';
 import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
 
@@ -27,5 +28,10 @@ export class Navigation {
   static pop2Screen(context: Navigator): void {
     let closed = 0;
     context.popUntil(() => closed++ >= 2);
+  }
+
+  /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
+  static toLogin(context: Navigator): void {
+    void context.pushAndRemoveUntil(new MaterialPageRoute(<Loginpage />), () => false);
   }
 }

@@ -4,7 +4,7 @@ import { dialogRoute, pageRoute } from '../../platform/navigator';
 import { renderPage, settle } from '../../test/render';
 import { loading } from '../my_widget';
 import { Navigation } from '../navigation';
-import { SlideRightRoute } from '../slide-routes';
+import { MaterialPageRoute, SlideRightRoute } from '../slide-routes';
 import { Text } from '../widget/text';
 
 jest.mock('../../home/menu-tab', () => {
@@ -12,6 +12,11 @@ jest.mock('../../home/menu-tab', () => {
   return { MenuTab: () => <T>Home shell</T> };
 });
 const { MenuTab } = jest.requireMock('../../home/menu-tab');
+jest.mock('../../Login/login-page', () => {
+  const { Text: T } = jest.requireActual('../widget/text');
+  return { Loginpage: () => <T>Sign-in page</T> };
+});
+const { Loginpage } = jest.requireMock('../../Login/login-page');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -96,5 +101,26 @@ describe('Navigation.pop2Screen', () => {
     await settle();
     expect(nav.routes).toHaveLength(left);
     expect(screen.getByText('Beranda')).toBeTruthy();
+  });
+});
+
+describe('Navigation.toLogin', () => {
+  it('called from a dialog button, leaves a fresh sign-in page as the only route', async () => {
+    const { nav } = renderPage(<Page name="Login lama" />);
+    nav.push(new SlideRightRoute(<Page name="Reset Akun" />));
+    const dialog = dialogRoute(<Text>Akun berhasil direset</Text>);
+    nav.push(dialog);
+    await settle();
+
+    Navigation.toLogin(nav);
+    await settle();
+
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).toBeInstanceOf(MaterialPageRoute);
+    expect(nav.routes[0].element.type).toBe(Loginpage);
+    expect(dialog.active).toBe(false);
+    expect(screen.getByText('Sign-in page')).toBeTruthy();
+    for (const gone of ['Login lama', 'Reset Akun', 'Akun berhasil direset']) expect(screen.queryByText(gone)).toBeNull();
+    expect(nav.handleBack()).toBe(false);
   });
 });

@@ -220,6 +220,10 @@ export type FormTextFieldProps = {
   onSaved?: (text: string) => void;
   look?: FieldLook;
   cursorColor?: string;
+  /** The underline's colour while the field shows no error (underline look). */
+  underlineColor?: string;
+  /** Hides the copy and paste menu of the field. */
+  contextMenuHidden?: boolean;
   textStyle?: StyleProp<TextStyle>;
   /** For a field without a hint or label. */
   accessibilityLabel?: string;
@@ -250,6 +254,8 @@ export function FormTextField(props: FormTextFieldProps) {
     onSaved,
     look = 'underline',
     cursorColor = colors.accent,
+    underlineColor,
+    contextMenuHidden,
     textStyle,
     accessibilityLabel,
     testID,
@@ -266,7 +272,9 @@ export function FormTextField(props: FormTextFieldProps) {
       ? focused
         ? styles.underlineFocusedBlack
         : styles.underlineIdle
-      : styles.underlineGrey;
+      : underlineColor
+        ? { borderBottomWidth: 1, borderBottomColor: underlineColor }
+        : styles.underlineGrey;
   const name = accessibilityLabel ?? labelText ?? hintText;
 
   // A refused change leaves the controller as it was; the controlled input then shows the kept text again.
@@ -306,6 +314,7 @@ export function FormTextField(props: FormTextFieldProps) {
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         secureTextEntry={obscureText}
+        contextMenuHidden={contextMenuHidden}
         selectionColor={cursorColor}
         cursorColor={cursorColor}
         autoFocus={false}

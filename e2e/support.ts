@@ -59,7 +59,7 @@ export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, 
 export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', nama: 'Budi Santoso', no_anggota: '0001.2024' };
 
 /** True once the start-up leads a signed-in member through the sign-in page to the home shell. */
-export const SIGN_IN_PAGE = false;
+export const SIGN_IN_PAGE = true;
 
 // Journeys of a signed-in member go through the sign-in page, which the start-up opens for a member who signed in before.
 export const signedInJourney = SIGN_IN_PAGE ? test : test.fixme;

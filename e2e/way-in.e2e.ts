@@ -9,7 +9,7 @@ async function swipeLeft(page: Page) {
   if (!box) throw new Error('no carousel');
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width * 0.8);
   for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - (0.6 * i) / 12));
@@ -47,7 +47,7 @@ test('a fresh browser goes from the splash through the introduction and the welc
 
   await password.fill(DEMO_MEMBER.password);
   await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByText('Beranda').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible({ timeout: 15_000 });
 
   const log = await requestLog(request);
   const lookups = log.filter((r) => r.path === '/api/moravel/getURLV2');

@@ -5,6 +5,7 @@ import { colors, Config, fonts } from './config';
 import { Introduction } from './introduction';
 import { Loginpage } from './Login/login-page';
 import { useNavigator, useRoute } from './platform/navigator';
+import { MenuTabGuestScreen } from './Registrasi/menu-tab-guest-screen';
 import { openStore, Store } from './platform/storage';
 import { MaterialPageRoute } from './utility/slide-routes';
 import { Text } from './utility/widget/text';
@@ -21,7 +22,7 @@ const PICTURE = { width: 720, height: 1280, emblemY: 560, emblemRadius: 110 };
 export function halamanPertama(store: Store) {
   if (store.getBool('cek_intro') !== true) return <Introduction />;
   if (store.getBool('cek_login') === true) return <Loginpage />;
-  // the guest shell belongs to registration; until it is part of the app a guest starts at the welcome page
+  if (store.getBool('guesAktif') === true) return <MenuTabGuestScreen />;
   return <WelcomePage />;
 }
 

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AktivasiPage } from './aktivasi/aktivasi-page';
 import { colors, fonts } from './config';
 import { Loginpage } from './Login/login-page';
+import { RegistrasiAnggotaScreen } from './Registrasi/registrasi-anggota-screen';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from './platform/navigator';
 import { SlideRightRoute } from './utility/slide-routes';
 import { Text } from './utility/widget/text';
@@ -71,9 +73,8 @@ export function WelcomePage() {
   );
 
   const buttons: [string, () => void][] = [
-    // registration and activation are not part of the app yet
-    ['Registrasi', () => {}],
-    ['Aktivasi', () => {}],
+    ['Registrasi', () => void nav.push(new SlideRightRoute(<RegistrasiAnggotaScreen />))],
+    ['Aktivasi', () => void nav.push(new SlideRightRoute(<AktivasiPage />))],
     ['Masuk', () => void nav.push(new SlideRightRoute(<Loginpage />))],
   ];
 

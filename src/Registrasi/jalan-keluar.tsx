@@ -1,13 +1,18 @@
+import React from 'react';
+import { Loginpage } from '../Login/login-page';
 import type { Navigator } from '../platform/navigator';
+import { MaterialPageRoute, SlideLeftRoute } from '../utility/slide-routes';
+import { WelcomePage } from '../welcome-page';
 
-/*
- * Where registration and guest mode leave for the way-in pages, always with every other
- * route removed. The sign-in and welcome pages are not part of the app yet: until they
- * are, these moves do nothing.
- */
+// Where registration and guest mode leave for the way-in pages, always with every other route removed.
 
 /** The sign-in page as the only route, from the left or with the standard transition. */
-export function keLogin(_nav: Navigator, _transition: 'slideLeft' | 'standard'): void {}
+export function keLogin(nav: Navigator, transition: 'slideLeft' | 'standard'): void {
+  const page = <Loginpage />;
+  void nav.pushAndRemoveUntil(transition === 'slideLeft' ? new SlideLeftRoute(page) : new MaterialPageRoute(page), () => false);
+}
 
 /** The welcome page as the only route, with the standard transition. */
-export function keWelcome(_nav: Navigator): void {}
+export function keWelcome(nav: Navigator): void {
+  void nav.pushAndRemoveUntil(new MaterialPageRoute(<WelcomePage />), () => false);
+}

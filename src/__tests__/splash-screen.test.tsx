@@ -13,6 +13,10 @@ jest.mock('../welcome-page', () => {
   const { Text } = jest.requireActual('../utility/widget/text');
   return { WelcomePage: () => <Text>Halaman selamat datang</Text> };
 });
+jest.mock('../Registrasi/menu-tab-guest-screen', () => {
+  const { Text } = jest.requireActual('../utility/widget/text');
+  return { MenuTabGuestScreen: () => <Text>Beranda tamu</Text> };
+});
 jest.mock('../Login/login-page', () => {
   const { Text } = jest.requireActual('../utility/widget/text');
   return { Loginpage: () => <Text>Halaman masuk</Text> };
@@ -49,9 +53,8 @@ describe('SplashScreenPage', () => {
     ['a member signed in before, also in guest mode', { cek_intro: true, cek_login: true, guesAktif: true }, 'Halaman masuk'],
     ['a member signed out (the record emptied)', { cek_intro: true, cek_login: true, mv_username: '', url: '' }, 'Halaman masuk'],
     ['nobody signed in yet', { cek_intro: true }, 'Halaman selamat datang'],
-    ['both other flags false', { cek_intro: true, cek_login: false, guesAktif: false }, 'Halaman selamat datang'],
-    // the guest shell comes with registration; until then a guest starts at the welcome page
-    ['guest mode', { cek_intro: true, guesAktif: true }, 'Halaman selamat datang'],
+    ['a registration awaiting approval', { cek_intro: true, guesAktif: true }, 'Beranda tamu'],
+    ['guest mode stored false', { cek_intro: true, cek_login: false, guesAktif: false }, 'Halaman selamat datang'],
   ])('%s opens the right first page', async (_case, flags, page) => {
     await seedStore(flags as Record<string, string | boolean>);
     renderPage(<SplashScreenPage />);

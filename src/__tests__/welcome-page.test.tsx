@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, settle } from '../test/render';
+import { pressBack, renderPage, settle } from '../test/render';
 import { SlideRightRoute } from '../utility/slide-routes';
 import { Text } from '../utility/widget/text';
 import { WelcomePage } from '../welcome-page';
@@ -10,6 +10,16 @@ jest.mock('../Login/login-page', () => {
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
 const { Loginpage } = jest.requireMock('../Login/login-page');
+jest.mock('../Registrasi/registrasi-anggota-screen', () => {
+  const { Text: T } = jest.requireActual('../utility/widget/text');
+  return { RegistrasiAnggotaScreen: () => <T>Halaman registrasi</T> };
+});
+const { RegistrasiAnggotaScreen } = jest.requireMock('../Registrasi/registrasi-anggota-screen');
+jest.mock('../aktivasi/aktivasi-page', () => {
+  const { Text: T } = jest.requireActual('../utility/widget/text');
+  return { AktivasiPage: () => <T>Halaman aktivasi</T> };
+});
+const { AktivasiPage } = jest.requireMock('../aktivasi/aktivasi-page');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -57,32 +67,37 @@ describe('WelcomePage', () => {
 
   it('closes the dialog with back; the next back leaves the app', async () => {
     const { nav } = await openWelcome();
-    expect(nav.handleBack()).toBe(true);
+    expect(pressBack(nav)).toBe(true);
     await settle();
     expect(screen.queryByText(FIRST)).toBeNull();
     expect(nav.handleBack()).toBe(false);
   });
 
-  it('"Masuk" slides in the sign-in page over the welcome page', async () => {
+  it.each([
+    ['Registrasi', () => RegistrasiAnggotaScreen, 'Halaman registrasi'],
+    ['Aktivasi', () => AktivasiPage, 'Halaman aktivasi'],
+    ['Masuk', () => Loginpage, 'Halaman masuk'],
+  ])('"%s" slides its page in over the welcome page, which back shows again', async (button, page, shown) => {
     const { nav } = await openWelcome();
     fireEvent.press(screen.getByText('Selanjutnya'));
-    fireEvent.press(screen.getByText('Masuk'));
+    fireEvent.press(screen.getByText(button));
     await settle();
-    expect(screen.getByText('Halaman masuk')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[1]).toBeInstanceOf(SlideRightRoute);
-    expect(nav.routes[1].element.type).toBe(Loginpage);
-    nav.handleBack();
+    expect(nav.routes[1].element.type).toBe(page());
+    pressBack(nav);
     await settle();
     expect(screen.getByText('Masuk')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it('explains again on every new opening', async () => {
     const { nav } = renderPage(<Text>Status pendaftaran</Text>);
-    nav.pushAndRemoveUntil(new SlideRightRoute(<WelcomePage />));
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<WelcomePage />)));
     await settle();
     fireEvent.press(screen.getByText('Selanjutnya'));
-    nav.pushAndRemoveUntil(new SlideRightRoute(<WelcomePage />));
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<WelcomePage />)));
     await settle();
     expect(screen.getByText(FIRST)).toBeTruthy();
   });

@@ -10,6 +10,8 @@ import { BounceDots } from '../utility/my_widget';
 import { isObject, kirimForm } from '../utility/request';
 import { Text, TextInput } from '../utility/widget/text';
 import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+import { Loginpage } from '../Login/login-page';
+import { SlideRightRoute } from '../utility/slide-routes';
 import { alertPenolakan, statusMessage } from './direktori';
 import { AppBar } from '../utility/widget/app-bar';
 import { SubmitButton } from '../utility/widget/widget_button';
@@ -22,8 +24,8 @@ export const WAIT_BEFORE_LOGIN_MS = 3000;
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The sign-in page that activation ends at. */
-function openLogin(_from: Route<unknown>): void {
-  // the sign-in page is not part of the app yet
+function openLogin(from: Route<unknown>): void {
+  void from.navigator?.pushAndRemoveUntil(new SlideRightRoute(<Loginpage />), () => false);
 }
 
 /**

@@ -1,18 +1,28 @@
 import React from 'react';
 import { AdminToken } from '../admin-token';
+import { Loginpage } from '../Login/login-page';
 import type { Navigator } from '../platform/navigator';
-import { SlideRightRoute } from '../utility/slide-routes';
+import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '../utility/slide-routes';
 
 // Pages of other parts of the app that the home shell and the home page open.
 
 /** The sign-in page in place of every page (after a time-out or a sign-out). */
-export function bukaLoginSaja(_nav: Navigator, _how: 'slideRight' | 'slideLeft' | 'standard'): void {}
+export function bukaLoginSaja(nav: Navigator, how: 'slideRight' | 'slideLeft' | 'standard'): void {
+  const page = <Loginpage />;
+  const route =
+    how === 'slideRight' ? new SlideRightRoute(page) : how === 'slideLeft' ? new SlideLeftRoute(page) : new MaterialPageRoute(page);
+  void nav.pushAndRemoveUntil(route, () => false);
+}
 
 /** The sign-in page over the pages already open, which stay beneath it (left slide). */
-export function bukaLoginDiAtas(_nav: Navigator): void {}
+export function bukaLoginDiAtas(nav: Navigator): void {
+  void nav.push(new SlideLeftRoute(<Loginpage />));
+}
 
 /** The sign-in page in place of the top page only. */
-export function gantiDenganLogin(_nav: Navigator): void {}
+export function gantiDenganLogin(nav: Navigator): void {
+  void nav.pushReplacement(new SlideRightRoute(<Loginpage />));
+}
 
 /** The login-code page; resolves when the member leaves it. */
 export async function bukaAdminToken(nav: Navigator): Promise<void> {

@@ -32,3 +32,12 @@ export async function settle(ms = 350): Promise<void> {
 export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
+
+/** The phone's back button on the page stack; gives whether the app took it. */
+export function pressBack(nav: Navigator): boolean {
+  let taken = false;
+  act(() => {
+    taken = nav.handleBack();
+  });
+  return taken;
+}

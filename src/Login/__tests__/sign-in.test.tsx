@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getDeviceId } from '../../platform/device';
 import { openStore } from '../../platform/storage';
 import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
+import { pressBack, renderPage, settle } from '../../test/render';
 import { seedStore } from '../../test/session';
 import { LOOKUP_OK, recordWrites, SIGN_IN_OK } from '../../test/sign-in';
 import { SlideRightRoute } from '../../utility/slide-routes';
@@ -56,7 +56,7 @@ afterEach(() => {
 /** The sign-in page over another page, so that popping it would show. */
 async function openLogin() {
   const utils = renderPage(<Text>Halaman di bawah</Text>);
-  utils.nav.push(new SlideRightRoute(<Loginpage />));
+  act(() => void utils.nav.push(new SlideRightRoute(<Loginpage />)));
   await settle();
   return utils;
 }
@@ -228,7 +228,7 @@ describe('sign-in: the loading dialog and the page', () => {
     global.fetch = jest.fn(() => new Promise((r) => (answer = r))) as unknown as typeof fetch;
     const { nav } = await signIn();
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
-    expect(nav.handleBack()).toBe(true);
+    expect(pressBack(nav)).toBe(true);
     await settle();
     expectNoLoading();
     answer({ status: 200, text: async () => JSON.stringify({ status: { response: 201, message: 'Ditolak' } }) });
@@ -242,8 +242,8 @@ describe('sign-in: the loading dialog and the page', () => {
     let answer: (r: unknown) => void = () => {};
     global.fetch = jest.fn(() => new Promise((r) => (answer = r))) as unknown as typeof fetch;
     const { nav } = await signIn();
-    nav.handleBack();
-    nav.handleBack();
+    pressBack(nav);
+    pressBack(nav);
     await settle();
     expect(nav.routes).toHaveLength(1);
     answer({ status: 200, text: async () => JSON.stringify(LOOKUP_OK.json) });
@@ -284,7 +284,7 @@ describe('sign-in: the reset offer', () => {
     await settle();
     expect(screen.getByText(`Reset ${tipe} DEV-7`)).toBeTruthy();
     expect(nav.routes[nav.routes.length - 1]).toBeInstanceOf(SlideRightRoute);
-    nav.handleBack();
+    pressBack(nav);
     await settle();
     expect(screen.getByText('Pilih Metode Reset')).toBeTruthy();
   });

@@ -9,6 +9,11 @@ import { SlideRightRoute } from '../../utility/slide-routes';
 import { Text } from '../../utility/widget/text';
 import { PilihKoperasiPage } from '../pilih-koperasi-page';
 
+jest.mock('../../Login/login-page', () => {
+  const { Text: T } = jest.requireActual('../../utility/widget/text');
+  return { Loginpage: () => <T>Halaman masuk</T> };
+});
+const { Loginpage } = jest.requireMock('../../Login/login-page');
 jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
 
 const HP = '0813 5555 7777';
@@ -167,6 +172,22 @@ describe('PilihKoperasiPage: the choice', () => {
     fireEvent.press(screen.getByText('Kirim'));
     await settle();
     expect(f.to('setURLAktivasi')).toHaveLength(1);
+  });
+
+  it('three seconds after the success, leaves the sign-in page alone on the stack', async () => {
+    mockFetch({ 'api/moravel/searchCoop': listAnswer(COOPS), 'api/moravel/setURLAktivasi': ACCEPTED });
+    const { nav } = await open();
+    fireEvent.press(screen.getByText('Koperasi Mitra Usaha'));
+    fireEvent.press(screen.getByText('Kirim'));
+    await settle(0);
+    await settle(2999);
+    expect(screen.queryByText('Halaman masuk')).toBeNull();
+    await settle(1);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).toBeInstanceOf(SlideRightRoute);
+    expect(nav.routes[0].element.type).toBe(Loginpage);
+    expect(screen.getByText('Halaman masuk')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MaterialPageRoute, SlideRightRoute } from '../../../utility/slide-routes';
 import { mockFetch } from '../../../test/fetch';
@@ -8,6 +8,7 @@ import { Text } from '../../../utility/widget/text';
 import { ResetAkunPage } from '../reset-akun';
 import { ResetToken } from '../reset-token';
 
+jest.mock('../../../home/menu-tab', () => ({ MenuTab: () => null }));
 jest.mock('../../login-page', () => {
   const { Text: T } = jest.requireActual('../../../utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
@@ -25,8 +26,8 @@ afterEach(() => jest.useRealTimers());
 /** The sign-in page with its reset-method choice open, and the page pushed over them. */
 async function openOver(page: React.ReactElement) {
   const utils = renderPage(<Text>Halaman masuk lama</Text>);
-  utils.nav.push(new SlideRightRoute(<Text>Pilih Metode Reset</Text>));
-  utils.nav.push(new SlideRightRoute(page));
+  act(() => void utils.nav.push(new SlideRightRoute(<Text>Pilih Metode Reset</Text>)));
+  act(() => void utils.nav.push(new SlideRightRoute(page)));
   await settle();
   return utils;
 }

@@ -3,9 +3,15 @@ import React from 'react';
 import { mockFetch } from '../../../../test/fetch';
 import { renderPage, settle } from '../../../../test/render';
 import { CREDENTIALS, seedStore } from '../../../../test/session';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
+import { SlideLeftRoute, SlideRightRoute } from '../../../../utility/slide-routes';
 import { Text } from '../../../../utility/widget/text';
 import { PerijinanAplikasi } from '../perijinan-aplikasi';
+
+jest.mock('../../../../Login/login-page', () => {
+  const { Text: T } = jest.requireActual('../../../../utility/widget/text');
+  return { Loginpage: () => <T>Halaman masuk</T> };
+});
+const { Loginpage } = jest.requireMock('../../../../Login/login-page');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -112,5 +118,19 @@ describe('PerijinanAplikasi', () => {
     await settle();
     expect(f.to('removePermission')).toHaveLength(0);
     expect(screen.queryByText('Apakah Anda yakin akan menghapus perizinan ?')).toBeNull();
+  });
+
+  it('a revoke answered 404 slides the sign-in page in from the left over the open pages', async () => {
+    mockFetch({
+      'apiklien/api/listPermission': { json: TWO },
+      'apiklien/api/removePermission': { json: { st: 404, msg: 'Sesi anda telah berakhir' } },
+    });
+    const { nav } = await open();
+    await revoke(0);
+    await settle();
+    expect(nav.routes).toHaveLength(3);
+    expect(nav.routes[2]).toBeInstanceOf(SlideLeftRoute);
+    expect(nav.routes[2].element.type).toBe(Loginpage);
+    expect(screen.getByText('Halaman masuk')).toBeTruthy();
   });
 });

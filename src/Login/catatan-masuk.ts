@@ -26,7 +26,7 @@ export function gambarProfil(answer: JsonObject, root: string): string {
   return root + 'public/images/anggota/' + String(img);
 }
 
-export type Lookup = { url: string; sign: string; data: JsonObject; version: unknown };
+export type Lookup = { url: string; data: JsonObject; version: unknown };
 
 /** What the directory's lookup writes before the cooperative sign-in. */
 export function tulisLookup(store: Store, lookup: Lookup, phone: string): void {

@@ -125,7 +125,7 @@ export function Loginpage() {
       return;
     }
     const root = data.url;
-    tulisLookup(store, { url: root, sign: data.sign, data, version: body1.version }, hp);
+    tulisLookup(store, { url: root, data, version: body1.version }, hp);
 
     const step2 = await postForm(root + 'apiklien/loginClient/v2', [
       ['username', hp],

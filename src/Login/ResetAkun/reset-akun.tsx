@@ -2,9 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { colors } from '../../config';
-import { isSafeUrl } from '../../platform/http';
-import { useNavigator, useRoute } from '../../platform/navigator';
-import { kirimForm } from '../../utility/request';
+import { useNavigator } from '../../platform/navigator';
 import { SlideRightRoute } from '../../utility/slide-routes';
 import { AppBar } from '../../utility/widget/app-bar';
 import { Text } from '../../utility/widget/text';
@@ -12,36 +10,23 @@ import { submitButtonDefault } from '../../utility/widget/widget_button';
 import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
 import { FormTextField, lengthLimit, textFormInput, useTextController } from '../../utility/widget/widget_form';
 import { KotakPemberitahuan, teks, TombolMata } from '../widgets';
-import { resetStyles as styles, useStoredUrl } from './reset-widgets';
+import { resetStyles as styles, useKirimReset } from './reset-widgets';
 import { ResetToken } from './reset-token';
 
 /** The member proves the account with phone number and password; the service sends a reset code. */
 export function ResetAkunPage({ tipe, deviceId }: { tipe: string; deviceId: string }) {
   const nav = useNavigator();
-  const route = useRoute();
   const hp = useTextController();
   const password = useTextController();
   const [shown, setShown] = useState(false);
-  const url = useStoredUrl();
+  const kirim = useKirimReset();
 
   const send = async () => {
-    const root = await url;
-    if (!route.active) return;
-    // the password goes only to a cooperative address over https
-    if (!isSafeUrl(root)) {
-      alertGagal(nav);
-      return;
-    }
-    const answer = await kirimForm(
-      nav,
-      root + 'apiklien/resetdevice',
-      [
-        ['hp', hp.text],
-        ['password', password.text],
-        ['tipe', tipe],
-      ],
-      { dialog: 'loadingenable', route },
-    );
+    const answer = await kirim('apiklien/resetdevice', [
+      ['hp', hp.text],
+      ['password', password.text],
+      ['tipe', tipe],
+    ]);
     if (!answer) return;
     const { st, msg, sign } = answer.data;
     if (st !== 1) {

@@ -2,17 +2,15 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../config';
-import { isSafeUrl } from '../../platform/http';
-import { dialogRoute, Navigator, useNavigator, useRoute } from '../../platform/navigator';
+import { dialogRoute, Navigator, useNavigator } from '../../platform/navigator';
 import { Navigation } from '../../utility/navigation';
-import { kirimForm } from '../../utility/request';
 import { AppBar } from '../../utility/widget/app-bar';
 import { Text } from '../../utility/widget/text';
 import { submitButtonDefault } from '../../utility/widget/widget_button';
-import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
+import { showAlert } from '../../utility/widget/widget_dialog';
 import { lengthLimit, textFormInput, useTextController } from '../../utility/widget/widget_form';
 import { KotakPemberitahuan, teks } from '../widgets';
-import { resetStyles, useStoredUrl } from './reset-widgets';
+import { resetStyles, useKirimReset } from './reset-widgets';
 
 function dialogBerhasil(context: Navigator): void {
   context.push(
@@ -33,27 +31,15 @@ function dialogBerhasil(context: Navigator): void {
 /** The member types the reset code that the service sent; the account is then bound to this phone. */
 export function ResetToken({ sign, deviceId }: { sign: string; deviceId: string }) {
   const nav = useNavigator();
-  const route = useRoute();
   const token = useTextController();
-  const url = useStoredUrl();
+  const kirim = useKirimReset();
 
   const send = async () => {
-    const root = await url;
-    if (!route.active) return;
-    if (!isSafeUrl(root)) {
-      alertGagal(nav);
-      return;
-    }
-    const answer = await kirimForm(
-      nav,
-      root + 'apiklien/resetdevice/validasi',
-      [
-        ['token', token.text],
-        ['sign', sign],
-        ['device_id', deviceId],
-      ],
-      { dialog: 'loadingenable', route },
-    );
+    const answer = await kirim('apiklien/resetdevice/validasi', [
+      ['token', token.text],
+      ['sign', sign],
+      ['device_id', deviceId],
+    ]);
     if (!answer) return;
     if (answer.data.st === 1) dialogBerhasil(nav);
     else showAlert(nav, { message: teks(answer.data.msg), buttons: [{ label: 'Ok' }] });

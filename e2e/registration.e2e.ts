@@ -3,7 +3,7 @@ import { rgbPng } from '../sandbox/png';
 import { openApp, requestLog, resetSandbox, seedStore } from './support';
 
 /** True once the start-up routes through the welcome page and opens the guest shell in guest mode. */
-const WAY_IN = false;
+const WAY_IN = true;
 const journey = WAY_IN ? test : test.fixme;
 
 const SMS_CODE = '246810';
@@ -33,7 +33,9 @@ journey('an applicant registers from the welcome page and lands in the guest she
   page,
   request,
 }) => {
+  await seedStore(page, { cek_intro: true });
   await openApp(page);
+  await page.getByText('Selanjutnya').click();
   await page.getByText('Registrasi', { exact: true }).click();
 
   await pickFromList(page, 'Pilih Koperasi', 'KSP Sejahtera Bersama', 'Pilih Koperasi', 'Cari Koperasi');

@@ -58,8 +58,7 @@ signedInJourney('a member adds a favourite number, reads the cooperative informa
   }
   expect(await stored(page, 'cek_login')).toBe(true);
   expect((await requestLog(request)).filter((r) => r.path.endsWith('apiklien/sendClient/logout'))).toHaveLength(1);
-  await pressBack(page);
-  await expect(sandi).toBeVisible();
+  // the sign-in page is the only page: the shell is gone (back would leave the app)
   await expect(page.getByRole('tab', { name: 'Pengaturan' })).toBeHidden();
 
   // opened again, the app asks for the sign-in

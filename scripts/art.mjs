@@ -81,8 +81,8 @@ export function paint(W, H, layers, SS = 4) {
   return out;
 }
 
-/** Writes RGBA bytes as a PNG file. */
-export function writePng(path, W, H, rgba) {
+/** RGBA bytes (4 per point, row by row) as PNG bytes. */
+export function encodePng(W, H, rgba) {
   const rows = [];
   for (let y = 0; y < H; y++) rows.push(Buffer.concat([Buffer.from([0]), rgba.subarray(y * W * 4, (y + 1) * W * 4)]));
   const chunk = (type, data) => {
@@ -98,13 +98,15 @@ export function writePng(path, W, H, rgba) {
   ihdr.writeUInt32BE(H, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 6; // RGBA
-  writeFileSync(
-    path,
-    Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]),
-  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Writes RGBA bytes as a PNG file. */
+export function writePng(path, W, H, rgba) {
+  writeFileSync(path, encodePng(W, H, rgba));
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { Config } from '../../config';
 import * as biometric from '../../platform/biometric';
@@ -64,6 +65,17 @@ describe('Loginpage: opening', () => {
     } finally {
       Config.load({ mv_urlZUR: 'https://dir.test/' });
     }
+  });
+
+  it.each([
+    ['https addresses are shown', 'https://kop.test/demo/logo.png', 'https://kop.test/demo/bg.png', 2],
+    ['plain http addresses are not loaded', 'http://kop.example/logo.png', 'http://kop.example/bg.png', 0],
+    ['empty addresses give the built-in pictures', '', '', 0],
+  ])('the cooperative logo and background: %s', async (_case, logo, bg, remote) => {
+    await open({ logo_login: logo, logo_bg: bg });
+    const uris = screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+    expect(uris.filter(Boolean)).toEqual(remote ? [bg, logo] : []);
+    expect(uris).toHaveLength(2);
   });
 
   it('takes at most 14 characters of a phone number, typed or pasted, and counts them', async () => {

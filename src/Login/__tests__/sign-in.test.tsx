@@ -182,6 +182,19 @@ describe('sign-in: the lookup refused or unusable', () => {
   });
 });
 
+describe('sign-in: a reset root that is not https', () => {
+  it('is not stored, so the reset pages cannot post to it', async () => {
+    await seedStore({ url: 'https://kop.test/lama/' }).then((store) => (writes = recordWrites(store)));
+    mockFetch({
+      'api/moravel/getURLV2': { json: { status: { response: 404, message: 'Reset dulu' }, data: { url: 'http://kop.example/' } } },
+    });
+    await signIn();
+    expect(writes).toEqual([['url', undefined]]);
+    expect((await openStore()).getString('url')).toBeUndefined();
+    expect(screen.getByText('Reset dulu')).toBeTruthy();
+  });
+});
+
 describe('sign-in: the cooperative refused', () => {
   it.each([
     ['st 0', { st: 0, msg: 'Sandi salah' }, 'Perhatian', 'Sandi salah'],
@@ -236,6 +249,28 @@ describe('sign-in: the loading dialog and the page', () => {
     expect(screen.getByText('Ditolak')).toBeTruthy();
     expect(nav.routes).toHaveLength(3);
     expect(screen.getByDisplayValue(PHONE)).toBeTruthy();
+  });
+
+  it('a sign-in started again after back counts alone: the earlier answer is dropped', async () => {
+    const answers: ((r: unknown) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise((r) => answers.push(r))) as unknown as typeof fetch;
+    const refusal = (message: string) => ({
+      status: 200,
+      text: async () => JSON.stringify({ status: { response: 201, message } }),
+    });
+    const { nav } = await signIn();
+    pressBack(nav);
+    fireEvent.press(screen.getByText('Login'));
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[0](refusal('Jawaban lama'));
+    await settle();
+    expect(screen.queryByText('Jawaban lama')).toBeNull();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    answers[1](refusal('Jawaban baru'));
+    await settle();
+    expect(screen.getByText('Jawaban baru')).toBeTruthy();
+    expectNoLoading();
   });
 
   it('an answer after the page has closed changes nothing', async () => {

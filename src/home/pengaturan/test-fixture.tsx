@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
+import { Loginpage } from '../../Login/login-page';
+import type { Navigator, PageTransition } from '../../platform/navigator';
 import type { Store } from '../../platform/storage';
 import { SIGNED_IN } from '../../test/signed-in';
 import { renderPage, settle } from '../../test/render';
@@ -69,4 +71,16 @@ export function holdAnswers() {
       return held.length;
     },
   };
+}
+
+/** The sign-in page is the only route left, entered with this transition. */
+export function onlySignIn(nav: Navigator, transition: PageTransition) {
+  expect(nav.routes).toHaveLength(1);
+  expect(nav.routes[0].element.type).toBe(Loginpage);
+  expect(nav.routes[0].kind).toEqual({ type: 'page', transition });
+}
+
+/** Whether the sign-in page is anywhere on the stack. */
+export function signInOpen(nav: Navigator): boolean {
+  return nav.routes.some((r) => r.element.type === Loginpage);
 }

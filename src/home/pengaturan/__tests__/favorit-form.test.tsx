@@ -6,11 +6,7 @@ import { SlideRightRoute } from '../../../utility/slide-routes';
 import { EditNomorPage } from '../nomor-favorit/edit-nomor-page';
 import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
 import { TambahNoFavPage } from '../nomor-favorit/tambah-no-fav-page';
-import { CREDENTIALS, holdAnswers, openOverTab, ROOT, signIn, SIGNED_IN, topAlert } from '../test-fixture';
-
-jest.mock('../../openers', () =>
-  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
-);
+import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, topAlert } from '../test-fixture';
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 const LIST = { json: { st: 1, data: [{ id_listbeli: '7', nama: 'Ibu', nohpmeter: '081298765432' }] } };

@@ -3,12 +3,7 @@ import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { settle } from '../../../test/render';
 import { GantiKoperasiPage } from '../ganti-koperasi/ganti-koperasi-page';
-import { bukaLoginSaja } from '../../openers';
-import { holdAnswers, openOverTab, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
-
-jest.mock('../../openers', () =>
-  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
-);
+import { holdAnswers, onlySignIn, openOverTab, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '../test-fixture';
 
 const DIR = 'https://dir.test/api/moravel/';
 const SELESAI = 'Ganti koperasi telah berhasil! Silakan login kembali dengan akun anda.';
@@ -32,7 +27,6 @@ const switched = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(bukaLoginSaja).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -165,9 +159,11 @@ describe('the switch', () => {
     nav.handleBack();
     await settle();
     expect(screen.getByText(SELESAI)).toBeTruthy();
-    expect(bukaLoginSaja).not.toHaveBeenCalled();
+    expect(signInOpen(nav)).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
+    await settle();
+    // the home shell and the switch are gone: back cannot return to them
+    onlySignIn(nav, 'slideLeft');
   });
 
   it('keeps a mark through a search that hides it, and marks every row of that name', async () => {
@@ -209,7 +205,7 @@ describe('the switch', () => {
     ['a 200 answer without the new address', { json: { status: { response: 200 }, data: {} } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('after %s stores nothing and lets the member try again', async (_, answer, message) => {
     const fetch = mockFetch({ 'api/moravel/searchCoop': searchCoop(), 'api/moravel/setURL': answer });
-    const { store } = await open();
+    const { nav, store } = await open();
     const before = snapshot(store);
     await settle(1000);
     fireEvent.press(row('Koperasi Tani Makmur'));
@@ -222,6 +218,6 @@ describe('the switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     await settle();
     expect(fetch.to('setURL')).toHaveLength(2);
-    expect(bukaLoginSaja).not.toHaveBeenCalled();
+    expect(signInOpen(nav)).toBe(false);
   });
 });

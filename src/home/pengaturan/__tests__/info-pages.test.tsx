@@ -8,12 +8,7 @@ import { InfoKoperasiPage } from '../Info-Koperasi/info-koperasi-page';
 import { KebijakanPrivasiScreen } from '../Info-Koperasi/kebijakan-privasi-screen';
 import { PolaKebijakanKoperasi } from '../Info-Koperasi/pola-kebijakan-koperasi';
 import { TentangMoravelPage } from '../Info-Koperasi/tentang-moravel-page';
-import { bukaLoginSaja } from '../../openers';
-import { CREDENTIALS, holdAnswers, inOrder, openOverTab, ROOT, signIn, topAlert } from '../test-fixture';
-
-jest.mock('../../openers', () =>
-  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
-);
+import { CREDENTIALS, holdAnswers, inOrder, onlySignIn, openOverTab, ROOT, signIn, signInOpen, topAlert } from '../test-fixture';
 
 const GAGAL = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
@@ -21,7 +16,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   // the shared request function notes its failures
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(bukaLoginSaja).mockClear();
   await signIn();
 });
 afterEach(() => {
@@ -115,14 +109,14 @@ describe('Pola Kebijakan Koperasi', () => {
     await settle();
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Pola Kebijakan Koperasi' })).toBeTruthy();
-    expect(bukaLoginSaja).not.toHaveBeenCalled();
+    expect(signInOpen(nav)).toBe(false);
   });
 
   it('sends the member to sign in again when the sign-in has ended', async () => {
     mockFetch({ 'apiklien/api/getPoljak': { status: 404, json: { st: 404, msg: 'Sesi berakhir' } } });
     const { nav } = await openOverTab(<PolaKebijakanKoperasi />);
     await settle();
-    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
+    onlySignIn(nav, 'slideLeft');
     expect(screen.queryByText('Sesi berakhir')).toBeNull();
   });
 });

@@ -3,13 +3,8 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch } from '../../../test/fetch';
 import { settle } from '../../../test/render';
-import { bukaLoginDiAtas } from '../../openers';
 import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
-import { CREDENTIALS, holdAnswers, openOverTab, ROOT, signIn, SIGNED_IN, topAlert } from '../test-fixture';
-
-jest.mock('../../openers', () =>
-  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
-);
+import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, signInOpen, topAlert } from '../test-fixture';
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 
@@ -35,7 +30,6 @@ function service(list: Fav[]) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.mocked(bukaLoginDiAtas).mockClear();
   await signIn();
 });
 afterEach(() => jest.useRealTimers());
@@ -197,7 +191,18 @@ describe('deleting a favourite number', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Iya' }));
     await settle();
-    expect(bukaLoginDiAtas).toHaveBeenCalledWith(nav);
+    expect(nav.routes.map((r) => r.kind)).toEqual([
+      { type: 'page', transition: 'none' },
+      { type: 'page', transition: 'slideRight' },
+      { type: 'page', transition: 'slideLeft' },
+    ]);
+    expect(signInOpen(nav)).toBe(true);
     expect(screen.queryByText('Sesi berakhir')).toBeNull();
+    // back on the sign-in page returns to the list
+    act(() => {
+      nav.handleBack();
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Nomor Favorit' })).toBeTruthy();
   });
 });

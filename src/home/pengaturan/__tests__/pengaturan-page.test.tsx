@@ -2,18 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '../../../test/fetch';
 import { renderPage, settle } from '../../../test/render';
-import { bukaLoginSaja } from '../../openers';
 import { PengaturanPage } from '../pengaturan-page';
-import { inOrder, ROOT, signIn, SIGNED_IN, snapshot, topAlert } from '../test-fixture';
+import { inOrder, onlySignIn, ROOT, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '../test-fixture';
 
-jest.mock('../../openers', () =>
-  jest.requireActual<typeof import('../../../test/home-mocks')>('../../../test/home-mocks').openersMock(),
-);
 jest.mock('../../../platform/device', () => ({ getAppVersion: () => '2.4.1', getDeviceId: async () => 'dev' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(bukaLoginSaja).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -117,8 +112,8 @@ describe('logout', () => {
     expect(store.getString('koperasi')).toBe(SIGNED_IN.koperasi);
     expect(store.getString('persetujuan')).toBe('sudah');
     expect(store.getString('img')).toBe('foto.jpg');
-    expect(bukaLoginSaja).toHaveBeenCalledWith(nav, 'standard');
-    expect(screen.queryByText(/Memuat/)).toBeNull();
+    await settle();
+    onlySignIn(nav, 'standard');
   });
 
   it.each([
@@ -137,7 +132,7 @@ describe('logout', () => {
     expect(within(alert).getAllByText(/./).map((t) => t.props.children)).toEqual(['Sesi tidak dapat diakhiri']);
     expect(within(alert).queryAllByRole('button')).toHaveLength(0);
     expect(snapshot(store)).toEqual(before);
-    expect(bukaLoginSaja).not.toHaveBeenCalled();
+    expect(signInOpen(nav)).toBe(false);
 
     // a tap outside shows the question again, and "Iya" asks again
     fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
@@ -153,14 +148,14 @@ describe('logout', () => {
     ['a body that is not JSON', { text: '<html>502</html>' }],
   ])('after %s shows the failure alert and changes nothing', async (_, answer) => {
     mockFetch({ 'apiklien/sendClient/logout': answer });
-    const { store } = await openTab();
+    const { nav, store } = await openTab();
     const before = snapshot(store);
     await askLogout();
     fireEvent.press(screen.getByRole('button', { name: 'Iya' }));
     await settle();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(snapshot(store)).toEqual(before);
-    expect(bukaLoginSaja).not.toHaveBeenCalled();
+    expect(signInOpen(nav)).toBe(false);
   });
 
   it('posts one logout while one is out', async () => {

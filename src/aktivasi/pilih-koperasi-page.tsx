@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors, urlZUR } from '../config';
 import { getDeviceId } from '../platform/device';
 import { postForm } from '../platform/http';
-import { Navigator, Route, useNavigator, useRoute } from '../platform/navigator';
+import { Navigator, Route, rootNavigator, useNavigator, useRoute } from '../platform/navigator';
 import { openStore } from '../platform/storage';
 import { BounceDots } from '../utility/my_widget';
 import { isObject, kirimForm } from '../utility/request';
@@ -23,9 +23,9 @@ export const WAIT_BEFORE_LOGIN_MS = 3000;
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The sign-in page that activation ends at. */
-function openLogin(from: Route<unknown>): void {
-  void from.navigator?.pushAndRemoveUntil(new SlideRightRoute(<Loginpage />), () => false);
+/** Ends activation: the sign-in page alone on the app's page stack. */
+function openLogin(): void {
+  void rootNavigator()?.pushAndRemoveUntil(new SlideRightRoute(<Loginpage />), () => false);
 }
 
 /**
@@ -142,7 +142,8 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
     store.setString('koperasi', typeof data.koperasi === 'string' ? data.koperasi : undefined);
     wait.current = setTimeout(() => {
       wait.current = null;
-      if (route.active) openLogin(route);
+      // only while the member is still on this page
+      if (route.active) openLogin();
     }, WAIT_BEFORE_LOGIN_MS);
   };
 

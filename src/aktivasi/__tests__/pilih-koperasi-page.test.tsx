@@ -190,6 +190,20 @@ describe('PilihKoperasiPage: the choice', () => {
     expect(screen.getByText('Halaman masuk')).toBeTruthy();
   });
 
+  it('opens no sign-in page when the member has gone back before the three seconds ran out', async () => {
+    mockFetch({ 'api/moravel/searchCoop': listAnswer(COOPS), 'api/moravel/setURLAktivasi': ACCEPTED });
+    const { nav } = await open();
+    fireEvent.press(screen.getByText('Koperasi Mitra Usaha'));
+    fireEvent.press(screen.getByText('Kirim'));
+    await settle(0);
+    fireEvent.press(screen.getByText('Ok'));
+    act(() => void nav.handleBack());
+    await settle(5000);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Kode SMS')).toBeTruthy();
+    expect(screen.queryByText('Halaman masuk')).toBeNull();
+  });
+
   it.each([
     ['a refusal status', { status: 400, json: { status: { response: 201, message: 'Nomor ponsel tidak terdaftar' }, data: null } }, 'Nomor ponsel tidak terdaftar'],
     ['HTTP 200 whose status refuses', { json: { status: { response: 201, message: 'Perangkat ditolak' }, data: {} } }, 'Perangkat ditolak'],

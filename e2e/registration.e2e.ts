@@ -2,10 +2,6 @@ import { expect, Page, test } from '@playwright/test';
 import { rgbPng } from '../sandbox/png';
 import { openApp, requestLog, resetSandbox, seedStore } from './support';
 
-/** True once the start-up routes through the welcome page and opens the guest shell in guest mode. */
-const WAY_IN = true;
-const journey = WAY_IN ? test : test.fixme;
-
 const SMS_CODE = '246810';
 const TP = 'Tempat Pelayanan/Kantor/Cluster/...';
 
@@ -29,7 +25,7 @@ function guestValues(hp: string, nama: string, idCoops: string) {
   return { cek_intro: true, guesAktif: true, nama, namaKoops: 'KSP Sejahtera Bersama', idCoops, hpRegister: hp };
 }
 
-journey('an applicant registers from the welcome page and lands in the guest shell; reopening the app keeps it', async ({
+test('an applicant registers from the welcome page and lands in the guest shell; reopening the app keeps it', async ({
   page,
   request,
 }) => {
@@ -98,7 +94,7 @@ journey('an applicant registers from the welcome page and lands in the guest she
   await expect(page.getByText('Dewi Anggraini')).toBeVisible();
 });
 
-journey('" CEK STATUS" for an approved applicant ends guest mode at the sign-in page', async ({ page, request }) => {
+test('" CEK STATUS" for an approved applicant ends guest mode at the sign-in page', async ({ page, request }) => {
   await seedStore(page, guestValues('081355550002', 'Dewi Lestari', 'KSP001'));
   await openApp(page);
   await page.getByText('CEK STATUS').click();

@@ -111,6 +111,8 @@ export function VerifTokenSMSScreen({ hp, idKoperasi, cluster, namaKoperasi }: P
           accessibilityLabel="Kode Verifikasi"
           keyboardType="number-pad"
           returnKeyType="done"
+          underlineColor={colors.accent}
+          cursorColor={colors.accent}
           textStyle={styles.kode}
         />
         {lineSpace(20)}

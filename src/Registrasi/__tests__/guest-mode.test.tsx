@@ -5,11 +5,26 @@ import { openStore, resetStoreForTests } from '../../platform/storage';
 import { mockFetch } from '../../test/fetch';
 import { dirOk, dirRefuse } from '../../test/registrasi';
 import { renderPage, settle } from '../../test/render';
-import { keLogin, keWelcome } from '../jalan-keluar';
 import { MenuTabGuestScreen } from '../menu-tab-guest-screen';
 
 jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
-jest.mock('../jalan-keluar', () => ({ keLogin: jest.fn(), keWelcome: jest.fn() }));
+jest.mock('../../platform/push', () => ({ getPushToken: async () => '' }));
+jest.mock('../../Login/login-page', () => {
+  const { Text: T } = jest.requireActual('../../utility/widget/text');
+  return { Loginpage: () => <T>Halaman masuk</T> };
+});
+jest.mock('../../welcome-page', () => {
+  const { Text: T } = jest.requireActual('../../utility/widget/text');
+  return { WelcomePage: () => <T>Halaman selamat datang</T> };
+});
+const { Loginpage } = jest.requireMock('../../Login/login-page');
+const { WelcomePage } = jest.requireMock('../../welcome-page');
+
+/** The only route left, its page and how it entered. */
+function onlyRoute(nav: { routes: readonly { element: React.ReactElement; kind: unknown }[] }) {
+  expect(nav.routes).toHaveLength(1);
+  return { page: nav.routes[0].element.type, kind: nav.routes[0].kind };
+}
 
 const GUEST = { nama: 'Rina Kartika', namaKoops: 'KSP Sejahtera Bersama', idCoops: 'KSP001', hpRegister: '081355550001' };
 
@@ -110,11 +125,11 @@ describe('BerandaGuest status check', () => {
   };
 
   it.each([
-    ['sukses', 'Selamat, registrasi anda telah disetujui.', () => expect(keLogin).toHaveBeenCalledWith(expect.anything(), 'standard')],
-    ['gagal', 'Mohon maaf, registrasi anda ditolak.', () => expect(keWelcome).toHaveBeenCalled()],
-  ])('"%s": the message, then "OK" ends guest mode and leaves the guest shell', async (status, pesan, left) => {
+    ['sukses', 'Selamat, registrasi anda telah disetujui.', () => Loginpage, 'Halaman masuk'],
+    ['gagal', 'Mohon maaf, registrasi anda ditolak.', () => WelcomePage, 'Halaman selamat datang'],
+  ])('"%s": the message, then "OK" ends guest mode and leaves the guest shell', async (status, pesan, page, shown) => {
     const f = mockFetch({ 'api/moravel/getStatusUser': dirOk({ status, pesan }) });
-    await openShell();
+    const s = await openShell();
     await cekStatus();
     expect(f.calls[0].url).toBe('https://dir.test/api/moravel/getStatusUser');
     expect(f.calls[0].fields).toEqual([
@@ -126,7 +141,8 @@ describe('BerandaGuest status check', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(await cekStored()).toEqual({ cekStatus: status, guesAktif: false });
-    left();
+    expect(onlyRoute(s.nav)).toEqual({ page: page(), kind: { type: 'page', transition: 'standard' } });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each([
@@ -139,9 +155,7 @@ describe('BerandaGuest status check', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(await cekStored()).toEqual({ cekStatus: status, guesAktif: true });
-    expect(s.nav.routes).toHaveLength(1);
-    expect(keLogin).not.toHaveBeenCalled();
-    expect(keWelcome).not.toHaveBeenCalled();
+    expect(onlyRoute(s.nav).page).toBe(MenuTabGuestScreen);
   });
 
   it('an approval dismissed by a tap outside keeps guest mode, with the status stored', async () => {
@@ -157,9 +171,9 @@ describe('BerandaGuest status check', () => {
   it('404: the sign-in page from the left with no alert; guest mode and the stored status stay', async () => {
     mockFetch({ 'api/moravel/getStatusUser': dirRefuse(404, 'x') });
     await seed({ cekStatus: 'proses' });
-    await openShell();
+    const s = await openShell();
     await cekStatus();
-    expect(keLogin).toHaveBeenCalledWith(expect.anything(), 'slideLeft');
+    expect(onlyRoute(s.nav)).toEqual({ page: Loginpage, kind: { type: 'page', transition: 'slideLeft' } });
     expect(screen.queryByText('x')).toBeNull();
     expect(await cekStored()).toEqual({ cekStatus: 'proses', guesAktif: true });
   });

@@ -4,13 +4,17 @@ import { View } from 'react-native';
 import { mockFetch } from '../../test/fetch';
 import { renderPage, settle } from '../../test/render';
 import { MaterialPageRoute } from '../../utility/slide-routes';
-import { keLogin } from '../jalan-keluar';
 import { ListKoperasi } from '../list-koperasi';
 import { ListTP } from '../list-tp';
 import { RegistrasiAnggotaScreen } from '../registrasi-anggota-screen';
 import { CLUSTER, dirOk, dirRefuse, KOPERASI } from '../../test/registrasi';
 
-jest.mock('../jalan-keluar', () => ({ keLogin: jest.fn(), keWelcome: jest.fn() }));
+jest.mock('../../Login/login-page', () => {
+  const { Text: T } = jest.requireActual('../../utility/widget/text');
+  return { Loginpage: () => <T>Halaman masuk</T> };
+});
+const { Loginpage } = jest.requireMock('../../Login/login-page');
+jest.mock('../../platform/push', () => ({ getPushToken: async () => '' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -116,7 +120,9 @@ describe('ListKoperasi', () => {
   it('a 404 leaves registration for the sign-in page, from the left', async () => {
     mockFetch({ 'api/moravel/searchCoopReg': dirRefuse(404, 'Tidak ditemukan') });
     const s = await openList(<ListKoperasi />);
-    expect(keLogin).toHaveBeenCalledWith(s.nav, 'slideLeft');
+    await settle();
+    expect(s.nav.routes.map((r) => [r.element.type, r.kind])).toEqual([[Loginpage, { type: 'page', transition: 'slideLeft' }]]);
+    expect(screen.getByText('Halaman masuk')).toBeTruthy();
     expect(screen.queryByText('Tidak ditemukan')).toBeNull();
   });
 
@@ -136,7 +142,7 @@ describe('ListKoperasi', () => {
       answer({ status: 200, text: async () => JSON.stringify(dirRefuse(404, 'x').json) });
     });
     await settle();
-    expect(keLogin).not.toHaveBeenCalled();
+    expect(screen.queryByText('Halaman masuk')).toBeNull();
     expect(s.nav.routes).toHaveLength(1);
   });
 });

@@ -1,15 +1,14 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config';
-import { ImageSource, PickedImage, pickImage } from '../platform/imagePicker';
-import { useNavigator, useRoute } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator';
 import { lineSpace } from '../utility/my_widget';
 import { MaterialPageRoute } from '../utility/slide-routes';
 import { AppBar } from '../utility/widget/app-bar';
 import { Text } from '../utility/widget/text';
-import { KTP_LIMITS, pilihSumberFoto } from '../utility/widget/sumber-foto';
+import { aspectRatioOf, useFotoKtp } from '../utility/widget/sumber-foto';
 import { showAlert } from '../utility/widget/widget_dialog';
 import { FormDataRegistrasiAnggota } from './form-data-registrasi-screen';
 import { TombolLanjut } from './widgets';
@@ -19,18 +18,7 @@ type Props = { idKoperasi: string; cluster: string; namaKoperasi: string; hp: st
 /** The registration's ID-card photo, from the camera or the album. */
 export function FormUploadKTPScreen({ idKoperasi, cluster, namaKoperasi, hp }: Props) {
   const nav = useNavigator();
-  const route = useRoute();
-  const [foto, setFoto] = useState<PickedImage | null>(null);
-
-  const getImage = async (source: ImageSource) => {
-    const picked = await pickImage(source, KTP_LIMITS);
-    if (picked && route.active) setFoto(picked);
-  };
-
-  const settingModalBottomSheet = async () => {
-    const source = await pilihSumberFoto(nav, '#42474C');
-    if (source && route.active) await getImage(source);
-  };
+  const [foto, settingModalBottomSheet] = useFotoKtp('#42474C');
 
   const lanjutkan = () => {
     if (!foto) {
@@ -52,7 +40,7 @@ export function FormUploadKTPScreen({ idKoperasi, cluster, namaKoperasi, hp }: P
           <>
             <Image
               source={{ uri: foto.uri }}
-              style={[styles.foto, { aspectRatio: foto.width > 0 && foto.height > 0 ? foto.width / foto.height : 1.6 }]}
+              style={[styles.foto, { aspectRatio: aspectRatioOf(foto) }]}
               contentFit="contain"
               accessibilityLabel="Foto KTP"
             />

@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
-import React, { ReactNode, useState } from 'react';
+import React, { ReactNode } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, urlZUR } from '../config';
-import { pickImage, type ImageSource, type PickedImage } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePicker';
 import { Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { kirimForm } from '../utility/request';
 import { SlideRightRoute } from '../utility/slide-routes';
 import { AppBar } from '../utility/widget/app-bar';
 import { showDatePicker } from '../utility/widget/date-picker';
-import { KTP_LIMITS, pilihSumberFoto } from '../utility/widget/sumber-foto';
+import { aspectRatioOf, KTP_LIMITS, useFotoKtp } from '../utility/widget/sumber-foto';
 import { Text } from '../utility/widget/text';
 import {
   Form,
@@ -78,18 +78,7 @@ export function AktivasiPage() {
   const hp = useTextController();
   const alamat = useTextController();
   const ref = useTextController();
-  const [foto, setFoto] = useState<PickedImage | null>(null);
-
-  const getImage = async (source: ImageSource) => {
-    const picked = await pickImage(source, KTP_LIMITS);
-    // a cancelled pick keeps the photo there was
-    if (picked && route.active) setFoto(picked);
-  };
-
-  const settingModalBottomSheet = async () => {
-    const source = await pilihSumberFoto(nav, colors.black);
-    if (source && route.active) await getImage(source);
-  };
+  const [foto, settingModalBottomSheet] = useFotoKtp(colors.black);
 
   const pilihTanggal = async () => {
     const date = await showDatePicker(nav, {
@@ -186,7 +175,7 @@ export function AktivasiPage() {
         {foto ? (
           <Image
             source={{ uri: foto.uri }}
-            style={[styles.foto, { aspectRatio: foto.width > 0 && foto.height > 0 ? foto.width / foto.height : 1.6 }]}
+            style={[styles.foto, { aspectRatio: aspectRatioOf(foto) }]}
             contentFit="contain"
             accessibilityLabel="Foto KTP"
           />

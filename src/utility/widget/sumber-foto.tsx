@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
-import type { ImageSource } from '../../platform/imagePicker';
-import { Navigator, sheetRoute, useRoute } from '../../platform/navigator';
+import { pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { Navigator, sheetRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { listTileDefault } from '../my_widget';
 
 /** The bounds of an ID-card photo: the picker scales it down to fit and re-compresses it. */
@@ -32,4 +32,26 @@ function SumberFotoSheet({ iconColor }: { iconColor: string }) {
  */
 export function pilihSumberFoto(context: Navigator, iconColor: string): Promise<ImageSource | undefined> {
   return context.push(sheetRoute<ImageSource>(<SumberFotoSheet iconColor={iconColor} />));
+}
+
+/**
+ * A page's ID-card photo: the photo picked last, and the action that asks where it comes
+ * from and picks it. A cancelled pick keeps the photo there was.
+ */
+export function useFotoKtp(iconColor: string): [PickedImage | null, () => Promise<void>] {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [foto, setFoto] = useState<PickedImage | null>(null);
+  const pilih = async () => {
+    const source = await pilihSumberFoto(nav, iconColor);
+    if (!source || !route.active) return;
+    const picked = await pickImage(source, KTP_LIMITS);
+    if (picked && route.active) setFoto(picked);
+  };
+  return [foto, pilih];
+}
+
+/** The shape in which to show a picked photo. */
+export function aspectRatioOf(photo: PickedImage): number {
+  return photo.width > 0 && photo.height > 0 ? photo.width / photo.height : 1.6;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { AdminToken } from '../admin-token';
 import { Loginpage } from '../Login/login-page';
+import { PerijinanAplikasi } from './pengaturan/keamanan/perijinan-aplikasi';
 import type { Navigator } from '../platform/navigator';
 import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '../utility/slide-routes';
 
@@ -30,4 +31,6 @@ export async function bukaAdminToken(nav: Navigator): Promise<void> {
 }
 
 /** The linked-app permission list. */
-export function bukaPerijinanAplikasi(_nav: Navigator): void {}
+export function bukaPerijinanAplikasi(nav: Navigator): void {
+  void nav.push(new SlideRightRoute(<PerijinanAplikasi />));
+}

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, requestLog, resetSandbox, signedInJourney as journey, signedInValues } from './support';
+import { openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
 
 const STAFF = { hp: '081311112222', password: 'staf1234', nama: 'Siti Rahmawati', no_anggota: '0002.2024' };
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-journey('the home page shows the member, the balance and the promotions; the balance opens its screen', async ({
+test('the home page shows the member, the balance and the promotions; the balance opens its screen', async ({
   page,
   baseURL,
   request,
@@ -23,7 +23,7 @@ journey('the home page shows the member, the balance and the promotions; the bal
   await expect(page.getByText('Setoran tunai kantor cabang')).toBeVisible();
 });
 
-journey('a member who has not accepted the terms sees the sheet, and "Setuju" closes it', async ({ page, baseURL, request }) => {
+test('a member who has not accepted the terms sees the sheet, and "Setuju" closes it', async ({ page, baseURL, request }) => {
   const values = { ...signedInValues(baseURL!, STAFF), persetujuan: 'belum', staf: true };
   await openSignedIn(page, values, STAFF.password);
   await expect(page.getByText('Syarat & Ketentuan')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, requestLog, resetSandbox, signedInJourney as journey, signedInValues } from './support';
+import { DEMO_MEMBER, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-journey('the bell lists the notifications, and one opens its detail', async ({ page, baseURL, request }) => {
+test('the bell lists the notifications, and one opens its detail', async ({ page, baseURL, request }) => {
   await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
   await page.getByLabel('Notifikasi', { exact: true }).click();
   await expect(page.getByText('Promo Pulsa Hemat')).toBeVisible();
@@ -21,7 +21,7 @@ journey('the bell lists the notifications, and one opens its detail', async ({ p
   await expect(page.getByText('Setoran tunai sebesar Rp500.000', { exact: false }).last()).toBeVisible();
 });
 
-journey('"Semua" opens the all-services menu', async ({ page, baseURL }) => {
+test('"Semua" opens the all-services menu', async ({ page, baseURL }) => {
   await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
   await page.getByLabel('Semua', { exact: true }).click();
   await expect(page.getByText('Semua Layanan')).toBeVisible();
@@ -29,7 +29,7 @@ journey('"Semua" opens the all-services menu', async ({ page, baseURL }) => {
   await expect(page.getByLabel('Pembayaran CUCO-Inkopdit')).toBeVisible();
 });
 
-journey('the avatar opens the profile with the member data, and a point marked on the map is saved', async ({
+test('the avatar opens the profile with the member data, and a point marked on the map is saved', async ({
   page,
   baseURL,
   request,

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInJourney, signedInValues } from './support';
+import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -14,7 +14,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 /** A row of the settings tab (its symbol comes first in its name). */
 const row = (page: Page, text: string) => page.getByRole('button', { name: new RegExp(`${text.replace(/[()&]/g, '\\$&')}$`) });
 
-signedInJourney('a member adds a favourite number, reads the cooperative information and logs out', async ({
+test('a member adds a favourite number, reads the cooperative information and logs out', async ({
   page,
   baseURL,
   request,

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 
 export type Logged = { method: string; path: string; fields: Record<string, string>; order: string[] };
 
@@ -58,11 +58,6 @@ export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, 
 
 export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', nama: 'Budi Santoso', no_anggota: '0001.2024' };
 
-/** True once the start-up leads a signed-in member through the sign-in page to the home shell. */
-export const SIGN_IN_PAGE = true;
-
-// Journeys of a signed-in member go through the sign-in page, which the start-up opens for a member who signed in before.
-export const signedInJourney = SIGN_IN_PAGE ? test : test.fixme;
 
 /** Opens the app on a device where the member has signed in before, and signs in again when asked. */
 export async function openSignedIn(page: Page, values: Record<string, string | boolean>, password: string): Promise<void> {

@@ -249,6 +249,12 @@ function mainLogo() {
   writePng(out('main-logo.png'), S, S, paint(S, S, emblem(150, 156, 118, hex('#1E88E5'), hex('#FFFFFF'))));
 }
 
+function appIcon() {
+  const S = 1024;
+  const layers = [[everywhere, linear(0, 0, 0, S, hex('#1E88E5'), hex('#0D47A1'))], ...emblem(512, 512, 360, hex('#FFFFFF'), hex('#1E88E5'))];
+  writePng(out('icon.png'), S, S, paint(S, S, layers, 2));
+}
+
 async function welcomeDialog() {
   const w = 640;
   const h = 860;
@@ -265,6 +271,7 @@ async function welcomeDialog() {
 }
 
 splash();
+appIcon();
 intros();
 welcomeBackground();
 signInBackground();

@@ -1,19 +1,11 @@
 import React, { ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../config';
-import { BottomTab, BottomTabBar, useBackToExit } from '../utility/widget/bottom-tab-bar';
+import { BottomTabBar, shellTabs, useBackToExit } from '../utility/widget/bottom-tab-bar';
 import { BerandaGuest } from './beranda-guest';
 import { MutasiGuestModeScreen, PengaturanGuestMode, RekeningGuestModeScreen } from './guest-tabs';
 
-type Tab = BottomTab & { page: ComponentType };
-
-const TABS: Tab[] = [
-  { label: 'Beranda', icon: 'home', page: BerandaGuest },
-  { label: 'Mutasi', icon: 'assignment', page: MutasiGuestModeScreen },
-  { label: '', icon: 'assignment', page: BerandaGuest },
-  { label: 'Rekening', icon: 'credit-card', page: RekeningGuestModeScreen },
-  { label: 'Pengaturan', icon: 'tune', page: PengaturanGuestMode },
-];
+const TABS = shellTabs<ComponentType>([BerandaGuest, MutasiGuestModeScreen, BerandaGuest, RekeningGuestModeScreen, PengaturanGuestMode]);
 
 /** The applicant's five-tab frame while the cooperative reviews the registration. */
 export function MenuTabGuestScreen() {

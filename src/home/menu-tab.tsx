@@ -6,7 +6,7 @@ import { scanQr } from '../platform/scanner';
 import { kirimForm } from '../utility/request';
 import { credentialFields, loadSession, Session } from '../utility/session';
 import { SlideRightRoute } from '../utility/slide-routes';
-import { BottomTab, BottomTabBar, useBackToExit } from '../utility/widget/bottom-tab-bar';
+import { BottomTabBar, shellTabs, useBackToExit } from '../utility/widget/bottom-tab-bar';
 import { AlertBox, alertGagal, showAlert } from '../utility/widget/widget_dialog';
 import { HomePage } from './beranda/home-page';
 import { bukaLoginSaja, gantiDenganLogin } from './openers';
@@ -20,15 +20,7 @@ function EmptyTab() {
   return <View style={styles.empty} />;
 }
 
-type Tab = BottomTab & { page: ComponentType };
-
-const TABS: Tab[] = [
-  { label: 'Beranda', icon: 'home', page: HomePage },
-  { label: 'Mutasi', icon: 'assignment', page: EmptyTab },
-  { label: '', icon: 'assignment', page: EmptyTab },
-  { label: 'Rekening', icon: 'credit-card', page: EmptyTab },
-  { label: 'Pengaturan', icon: 'tune', page: PengaturanPage },
-];
+const TABS = shellTabs<ComponentType>([HomePage, EmptyTab, EmptyTab, EmptyTab, PengaturanPage]);
 
 /** The signed-in home shell: five tabs, the QR button, the exit and the time-out. */
 export function MenuTab() {

@@ -17,6 +17,18 @@ const ORANGE = '#FF9800';
 
 export type BottomTab = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
 
+/** The five tabs of both shells, the middle one under the docked QR button; each shell gives its pages. */
+export function shellTabs<P>(pages: [P, P, P, P, P]): (BottomTab & { page: P })[] {
+  const tabs: BottomTab[] = [
+    { label: 'Beranda', icon: 'home' },
+    { label: 'Mutasi', icon: 'assignment' },
+    { label: '', icon: 'assignment' },
+    { label: 'Rekening', icon: 'credit-card' },
+    { label: 'Pengaturan', icon: 'tune' },
+  ];
+  return tabs.map((t, i) => ({ ...t, page: pages[i] }));
+}
+
 /**
  * The five-item bar of a tab shell, with a notch around the round QR button docked at its
  * centre. The item under the button has no label; `centreItemName` names it for screen readers.

@@ -1,7 +1,7 @@
 import React from 'react';
-import { PickList, PickListSpec } from './pick-list';
+import { PickList, PickListDef } from './pick-list';
 
-const KOPERASI: PickListSpec = {
+const KOPERASI: PickListDef = {
   endpoint: 'searchCoopReg',
   fields: [],
   listKey: 'koperasi',
@@ -14,5 +14,5 @@ const KOPERASI: PickListSpec = {
 
 /** The cooperatives that take registrations; closes with [name, id]. */
 export function ListKoperasi() {
-  return <PickList spec={KOPERASI} />;
+  return <PickList def={KOPERASI} />;
 }

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { PickList, PickListSpec } from './pick-list';
+import { PickList, PickListDef } from './pick-list';
 
 const TP = 'Tempat Pelayanan/Kantor/Cluster/...';
 
 /** The service points of one cooperative; closes with [value, label]. */
 export function ListTP({ idKoperasi }: { idKoperasi: string }) {
-  const [spec] = useState<PickListSpec>(() => ({
+  const [def] = useState<PickListDef>(() => ({
     endpoint: 'getCluster',
     fields: [['id', idKoperasi]],
     listKey: 'cluster',
@@ -15,5 +15,5 @@ export function ListTP({ idKoperasi }: { idKoperasi: string }) {
     hint: `Cari ${TP}`,
     emptyMessage: `${TP} harus dipilih`,
   }));
-  return <PickList spec={spec} />;
+  return <PickList def={def} />;
 }

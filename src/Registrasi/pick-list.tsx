@@ -15,7 +15,7 @@ import { keLogin } from './jalan-keluar';
 import { TombolLanjut } from './widgets';
 
 /** What tells the two registration pick lists apart. */
-export type PickListSpec = {
+export type PickListDef = {
   endpoint: string;
   fields: FormFields;
   /** Where the rows stand under `data`. */
@@ -32,7 +32,7 @@ export type PickListSpec = {
  * A searchable full-page list of the directory's rows: a tap marks a row, the button closes
  * the page with [key field, second field] of the marked row.
  */
-export function PickList({ spec }: { spec: PickListSpec }) {
+export function PickList({ def }: { def: PickListDef }) {
   const nav = useNavigator();
   const route = useRoute();
   const [search, setSearch] = useState('');
@@ -43,7 +43,7 @@ export function PickList({ spec }: { spec: PickListSpec }) {
     let live = true;
     const getList = async () => {
       await openStore();
-      const res = await postForm(urlRegistrasi(spec.endpoint), spec.fields);
+      const res = await postForm(urlRegistrasi(def.endpoint), def.fields);
       if (!live || !route.active) return;
       const answer = res.ok ? bacaJawaban(res.json) : null;
       if (!answer) {
@@ -51,7 +51,7 @@ export function PickList({ spec }: { spec: PickListSpec }) {
         return;
       }
       if (answer.response === 200) {
-        const list = answer.data?.[spec.listKey];
+        const list = answer.data?.[def.listKey];
         if (!Array.isArray(list)) {
           alertGagal(nav);
           return;
@@ -73,7 +73,7 @@ export function PickList({ spec }: { spec: PickListSpec }) {
 
   const selectBank = () => {
     if (marked[0] === '') {
-      showAlert(nav, { title: 'Perhatian', message: spec.emptyMessage, buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian', message: def.emptyMessage, buttons: [{ label: 'OK' }] });
       return;
     }
     route.close(marked);
@@ -83,8 +83,8 @@ export function PickList({ spec }: { spec: PickListSpec }) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={spec.title} color={colors.accent} />
-      <SearchBox value={search} hint={spec.hint} onChangeText={setSearch} />
+      <AppBar title={def.title} color={colors.accent} />
+      <SearchBox value={search} hint={def.hint} onChangeText={setSearch} />
       <View style={styles.list}>
         {rows.length === 0 ? (
           <View style={styles.spinner}>
@@ -96,14 +96,14 @@ export function PickList({ spec }: { spec: PickListSpec }) {
             keyExtractor={(_, i) => String(i)}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => {
-              const key = teks(item[spec.keyField]);
+              const key = teks(item[def.keyField]);
               if (needle && !key.toLowerCase().includes(needle)) return null;
               const on = key === marked[0];
               return (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
-                  onPress={() => setMarked([key, teks(item[spec.secondField])])}
+                  onPress={() => setMarked([key, teks(item[def.secondField])])}
                   style={[styles.row, on ? styles.rowOn : null]}
                 >
                   <Text style={[styles.rowText, { color: on ? colors.white : colors.black }]}>{key}</Text>
@@ -114,7 +114,7 @@ export function PickList({ spec }: { spec: PickListSpec }) {
           />
         )}
       </View>
-      <TombolLanjut label={spec.title} onPress={selectBank} />
+      <TombolLanjut label={def.title} onPress={selectBank} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { urlZUR } from '../config';
 import { HttpResult } from '../platform/http';
 import type { Navigator, Route } from '../platform/navigator';
-import { loading, loadingenable } from '../utility/my_widget';
-import { isObject, JsonObject } from '../utility/request';
+import { isObject, JsonObject, kirim } from '../utility/request';
 import { alertGagal } from '../utility/widget/widget_dialog';
 
 /** The address of one registration service of the directory. */
@@ -52,15 +51,9 @@ export async function kirimRegistrasi(
   send: () => Promise<HttpResult>,
   dialog: 'loading' | 'loadingenable',
 ): Promise<JawabanDirektori | null> {
-  const handle = dialog === 'loading' ? loading(nav) : loadingenable(nav);
-  const res = await send();
-  const cancelled = !handle.isOpen;
-  handle.close();
-  if (cancelled || !route.active) return null;
-  const answer = res.ok ? bacaJawaban(res.json) : null;
-  if (!answer) {
-    alertGagal(nav);
-    return null;
-  }
-  return answer;
+  const answer = await kirim(nav, send, { dialog, route, dropIfCancelled: true });
+  if (!answer) return null;
+  const jawaban = bacaJawaban(answer.data);
+  if (!jawaban) alertGagal(nav);
+  return jawaban;
 }

@@ -1,5 +1,5 @@
 import type { Navigator, Route } from '../platform/navigator';
-import { FormFields, postForm, TIMEOUT_MS } from '../platform/http';
+import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '../platform/http';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
 import { alertGagal } from './widget/widget_dialog';
 
@@ -17,30 +17,43 @@ export type KirimOptions = {
   dialog?: 'loading' | 'loadingenable' | 'none';
   /** The page's route: an answer that arrives after it has closed is dropped. */
   route?: Route<any>;
+  /** Drop the answer when the member closed the loading dialog with back. */
+  dropIfCancelled?: boolean;
   timeoutMs?: number;
 };
 
 /**
- * Posts a form with the loading dialog up. The dialog is closed by its handle
+ * Sends a request with the loading dialog up. The dialog is closed by its handle
  * before the answer is looked at. No answer, or a body that is not a JSON
  * object, shows the failure alert and gives null; so does nothing at all when
  * the page has closed meanwhile.
  */
-export async function kirimForm(
+export async function kirim(
   context: Navigator,
-  url: string,
-  fields: FormFields,
+  send: () => Promise<HttpResult>,
   opts: KirimOptions = {},
 ): Promise<Answer | null> {
   const mode = opts.dialog ?? 'loading';
   const handle: LoadingHandle | null =
     mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
-  const res = await postForm(url, fields, opts.timeoutMs ?? TIMEOUT_MS);
+  const res = await send();
+  const cancelled = handle !== null && !handle.isOpen;
   handle?.close();
   if (opts.route && !opts.route.active) return null;
+  if (opts.dropIfCancelled && cancelled) return null;
   if (!res.ok || !isObject(res.json)) {
     alertGagal(context);
     return null;
   }
   return { status: res.status, data: res.json };
+}
+
+/** Posts a form through `kirim`. */
+export function kirimForm(
+  context: Navigator,
+  url: string,
+  fields: FormFields,
+  opts: KirimOptions = {},
+): Promise<Answer | null> {
+  return kirim(context, () => postForm(url, fields, opts.timeoutMs ?? TIMEOUT_MS), opts);
 }

@@ -1,6 +1,6 @@
 // The sign-in record: which answer field goes to which stored key, in order.
-import type { Store } from '../platform/storage';
-import type { JsonObject } from '../utility/request';
+import type { Store } from '@/platform/storage';
+import type { JsonObject } from '@/utility/request';
 
 /** The built-in avatars, by the member's `sex`. */
 export const AVATAR = {

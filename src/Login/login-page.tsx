@@ -1,27 +1,27 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { buildSettings, colors, urlZUR } from '../config';
+import { buildSettings, colors, urlZUR } from '@/config';
 import {
   authenticate,
   canCheckBiometrics,
   getAvailableBiometrics,
   openBiometricSettings,
-} from '../platform/biometric';
-import { getDeviceId } from '../platform/device';
-import { isSafeUrl, postForm } from '../platform/http';
-import { useNavigator, useRoute } from '../platform/navigator';
-import { getPushToken } from '../platform/push';
-import { openStore } from '../platform/storage';
-import { loadingenable } from '../utility/my_widget';
-import { Navigation } from '../utility/navigation';
-import { isObject } from '../utility/request';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { Text } from '../utility/widget/text';
-import { alertGagal, PESAN_GAGAL_JARINGAN, showAlert } from '../utility/widget/widget_dialog';
-import { FormTextField, lengthLimit, useControllerText, useTextController } from '../utility/widget/widget_form';
+} from '@/platform/biometric';
+import { getDeviceId } from '@/platform/device';
+import { isSafeUrl, postForm } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { getPushToken } from '@/platform/push';
+import { openStore } from '@/platform/storage';
+import { loadingenable } from '@/utility/my_widget';
+import { Navigation } from '@/utility/navigation';
+import { isObject } from '@/utility/request';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, PESAN_GAGAL_JARINGAN, showAlert } from '@/utility/widget/widget_dialog';
+import { FormTextField, lengthLimit, useControllerText, useTextController } from '@/utility/widget/widget_form';
 import { tulisLookup, tulisMasuk } from './catatan-masuk';
 import { ResetAkunPage } from './ResetAkun/reset-akun';
 import { dialogDuaPilihan, teks, TombolMata } from './widgets';

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import type { Navigator, Route } from '../platform/navigator';
-import { Text } from '../utility/widget/text';
-import { showAlert } from '../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import type { Navigator, Route } from '@/platform/navigator';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 /** A text from an answer field: texts as they are, numbers as digits, anything else "". */
 export function teks(v: unknown): string {

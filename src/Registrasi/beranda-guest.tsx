@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, Config, fonts } from '../config';
-import { postForm } from '../platform/http';
-import { useNavigator, useRoute } from '../platform/navigator';
-import { openStore } from '../platform/storage';
-import { Text } from '../utility/widget/text';
-import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+import { colors, Config, fonts } from '@/config';
+import { postForm } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { kirimRegistrasi, teks, urlRegistrasi } from './direktori-registrasi';
 import { keLogin, keWelcome } from './jalan-keluar';
 

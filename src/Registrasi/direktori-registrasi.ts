@@ -1,8 +1,8 @@
-import { urlZUR } from '../config';
-import { HttpResult } from '../platform/http';
-import type { Navigator, Route } from '../platform/navigator';
-import { isObject, JsonObject, kirim } from '../utility/request';
-import { alertGagal } from '../utility/widget/widget_dialog';
+import { urlZUR } from '@/config';
+import { HttpResult } from '@/platform/http';
+import type { Navigator, Route } from '@/platform/navigator';
+import { isObject, JsonObject, kirim } from '@/utility/request';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 
 /** The address of one registration service of the directory. */
 export function urlRegistrasi(name: string): string {

@@ -1,19 +1,19 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
-import { colors } from '../config';
-import { getDeviceId } from '../platform/device';
-import { FilePart, postMultipart } from '../platform/http';
-import type { PickedImage } from '../platform/imagePicker';
-import { useNavigator, useRoute } from '../platform/navigator';
-import { openStore } from '../platform/storage';
-import { Functions } from '../utility/functions';
-import { lineSpace } from '../utility/my_widget';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { showDatePicker } from '../utility/widget/date-picker';
-import { AppBar } from '../utility/widget/app-bar';
-import { Text } from '../utility/widget/text';
-import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { getDeviceId } from '@/platform/device';
+import { FilePart, postMultipart } from '@/platform/http';
+import type { PickedImage } from '@/platform/imagePicker';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { Functions } from '@/utility/functions';
+import { lineSpace } from '@/utility/my_widget';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { showDatePicker } from '@/utility/widget/date-picker';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import {
   Form,
   FormTextField,
@@ -21,7 +21,7 @@ import {
   TextController,
   useControllerText,
   useForm,
-} from '../utility/widget/widget_form';
+} from '@/utility/widget/widget_form';
 import { kirimRegistrasi, urlRegistrasi } from './direktori-registrasi';
 import { MenuTabGuestScreen } from './menu-tab-guest-screen';
 import { simpanModeTamu } from './mode-tamu';

@@ -1,15 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { useNavigator } from '../platform/navigator';
-import { lineSpace } from '../utility/my_widget';
-import { MaterialPageRoute } from '../utility/slide-routes';
-import { AppBar } from '../utility/widget/app-bar';
-import { Text } from '../utility/widget/text';
-import { aspectRatioOf, useFotoKtp } from '../utility/widget/sumber-foto';
-import { showAlert } from '../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { lineSpace } from '@/utility/my_widget';
+import { MaterialPageRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { aspectRatioOf, useFotoKtp } from '@/utility/widget/sumber-foto';
+import { showAlert } from '@/utility/widget/widget_dialog';
 import { FormDataRegistrasiAnggota } from './form-data-registrasi-screen';
 import { TombolLanjut } from './widgets';
 

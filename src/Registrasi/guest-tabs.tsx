@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
 import React, { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../config';
-import { getAppVersion } from '../platform/device';
-import { lineSpace } from '../utility/my_widget';
-import { Text } from '../utility/widget/text';
+import { colors, fonts } from '@/config';
+import { getAppVersion } from '@/platform/device';
+import { lineSpace } from '@/utility/my_widget';
+import { Text } from '@/utility/widget/text';
 import { PilihanField, TombolLanjut } from './widgets';
 
 // The guest tabs look like the member's, and nothing on them does anything.

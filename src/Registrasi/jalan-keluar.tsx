@@ -1,8 +1,8 @@
 import React from 'react';
-import { Loginpage } from '../Login/login-page';
-import type { Navigator } from '../platform/navigator';
-import { MaterialPageRoute, SlideLeftRoute } from '../utility/slide-routes';
-import { WelcomePage } from '../welcome-page';
+import { Loginpage } from '@/Login/login-page';
+import type { Navigator } from '@/platform/navigator';
+import { MaterialPageRoute, SlideLeftRoute } from '@/utility/slide-routes';
+import { WelcomePage } from '@/welcome-page';
 
 // Where registration and guest mode leave for the way-in pages, always with every other route removed.
 

@@ -1,7 +1,7 @@
 import React, { ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { BottomTabBar, shellTabs, useBackToExit } from '../utility/widget/bottom-tab-bar';
+import { colors } from '@/config';
+import { BottomTabBar, shellTabs, useBackToExit } from '@/utility/widget/bottom-tab-bar';
 import { BerandaGuest } from './beranda-guest';
 import { MutasiGuestModeScreen, PengaturanGuestMode, RekeningGuestModeScreen } from './guest-tabs';
 

@@ -1,4 +1,4 @@
-import type { Store } from '../platform/storage';
+import type { Store } from '@/platform/storage';
 
 export type DataTamu = { nama: string; namaKoops: string; idCoops: string; hpRegister: string; koopsrasi?: string };
 

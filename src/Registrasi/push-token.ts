@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getPushToken } from '../platform/push';
+import { getPushToken } from '@/platform/push';
 
 /** The device's push token, asked for when the page opens: "" until it arrives. */
 export function usePushToken(): { current: string } {

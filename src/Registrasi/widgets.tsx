@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../config';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import { Text } from '@/utility/widget/text';
 
 /** The full-width button under a registration page's content; grey while the step is not ready. */
 export function TombolLanjut({

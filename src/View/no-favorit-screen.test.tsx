@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useNavigator } from '../platform/navigator';
-import { mockFetch } from '../test/fetch';
-import { renderPage, settle } from '../test/render';
-import { CREDENTIALS, seedStore } from '../test/session';
-import { Text } from '../utility/widget/text';
+import { useNavigator } from '@/platform/navigator';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from './no-favorit-screen';
 
 const FAVS = [

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import type { DataNoFav } from '../models';
-import { Navigator, useRoute } from '../platform/navigator';
-import { nomorFav } from '../presenter';
-import { BounceDots } from '../utility/my_widget';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { AppBar } from '../utility/widget/app-bar';
-import { SearchField } from '../utility/widget/search-field';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import type { DataNoFav } from '@/models';
+import { Navigator, useRoute } from '@/platform/navigator';
+import { nomorFav } from '@/presenter';
+import { BounceDots } from '@/utility/my_widget';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SearchField } from '@/utility/widget/search-field';
+import { Text } from '@/utility/widget/text';
 
 /** Whether a favourite shows for a search text: the name ignoring case, the number as typed. */
 export function cocokFavorit(f: DataNoFav, cari: string): boolean {

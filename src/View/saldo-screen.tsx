@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { useRoute } from '../platform/navigator';
-import { DataMutasi } from '../models/mutasi';
-import { getSaldo, mutasi } from '../presenter';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import { useRoute } from '@/platform/navigator';
+import { DataMutasi } from '@/models/mutasi';
+import { getSaldo, mutasi } from '@/presenter';
+import { Text } from '@/utility/widget/text';
 
 /** The phone account's balance and its recent movements. */
 export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string; noAnggota: string; rekeningPonsel: string }) {

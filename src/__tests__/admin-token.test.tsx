@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AdminToken } from '../admin-token';
-import { mockFetch } from '../test/fetch';
-import { renderPage, settle } from '../test/render';
-import { CREDENTIALS, seedStore } from '../test/session';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { Text } from '../utility/widget/text';
+import { AdminToken } from '@/admin-token';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
 beforeEach(async () => {
   jest.useFakeTimers();

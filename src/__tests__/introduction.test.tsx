@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openStore } from '../platform/storage';
-import { renderPage, settle } from '../test/render';
-import { seedStore } from '../test/session';
-import { SlideLeftRoute } from '../utility/slide-routes';
-import { Introduction } from '../introduction';
+import { openStore } from '@/platform/storage';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { SlideLeftRoute } from '@/utility/slide-routes';
+import { Introduction } from '@/introduction';
 
-jest.mock('../welcome-page', () => {
-  const { Text } = jest.requireActual('../utility/widget/text');
+jest.mock('@/welcome-page', () => {
+  const { Text } = jest.requireActual('@/utility/widget/text');
   return { WelcomePage: () => <Text>Halaman selamat datang</Text> };
 });
 

@@ -1,24 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { bukaLoginDiAtas, bukaLoginSaja, gantiDenganLogin } from '../home/openers';
-import type { Navigator, Route } from '../platform/navigator';
-import { dialogRoute } from '../platform/navigator';
-import { keLogin, keWelcome } from '../Registrasi/jalan-keluar';
-import { pressBack, renderPage, settle } from '../test/render';
-import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '../utility/slide-routes';
-import { Text } from '../utility/widget/text';
+import { bukaLoginDiAtas, bukaLoginSaja, gantiDenganLogin } from '@/home/openers';
+import type { Navigator, Route } from '@/platform/navigator';
+import { dialogRoute } from '@/platform/navigator';
+import { keLogin, keWelcome } from '@/Registrasi/jalan-keluar';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
-jest.mock('../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-jest.mock('../platform/push', () => ({ getPushToken: async () => '' }));
-jest.mock('../welcome-page', () => {
-  const { Text: T } = jest.requireActual('../utility/widget/text');
+jest.mock('@/platform/push', () => ({ getPushToken: async () => '' }));
+jest.mock('@/welcome-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { WelcomePage: () => <T>Halaman selamat datang</T> };
 });
-const { Loginpage } = jest.requireMock('../Login/login-page');
-const { WelcomePage } = jest.requireMock('../welcome-page');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+const { WelcomePage } = jest.requireMock('@/welcome-page');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

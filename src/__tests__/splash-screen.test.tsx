@@ -1,24 +1,24 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, settle } from '../test/render';
-import { seedStore } from '../test/session';
-import { MaterialPageRoute } from '../utility/slide-routes';
-import { SplashScreenPage } from '../splash-screen';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { MaterialPageRoute } from '@/utility/slide-routes';
+import { SplashScreenPage } from '@/splash-screen';
 
-jest.mock('../introduction', () => {
-  const { Text } = jest.requireActual('../utility/widget/text');
+jest.mock('@/introduction', () => {
+  const { Text } = jest.requireActual('@/utility/widget/text');
   return { Introduction: () => <Text>Halaman pengenalan</Text> };
 });
-jest.mock('../welcome-page', () => {
-  const { Text } = jest.requireActual('../utility/widget/text');
+jest.mock('@/welcome-page', () => {
+  const { Text } = jest.requireActual('@/utility/widget/text');
   return { WelcomePage: () => <Text>Halaman selamat datang</Text> };
 });
-jest.mock('../Registrasi/menu-tab-guest-screen', () => {
-  const { Text } = jest.requireActual('../utility/widget/text');
+jest.mock('@/Registrasi/menu-tab-guest-screen', () => {
+  const { Text } = jest.requireActual('@/utility/widget/text');
   return { MenuTabGuestScreen: () => <Text>Beranda tamu</Text> };
 });
-jest.mock('../Login/login-page', () => {
-  const { Text } = jest.requireActual('../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <Text>Halaman masuk</Text> };
 });
 

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { pressBack, renderPage, settle } from '../test/render';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { Text } from '../utility/widget/text';
-import { WelcomePage } from '../welcome-page';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { WelcomePage } from '@/welcome-page';
 
-jest.mock('../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-const { Loginpage } = jest.requireMock('../Login/login-page');
-jest.mock('../Registrasi/registrasi-anggota-screen', () => {
-  const { Text: T } = jest.requireActual('../utility/widget/text');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+jest.mock('@/Registrasi/registrasi-anggota-screen', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { RegistrasiAnggotaScreen: () => <T>Halaman registrasi</T> };
 });
-const { RegistrasiAnggotaScreen } = jest.requireMock('../Registrasi/registrasi-anggota-screen');
-jest.mock('../aktivasi/aktivasi-page', () => {
-  const { Text: T } = jest.requireActual('../utility/widget/text');
+const { RegistrasiAnggotaScreen } = jest.requireMock('@/Registrasi/registrasi-anggota-screen');
+jest.mock('@/aktivasi/aktivasi-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { AktivasiPage: () => <T>Halaman aktivasi</T> };
 });
-const { AktivasiPage } = jest.requireMock('../aktivasi/aktivasi-page');
+const { AktivasiPage } = jest.requireMock('@/aktivasi/aktivasi-page');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

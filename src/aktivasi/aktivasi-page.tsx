@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import React, { ReactNode } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, urlZUR } from '../config';
-import type { PickedImage } from '../platform/imagePicker';
-import { Navigator, useNavigator, useRoute } from '../platform/navigator';
-import { kirimForm } from '../utility/request';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { AppBar } from '../utility/widget/app-bar';
-import { showDatePicker } from '../utility/widget/date-picker';
-import { aspectRatioOf, KTP_LIMITS, useFotoKtp } from '../utility/widget/sumber-foto';
-import { Text } from '../utility/widget/text';
+import { colors, urlZUR } from '@/config';
+import type { PickedImage } from '@/platform/imagePicker';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
+import { kirimForm } from '@/utility/request';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { showDatePicker } from '@/utility/widget/date-picker';
+import { aspectRatioOf, KTP_LIMITS, useFotoKtp } from '@/utility/widget/sumber-foto';
+import { Text } from '@/utility/widget/text';
 import {
   Form,
   FormTextField,
@@ -19,11 +19,11 @@ import {
   useForm,
   useTextController,
   Validator,
-} from '../utility/widget/widget_form';
-import { showAlert } from '../utility/widget/widget_dialog';
+} from '@/utility/widget/widget_form';
+import { showAlert } from '@/utility/widget/widget_dialog';
 import { alertPenolakan, statusMessage, validDigest } from './direktori';
 import { VerifikasiSmsPage } from './verifikasi-sms-page';
-import { SubmitButton } from '../utility/widget/widget_button';
+import { SubmitButton } from '@/utility/widget/widget_button';
 
 export { KTP_LIMITS };
 

@@ -1,8 +1,8 @@
-import { buildSettings } from '../config';
-import { md5Hex } from '../platform/crypto';
-import type { Navigator } from '../platform/navigator';
-import { isObject, JsonObject } from '../utility/request';
-import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
+import { buildSettings } from '@/config';
+import { md5Hex } from '@/platform/crypto';
+import type { Navigator } from '@/platform/navigator';
+import { isObject, JsonObject } from '@/utility/request';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 /** The directory's text in `status.message`, or null when the answer has none. */
 export function statusMessage(data: JsonObject): string | null {

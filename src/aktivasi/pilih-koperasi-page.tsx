@@ -1,20 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { colors, urlZUR } from '../config';
-import { getDeviceId } from '../platform/device';
-import { postForm } from '../platform/http';
-import { Navigator, Route, rootNavigator, useNavigator, useRoute } from '../platform/navigator';
-import { openStore } from '../platform/storage';
-import { BounceDots } from '../utility/my_widget';
-import { isObject, kirimForm } from '../utility/request';
-import { Text, TextInput } from '../utility/widget/text';
-import { alertGagal, showAlert } from '../utility/widget/widget_dialog';
-import { Loginpage } from '../Login/login-page';
-import { SlideRightRoute } from '../utility/slide-routes';
+import { colors, urlZUR } from '@/config';
+import { getDeviceId } from '@/platform/device';
+import { postForm } from '@/platform/http';
+import { Navigator, Route, rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { BounceDots } from '@/utility/my_widget';
+import { isObject, kirimForm } from '@/utility/request';
+import { Text, TextInput } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { Loginpage } from '@/Login/login-page';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { alertPenolakan, statusMessage } from './direktori';
-import { AppBar } from '../utility/widget/app-bar';
-import { SubmitButton } from '../utility/widget/widget_button';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SubmitButton } from '@/utility/widget/widget_button';
 
 export type Koperasi = { text: string; id: string };
 

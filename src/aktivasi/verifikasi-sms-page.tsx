@@ -1,14 +1,14 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings, colors, urlZUR } from '../config';
-import { useNavigator, useRoute } from '../platform/navigator';
-import { isObject, kirimForm } from '../utility/request';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { AppBar } from '../utility/widget/app-bar';
-import { Text, TextInput } from '../utility/widget/text';
+import { buildSettings, colors, urlZUR } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { isObject, kirimForm } from '@/utility/request';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text, TextInput } from '@/utility/widget/text';
 import { alertPenolakan, statusMessage, validDigest } from './direktori';
 import { PilihKoperasiPage } from './pilih-koperasi-page';
-import { SubmitButton } from '../utility/widget/widget_button';
+import { SubmitButton } from '@/utility/widget/widget_button';
 
 /** Seconds before the SMS may be asked for again. */
 export const RESEND_WAIT_S = 300;

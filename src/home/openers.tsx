@@ -1,9 +1,9 @@
 import React from 'react';
-import { AdminToken } from '../admin-token';
-import { Loginpage } from '../Login/login-page';
+import { AdminToken } from '@/admin-token';
+import { Loginpage } from '@/Login/login-page';
 import { PerijinanAplikasi } from './pengaturan/keamanan/perijinan-aplikasi';
-import type { Navigator } from '../platform/navigator';
-import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '../utility/slide-routes';
+import type { Navigator } from '@/platform/navigator';
+import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 
 // Pages of other parts of the app that the home shell and the home page open.
 

@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { dialogRoute, Navigator, rootNavigator, Route } from '../platform/navigator';
-import { configurePush, initLocalNotifications, PushMessage, showLocalNotification } from '../platform/push';
-import { openStore } from '../platform/storage';
-import { credentialFields, readSession, Session } from '../utility/session';
-import { kirimForm } from '../utility/request';
-import { Text } from '../utility/widget/text';
-import { showAlert } from '../utility/widget/widget_dialog';
-import { showToast } from '../platform/toast';
+import { colors } from '@/config';
+import { dialogRoute, Navigator, rootNavigator, Route } from '@/platform/navigator';
+import { configurePush, initLocalNotifications, PushMessage, showLocalNotification } from '@/platform/push';
+import { openStore } from '@/platform/storage';
+import { credentialFields, readSession, Session } from '@/utility/session';
+import { kirimForm } from '@/utility/request';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
+import { showToast } from '@/platform/toast';
 import { bukaAdminToken, bukaPerijinanAplikasi } from './openers';
 
 const AMBER = '#FFC107';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonObject } from '../utility/request';
+import type { JsonObject } from '@/utility/request';
 
 /** The confirmation pages that a scanned code can lead to. */
 export type QrPage = 'MerchantIquiry' | 'SesamaKoperasiInquiry' | 'AntarKoperasiInquiry' | 'TrelvanInquiry' | 'PindaiBayarInquiry';

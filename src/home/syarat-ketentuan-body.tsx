@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import { Text } from '@/utility/widget/text';
 import { SYARAT_KETENTUAN } from './syarat-ketentuan-text';
 
 /** The terms of use as a column of headings, paragraphs and gaps. */

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../config';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import { Text } from '@/utility/widget/text';
 
 const FRAME = 250;
 const CORNER = 30;

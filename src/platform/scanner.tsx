@@ -1,9 +1,9 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../config';
-import { SlideRightRoute } from '../utility/slide-routes';
-import { Text } from '../utility/widget/text';
+import { colors } from '@/config';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 import { Navigator, useRoute } from './navigator';
 import { ScannerFrame } from './scanner-frame';
 

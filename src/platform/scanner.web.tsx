@@ -1,7 +1,6 @@
-import jsQR from 'jsqr';
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SlideRightRoute } from '../utility/slide-routes';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { Navigator, useRoute } from './navigator';
 import { ScannerFrame } from './scanner-frame';
 
@@ -28,15 +27,20 @@ function ScannerPage({ title }: { title: string }) {
     let live = true;
     const canvas = document.createElement('canvas');
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    // The decoder is large and only this page needs it.
+    let decode: typeof import('jsqr').default | null = null;
+    import('jsqr').then((m) => {
+      decode = m.default;
+    });
     const tick = () => {
       if (!live) return;
       const v = video.current;
-      if (v && ctx && v.readyState >= 2 && v.videoWidth > 0) {
+      if (v && ctx && decode && v.readyState >= 2 && v.videoWidth > 0) {
         canvas.width = v.videoWidth;
         canvas.height = v.videoHeight;
         ctx.drawImage(v, 0, 0);
         const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' });
+        const code = decode(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' });
         if (code) {
           live = false;
           route.close(code.data);

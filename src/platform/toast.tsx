@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
-import { Text } from '../utility/widget/text';
+import { Text } from '@/utility/widget/text';
 
 export type ToastOptions = {
   /** Where it shows (default the bottom of the screen). */

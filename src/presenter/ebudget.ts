@@ -3,7 +3,7 @@ import {
   SettingeBudgetResponse,
   TransaksiBudgetResponse,
   TransaksiResponse,
-} from '../models/ebudget';
+} from '@/models/ebudget';
 import { present } from './post';
 
 /** The member's monthly budgets; undefined on failure. */

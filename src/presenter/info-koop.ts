@@ -1,4 +1,4 @@
-import { InfoKoop } from '../models/info-koop';
+import { InfoKoop } from '@/models/info-koop';
 import { present } from './post';
 
 /** The cooperative information; undefined on failure. */

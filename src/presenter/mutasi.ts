@@ -1,4 +1,4 @@
-import { CekMutasiResponse, DataMutasi } from '../models/mutasi';
+import { CekMutasiResponse, DataMutasi } from '@/models/mutasi';
 import { present } from './post';
 
 /** The phone account's recent movements; undefined when the answer has none; [] on failure. */

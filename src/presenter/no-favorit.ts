@@ -1,4 +1,4 @@
-import { DataNoFav, NoFavoritResponse } from '../models/no-favorit';
+import { DataNoFav, NoFavoritResponse } from '@/models/no-favorit';
 import { present } from './post';
 
 /** The member's favourite numbers; undefined when the answer has none; [] on failure. */

@@ -1,4 +1,4 @@
-import { DataNotif, ListNotifResponse } from '../models/notifikasi';
+import { DataNotif, ListNotifResponse } from '@/models/notifikasi';
 import { present } from './post';
 
 /** The member's notifications; undefined when the answer has none; [] on failure. */

@@ -1,4 +1,4 @@
-import { DataPermission, ListPermission } from '../models/permission';
+import { DataPermission, ListPermission } from '@/models/permission';
 import { present } from './post';
 
 /** The linked-app permissions; undefined when the answer has none; [] on failure. */

@@ -1,6 +1,6 @@
-import { ReadError } from '../models/json-read';
-import { postForm } from '../platform/http';
-import { openStore } from '../platform/storage';
+import { ReadError } from '@/models/json-read';
+import { postForm } from '@/platform/http';
+import { openStore } from '@/platform/storage';
 
 /** A field taken from the store, or one given by the caller. */
 export type Field = [name: string, from: { key: string } | { value: string }];

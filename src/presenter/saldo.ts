@@ -1,4 +1,4 @@
-import { CekSaldo, Saldo } from '../models/saldo';
+import { CekSaldo, Saldo } from '@/models/saldo';
 import { present } from './post';
 
 /**

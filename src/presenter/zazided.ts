@@ -1,4 +1,4 @@
-import { ListMitraResponse } from '../models/zazided';
+import { ListMitraResponse } from '@/models/zazided';
 import { present } from './post';
 
 /** One page (counted from "1") of the partner agents matching `cari`; undefined on failure. */

@@ -3,7 +3,7 @@
 // (fireEvent(map, 'press', point), fireEvent(marker, 'dragEnd', point)).
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { LatLng, MapViewProps } from '../platform/maps-types';
+import type { LatLng, MapViewProps } from '@/platform/maps-types';
 
 const HostView = View as unknown as React.ComponentType<Record<string, unknown>>;
 

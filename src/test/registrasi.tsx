@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import type { Navigator } from '../platform/navigator';
-import { MaterialPageRoute } from '../utility/slide-routes';
+import type { Navigator } from '@/platform/navigator';
+import { MaterialPageRoute } from '@/utility/slide-routes';
 import { renderPage, settle } from './render';
 
 // Directory answers as the registration services give them.

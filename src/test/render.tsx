@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Navigator, NavigatorHost, pageRoute } from '../platform/navigator';
-import { ToastHost } from '../platform/toast';
+import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
+import { ToastHost } from '@/platform/toast';
 
 /** Renders a page alone on a fresh page stack, with the app's toasts over it; gives the stack. */
 export function renderPage(page: ReactElement) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { openStore, resetStoreForTests, Store } from '../platform/storage';
+import { openStore, resetStoreForTests, Store } from '@/platform/storage';
 
 /** The stored settings of a member signed in at https://kop.test/. */
 export const SIGNED_IN = {

@@ -1,4 +1,4 @@
-import type { Store } from '../platform/storage';
+import type { Store } from '@/platform/storage';
 
 /** Records every write to the store, in order, while still writing. */
 export function recordWrites(store: Store): [string, string | boolean | null | undefined][] {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { openStore, resetStoreForTests, Store } from '../platform/storage';
+import { openStore, resetStoreForTests, Store } from '@/platform/storage';
 
 export const ROOT = 'https://kop.test/demo/';
 

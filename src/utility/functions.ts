@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
-import { openStore } from '../platform/storage';
+import { format } from 'date-fns/format';
+import { id as localeId } from 'date-fns/locale/id';
+import { openStore } from '@/platform/storage';
 
 export type LocalValue = string | boolean | undefined;
 

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { ReactElement, ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
@@ -13,8 +14,8 @@ import {
   TextStyle,
   View,
 } from 'react-native';
-import { colors, fonts } from '../config';
-import { dialogRoute, Navigator, Route, sheetRoute } from '../platform/navigator';
+import { colors, fonts } from '@/config';
+import { dialogRoute, Navigator, Route, sheetRoute } from '@/platform/navigator';
 import { Text } from './widget/text';
 import { Form, FormController } from './widget/widget_form';
 

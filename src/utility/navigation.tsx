@@ -1,9 +1,9 @@
 import React from 'react';
-import { DetailNotifikasi } from '../home/beranda/notifikasi/detail-notifikasi';
-import { MenuTab } from '../home/menu-tab';
-import type { DataNotif } from '../models';
-import { Loginpage } from '../Login/login-page';
-import type { Navigator } from '../platform/navigator';
+import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
+import { MenuTab } from '@/home/menu-tab';
+import type { DataNotif } from '@/models';
+import { Loginpage } from '@/Login/login-page';
+import type { Navigator } from '@/platform/navigator';
 import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
 
 /**

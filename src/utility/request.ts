@@ -1,5 +1,5 @@
-import type { Navigator, Route } from '../platform/navigator';
-import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '../platform/http';
+import type { Navigator, Route } from '@/platform/navigator';
+import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
 import { alertGagal } from './widget/widget_dialog';
 

@@ -1,4 +1,4 @@
-import { openStore, Store } from '../platform/storage';
+import { openStore, Store } from '@/platform/storage';
 
 /** The sign-in keys that every signed-in page reads when it opens. */
 export type Session = {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Route } from '../platform/navigator';
+import { Route } from '@/platform/navigator';
 
 /** A page that enters from the right edge and leaves to the right, 300 ms, linear. */
 export class SlideRightRoute<T = unknown> extends Route<T> {

@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { colors } from '../../config';
-import { useNavigator } from '../../platform/navigator';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { AppBar } from '../../utility/widget/app-bar';
-import { Text } from '../../utility/widget/text';
-import { submitButtonDefault } from '../../utility/widget/widget_button';
-import { alertGagal, showAlert } from '../../utility/widget/widget_dialog';
-import { FormTextField, lengthLimit, textFormInput, useTextController } from '../../utility/widget/widget_form';
-import { KotakPemberitahuan, teks, TombolMata } from '../widgets';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { submitButtonDefault } from '@/utility/widget/widget_button';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { FormTextField, lengthLimit, textFormInput, useTextController } from '@/utility/widget/widget_form';
+import { KotakPemberitahuan, teks, TombolMata } from '@/Login/widgets';
 import { resetStyles as styles, useKirimReset } from './reset-widgets';
 import { ResetToken } from './reset-token';
 

@@ -1,15 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { dialogRoute, Navigator, useNavigator } from '../../platform/navigator';
-import { Navigation } from '../../utility/navigation';
-import { AppBar } from '../../utility/widget/app-bar';
-import { Text } from '../../utility/widget/text';
-import { submitButtonDefault } from '../../utility/widget/widget_button';
-import { showAlert } from '../../utility/widget/widget_dialog';
-import { lengthLimit, textFormInput, useTextController } from '../../utility/widget/widget_form';
-import { KotakPemberitahuan, teks } from '../widgets';
+import { colors } from '@/config';
+import { dialogRoute, Navigator, useNavigator } from '@/platform/navigator';
+import { Navigation } from '@/utility/navigation';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { submitButtonDefault } from '@/utility/widget/widget_button';
+import { showAlert } from '@/utility/widget/widget_dialog';
+import { lengthLimit, textFormInput, useTextController } from '@/utility/widget/widget_form';
+import { KotakPemberitahuan, teks } from '@/Login/widgets';
 import { resetStyles, useKirimReset } from './reset-widgets';
 
 function dialogBerhasil(context: Navigator): void {

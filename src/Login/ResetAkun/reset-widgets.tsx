@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../config';
-import { FormFields, isSafeUrl } from '../../platform/http';
-import { Navigator, useNavigator, useRoute } from '../../platform/navigator';
-import { openStore } from '../../platform/storage';
-import { Answer, kirimForm } from '../../utility/request';
-import { alertGagal } from '../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { FormFields, isSafeUrl } from '@/platform/http';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { Answer, kirimForm } from '@/utility/request';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 
 /**
  * Posts a reset form to the cooperative root that the sign-in lookup stored (read once when

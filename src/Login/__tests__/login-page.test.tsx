@@ -1,24 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Config } from '../../config';
-import * as biometric from '../../platform/biometric';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { seedStore } from '../../test/session';
-import { LOOKUP_OK, SIGN_IN_OK } from '../../test/sign-in';
-import { Loginpage } from '../login-page';
+import { Config } from '@/config';
+import * as biometric from '@/platform/biometric';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { LOOKUP_OK, SIGN_IN_OK } from '@/test/sign-in';
+import { Loginpage } from '@/Login/login-page';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => '') }));
-jest.mock('../../platform/biometric', () => ({
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => '') }));
+jest.mock('@/platform/biometric', () => ({
   canCheckBiometrics: jest.fn(),
   getAvailableBiometrics: jest.fn(),
   authenticate: jest.fn(),
   openBiometricSettings: jest.fn(async () => {}),
 }));
-jest.mock('../../home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { MenuTab: () => <T>Home shell</T> };
 });
 

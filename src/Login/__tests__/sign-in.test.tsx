@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getDeviceId } from '../../platform/device';
-import { openStore } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
-import { pressBack, renderPage, settle } from '../../test/render';
-import { seedStore } from '../../test/session';
-import { LOOKUP_OK, recordWrites, SIGN_IN_OK } from '../../test/sign-in';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { AVATAR, gambarProfil } from '../catatan-masuk';
-import { Loginpage } from '../login-page';
+import { getDeviceId } from '@/platform/device';
+import { openStore } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { LOOKUP_OK, recordWrites, SIGN_IN_OK } from '@/test/sign-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { AVATAR, gambarProfil } from '@/Login/catatan-masuk';
+import { Loginpage } from '@/Login/login-page';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'PUSH-1') }));
-jest.mock('../../platform/biometric', () => ({
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => 'PUSH-1') }));
+jest.mock('@/platform/biometric', () => ({
   canCheckBiometrics: jest.fn(async () => false),
   getAvailableBiometrics: jest.fn(async () => []),
   authenticate: jest.fn(async () => 'failed'),
   openBiometricSettings: jest.fn(async () => {}),
 }));
-jest.mock('../../home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { MenuTab: () => <T>Home shell</T> };
 });
-jest.mock('../ResetAkun/reset-akun', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/Login/ResetAkun/reset-akun', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { ResetAkunPage: ({ tipe, deviceId }: { tipe: string; deviceId: string }) => <T>{`Reset ${tipe} ${deviceId}`}</T> };
 });
-const { MenuTab } = jest.requireMock('../../home/menu-tab');
+const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 const PHONE = '081234567890';

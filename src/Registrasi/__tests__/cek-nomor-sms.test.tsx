@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getPushToken } from '../../platform/push';
-import { openStore, resetStoreForTests } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
-import { dirOk, dirRefuse, openOver, pageNames } from '../../test/registrasi';
-import { settle } from '../../test/render';
-import { CekNomorHPScreen, TAWARAN_TAMU } from '../cek-nomor-hp-screen';
-import { VerifTokenSMSScreen } from '../verif-token-sms-screen';
+import { getPushToken } from '@/platform/push';
+import { openStore, resetStoreForTests } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { dirOk, dirRefuse, openOver, pageNames } from '@/test/registrasi';
+import { settle } from '@/test/render';
+import { CekNomorHPScreen, TAWARAN_TAMU } from '@/Registrasi/cek-nomor-hp-screen';
+import { VerifTokenSMSScreen } from '@/Registrasi/verif-token-sms-screen';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
+jest.mock('@/platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
 
 beforeEach(async () => {
   jest.useFakeTimers();

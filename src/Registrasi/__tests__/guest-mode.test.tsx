@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openStore, resetStoreForTests } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
-import { dirOk, dirRefuse } from '../../test/registrasi';
-import { renderPage, settle } from '../../test/render';
-import { MenuTabGuestScreen } from '../menu-tab-guest-screen';
+import { openStore, resetStoreForTests } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { dirOk, dirRefuse } from '@/test/registrasi';
+import { renderPage, settle } from '@/test/render';
+import { MenuTabGuestScreen } from '@/Registrasi/menu-tab-guest-screen';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
-jest.mock('../../platform/push', () => ({ getPushToken: async () => '' }));
-jest.mock('../../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
+jest.mock('@/platform/push', () => ({ getPushToken: async () => '' }));
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-jest.mock('../../welcome-page', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/welcome-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { WelcomePage: () => <T>Halaman selamat datang</T> };
 });
-const { Loginpage } = jest.requireMock('../../Login/login-page');
-const { WelcomePage } = jest.requireMock('../../welcome-page');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+const { WelcomePage } = jest.requireMock('@/welcome-page');
 
 /** The only route left, its page and how it entered. */
 function onlyRoute(nav: { routes: readonly { element: React.ReactElement; kind: unknown }[] }) {

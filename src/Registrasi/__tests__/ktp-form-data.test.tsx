@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { pickImage, PickedImage } from '../../platform/imagePicker';
-import { openStore, resetStoreForTests } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
-import { dirOk, dirRefuse, recordMultipart, openOver, pageNames } from '../../test/registrasi';
-import { settle } from '../../test/render';
-import { FormDataRegistrasiAnggota, namaBerkas } from '../form-data-registrasi-screen';
-import { FormUploadKTPScreen } from '../form-upload-ktp-screen';
+import { pickImage, PickedImage } from '@/platform/imagePicker';
+import { openStore, resetStoreForTests } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { dirOk, dirRefuse, recordMultipart, openOver, pageNames } from '@/test/registrasi';
+import { settle } from '@/test/render';
+import { FormDataRegistrasiAnggota, namaBerkas } from '@/Registrasi/form-data-registrasi-screen';
+import { FormUploadKTPScreen } from '@/Registrasi/form-upload-ktp-screen';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/device', () => ({ getDeviceId: async () => 'DEV-1', getAppVersion: () => '2.0.1' }));
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => 'FCM-1') }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { MaterialPageRoute } from '../../utility/slide-routes';
-import { ListKoperasi } from '../list-koperasi';
-import { ListTP } from '../list-tp';
-import { RegistrasiAnggotaScreen } from '../registrasi-anggota-screen';
-import { CLUSTER, dirOk, dirRefuse, KOPERASI } from '../../test/registrasi';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { MaterialPageRoute } from '@/utility/slide-routes';
+import { ListKoperasi } from '@/Registrasi/list-koperasi';
+import { ListTP } from '@/Registrasi/list-tp';
+import { RegistrasiAnggotaScreen } from '@/Registrasi/registrasi-anggota-screen';
+import { CLUSTER, dirOk, dirRefuse, KOPERASI } from '@/test/registrasi';
 
-jest.mock('../../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-const { Loginpage } = jest.requireMock('../../Login/login-page');
-jest.mock('../../platform/push', () => ({ getPushToken: async () => '' }));
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+jest.mock('@/platform/push', () => ({ getPushToken: async () => '' }));
 
 beforeEach(() => {
   jest.useFakeTimers();

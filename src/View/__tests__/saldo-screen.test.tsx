@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { CREDENTIALS, signIn } from '../../test/signed-in';
-import { SaldoScreen } from '../saldo-screen';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { SaldoScreen } from '@/View/saldo-screen';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { pickImage } from '../../platform/imagePicker';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { AktivasiPage, KTP_LIMITS, validasiEmail, validasiNama } from '../aktivasi-page';
+import { pickImage } from '@/platform/imagePicker';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { AktivasiPage, KTP_LIMITS, validasiEmail, validasiNama } from '@/aktivasi/aktivasi-page';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
 
 const pick = pickImage as jest.Mock;
 const PHOTO = { uri: 'file:///ktp1.jpg', base64: 'S1RQLTE=', width: 1440, height: 1080, mimeType: 'image/jpeg', name: 'ktp1.jpg' };

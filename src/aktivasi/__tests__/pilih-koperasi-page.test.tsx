@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getDeviceId } from '../../platform/device';
-import { openStore } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { seedStore } from '../../test/session';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { PilihKoperasiPage } from '../pilih-koperasi-page';
+import { getDeviceId } from '@/platform/device';
+import { openStore } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { PilihKoperasiPage } from '@/aktivasi/pilih-koperasi-page';
 
-jest.mock('../../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-const { Loginpage } = jest.requireMock('../../Login/login-page');
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
 
 const HP = '0813 5555 7777';
 const COOPS = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { VerifikasiSmsPage } from '../verifikasi-sms-page';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { VerifikasiSmsPage } from '@/aktivasi/verifikasi-sms-page';
 
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
 
 const HP = '0813 5555 7777';
 const wait = (s: number) => `Mohon menunggu ${s} detik untuk mengirim ulang kode aktivasi`;

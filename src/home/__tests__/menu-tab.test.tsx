@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, AppStateStatus } from 'react-native';
-import { pageRoute } from '../../platform/navigator';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { Text } from '../../utility/widget/text';
-import { MenuTab } from '../menu-tab';
-import * as openers from '../openers';
-import { showToast } from '../../platform/toast';
-import { scanQr } from '../../platform/scanner';
-import { qrPages } from '../qr-routing';
-import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../test/signed-in';
+import { pageRoute } from '@/platform/navigator';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { Text } from '@/utility/widget/text';
+import { MenuTab } from '@/home/menu-tab';
+import * as openers from '@/home/openers';
+import { showToast } from '@/platform/toast';
+import { scanQr } from '@/platform/scanner';
+import { qrPages } from '@/home/qr-routing';
+import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
 
-jest.mock('../../platform/scanner', () => ({ scanQr: jest.fn() }));
-jest.mock('../../platform/toast', () => {
-  const real = jest.requireActual('../../platform/toast');
+jest.mock('@/platform/scanner', () => ({ scanQr: jest.fn() }));
+jest.mock('@/platform/toast', () => {
+  const real = jest.requireActual('@/platform/toast');
   return { ...real, showToast: jest.fn(real.showToast) };
 });
-jest.mock('../../platform/push', () => require('../../test/home-mocks').pushMock());
-jest.mock('../openers', () => require('../../test/home-mocks').openersMock());
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/home/openers', () => require('@/test/home-mocks').openersMock());
 
 const mocked = <T extends (...a: any[]) => any>(f: T) => f as unknown as jest.MockedFunction<T>;
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, settle } from '../../test/render';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
-import { bukaPerijinanAplikasi } from '../openers';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { bukaPerijinanAplikasi } from '@/home/openers';
 
-jest.mock('../pengaturan/keamanan/perijinan-aplikasi', () => {
-  const { Text: T } = jest.requireActual('../../utility/widget/text');
+jest.mock('@/home/pengaturan/keamanan/perijinan-aplikasi', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { PerijinanAplikasi: () => <T>Daftar aplikasi terhubung</T> };
 });
 

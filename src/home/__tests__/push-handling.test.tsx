@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { showLocalNotification } from '../../platform/push';
-import { mockFetch } from '../../test/fetch';
-import { renderPage, settle } from '../../test/render';
-import { CREDENTIALS, signIn } from '../../test/signed-in';
-import { Text } from '../../utility/widget/text';
-import * as openers from '../openers';
-import { handlePushMessage } from '../push-handling';
+import { showLocalNotification } from '@/platform/push';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { Text } from '@/utility/widget/text';
+import * as openers from '@/home/openers';
+import { handlePushMessage } from '@/home/push-handling';
 
-jest.mock('../../platform/push', () => require('../../test/home-mocks').pushMock());
-jest.mock('../openers', () => require('../../test/home-mocks').openersMock());
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/home/openers', () => require('@/test/home-mocks').openersMock());
 
 const ME = '081234567890';
 const permission = (apps: string, rekponsel = ME) => ({

@@ -1,4 +1,4 @@
-import { qrDispatch } from '../qr-routing';
+import { qrDispatch } from '@/home/qr-routing';
 
 const ANTAR = {
   account_mitra: 'MTR-1',

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { isSafeUrl } from '../../platform/http';
+import { colors } from '@/config';
+import { isSafeUrl } from '@/platform/http';
 
 /** The built-in profile pictures, drawn by us, by their stored name. */
 export const BUILT_IN: Record<string, { icon: keyof typeof MaterialCommunityIcons.glyphMap; tint: string; ground: string }> = {

@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { dialogRoute, Navigator, Route } from '../../platform/navigator';
-import { isSafeUrl } from '../../platform/http';
-import { Text } from '../../utility/widget/text';
+import { colors } from '@/config';
+import { dialogRoute, Navigator, Route } from '@/platform/navigator';
+import { isSafeUrl } from '@/platform/http';
+import { Text } from '@/utility/widget/text';
 
 function holderDialog(
   nav: Navigator,

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { useRoute } from '../../platform/navigator';
-import { InAppWebView } from '../../platform/viewers';
-import { Text } from '../../utility/widget/text';
+import { colors } from '@/config';
+import { useRoute } from '@/platform/navigator';
+import { InAppWebView } from '@/platform/viewers';
+import { Text } from '@/utility/widget/text';
 
 /** The promotion's web page inside the app; the title is the address itself. */
 export function RedirectSplashModal({ url }: { url: string }) {

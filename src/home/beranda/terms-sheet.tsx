@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '../../config';
-import { Navigator, Route, sheetRoute, useBackHandler } from '../../platform/navigator';
-import { Text } from '../../utility/widget/text';
-import { SyaratKetentuanBody } from '../syarat-ketentuan-body';
+import { colors } from '@/config';
+import { Navigator, Route, sheetRoute, useBackHandler } from '@/platform/navigator';
+import { Text } from '@/utility/widget/text';
+import { SyaratKetentuanBody } from '@/home/syarat-ketentuan-body';
 
 function TermsSheet({ onRefuse, onAccept }: { onRefuse: () => void; onAccept: () => void }) {
   const { height } = useWindowDimensions();

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
-import { Loginpage } from '../../Login/login-page';
-import type { Navigator, PageTransition } from '../../platform/navigator';
-import type { Store } from '../../platform/storage';
-import { SIGNED_IN } from '../../test/signed-in';
-import { renderPage, settle } from '../../test/render';
-import { SlideRightRoute } from '../../utility/slide-routes';
-import { Text } from '../../utility/widget/text';
+import { Loginpage } from '@/Login/login-page';
+import type { Navigator, PageTransition } from '@/platform/navigator';
+import type { Store } from '@/platform/storage';
+import { SIGNED_IN } from '@/test/signed-in';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
-export { CREDENTIALS, ROOT, signIn, SIGNED_IN } from '../../test/signed-in';
+export { CREDENTIALS, ROOT, signIn, SIGNED_IN } from '@/test/signed-in';
 
 /** Every stored value, for comparing before and after. */
 export function snapshot(store: Store): Record<string, string | boolean | undefined> {

@@ -6,7 +6,7 @@ import {
   md5Hex,
   utf8Decode,
   utf8Encode,
-} from '../crypto';
+} from '@/platform/crypto';
 
 describe('md5Hex', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { cleanFileName } from '../file-name';
+import { cleanFileName } from '@/platform/file-name';
 
 const EXTS = ['.png', '.jpg', '.pdf'];
 

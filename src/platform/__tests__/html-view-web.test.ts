@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { parseHtml } from '../html-tree';
-import { parseFragment } from '../html-view.web';
+import { parseHtml } from '@/platform/html-tree';
+import { parseFragment } from '@/platform/html-view.web';
 
 describe('reading HTML in the browser build', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { decodeEntities, HtmlNode, parseHtml } from '../html-tree';
-import { HtmlView } from '../html-view';
+import { decodeEntities, HtmlNode, parseHtml } from '@/platform/html-tree';
+import { HtmlView } from '@/platform/html-view';
 
 /** The tree as nested arrays, easy to compare: text, or [tag, ...children]. */
 function shape(nodes: HtmlNode[]): unknown[] {

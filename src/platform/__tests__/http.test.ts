@@ -1,5 +1,5 @@
-import { mockFetch } from '../../test/fetch';
-import { getText, isSafeUrl, postForm } from '../http';
+import { mockFetch } from '@/test/fetch';
+import { getText, isSafeUrl, postForm } from '@/platform/http';
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openInBrowser, openWhatsApp, whatsAppUrl } from '../linking';
+import { openInBrowser, openWhatsApp, whatsAppUrl } from '@/platform/linking';
 
 describe('linking', () => {
   let opened: string[];

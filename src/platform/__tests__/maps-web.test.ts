@@ -1,4 +1,4 @@
-import { offsetOf, pointAt } from '../maps.web';
+import { offsetOf, pointAt } from '@/platform/maps.web';
 
 const center = { latitude: -6.9, longitude: 107.6 };
 

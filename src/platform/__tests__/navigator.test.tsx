@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { renderPage, settle } from '../../test/render';
-import { SlideLeftRoute, SlideRightRoute } from '../../utility/slide-routes';
-import { loading, loadingenable } from '../../utility/my_widget';
-import { Text } from '../../utility/widget/text';
-import { dialogDefault, dialogErrorMsgPO } from '../../utility/widget/widget_dialog';
-import { Navigator, pageRoute } from '../navigator';
+import { renderPage, settle } from '@/test/render';
+import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { loading, loadingenable } from '@/utility/my_widget';
+import { Text } from '@/utility/widget/text';
+import { dialogDefault, dialogErrorMsgPO } from '@/utility/widget/widget_dialog';
+import { Navigator, pageRoute } from '@/platform/navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { readPushMessage } from '../push';
+import { readPushMessage } from '@/platform/push';
 
 const pushed = (trigger: object, content: object = {}) =>
   ({ request: { identifier: 'x', content: { title: null, body: null, data: {}, ...content }, trigger }, date: 0 }) as never;

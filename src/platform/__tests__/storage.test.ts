@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { openStore, resetStoreForTests } from '../storage';
+import { openStore, resetStoreForTests } from '@/platform/storage';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

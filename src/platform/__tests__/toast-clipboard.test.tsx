@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, settle } from '../../test/render';
-import { Text } from '../../utility/widget/text';
-import { copyText, getText } from '../clipboard';
-import { showToast } from '../toast';
+import { renderPage, settle } from '@/test/render';
+import { Text } from '@/utility/widget/text';
+import { copyText, getText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
 
 describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());

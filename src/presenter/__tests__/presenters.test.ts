@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { openStore, resetStoreForTests } from '../../platform/storage';
-import { mockFetch } from '../../test/fetch';
+import { openStore, resetStoreForTests } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
 import {
   daftarTransaksieBudget,
   editSetting,

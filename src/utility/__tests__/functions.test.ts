@@ -1,4 +1,4 @@
-import { Functions, parseDateText } from '../functions';
+import { Functions, parseDateText } from '@/utility/functions';
 
 // Tests run at UTC+7 (jest.global-setup.js).
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../config';
-import { myText, myTextInt, roundDecimalText, rupiah } from '../money-text';
+import { fonts } from '@/config';
+import { myText, myTextInt, roundDecimalText, rupiah } from '@/utility/money-text';
 
 /** The text that a member sees in the element. */
 function shown(el: React.ReactElement): string {

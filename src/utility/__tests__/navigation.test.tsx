@@ -1,22 +1,22 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { dialogRoute, pageRoute } from '../../platform/navigator';
-import { renderPage, settle } from '../../test/render';
-import { loading } from '../my_widget';
-import { Navigation } from '../navigation';
-import { MaterialPageRoute, SlideRightRoute } from '../slide-routes';
-import { Text } from '../widget/text';
+import { dialogRoute, pageRoute } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/render';
+import { loading } from '@/utility/my_widget';
+import { Navigation } from '@/utility/navigation';
+import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
-jest.mock('../../home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('../widget/text');
+jest.mock('@/home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { MenuTab: () => <T>Home shell</T> };
 });
-const { MenuTab } = jest.requireMock('../../home/menu-tab');
-jest.mock('../../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../widget/text');
+const { MenuTab } = jest.requireMock('@/home/menu-tab');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Sign-in page</T> };
 });
-const { Loginpage } = jest.requireMock('../../Login/login-page');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

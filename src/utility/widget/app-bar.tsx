@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../../config';
-import { useNavigator } from '../../platform/navigator';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
 import { Text } from './text';
 
 /**

@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../config';
-import { useBackHandler } from '../../platform/navigator';
-import { showToast, ToastOptions } from '../../platform/toast';
+import { colors } from '@/config';
+import { useBackHandler } from '@/platform/navigator';
+import { showToast, ToastOptions } from '@/platform/toast';
 import { Text } from './text';
 
 /** A second back press within this time leaves the app. */

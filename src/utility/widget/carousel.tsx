@@ -11,7 +11,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { colors } from '../../config';
+import { colors } from '@/config';
 
 export type CarouselAutoPlay = {
   /** Time between two advances. */

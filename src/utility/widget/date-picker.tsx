@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id as localeId } from 'date-fns/locale/id';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityActionEvent,
@@ -11,8 +11,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { colors } from '../../config';
-import { Navigator, sheetRoute, useRoute } from '../../platform/navigator';
+import { colors } from '@/config';
+import { Navigator, sheetRoute, useRoute } from '@/platform/navigator';
 import { Text } from './text';
 
 export type DatePickerOptions = {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useState } from 'react';
 import { Animated, Easing, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
-import { colors } from '../../config';
+import { colors } from '@/config';
 import { Text } from './text';
 
 export type ExpandableProps = {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { StyleSheet, TextInputProps, View } from 'react-native';
-import { colors } from '../../config';
+import { colors } from '@/config';
 import { TextInput } from './text';
 
 /** A one-line search field in a rounded red outline, with a red search symbol at its start. */

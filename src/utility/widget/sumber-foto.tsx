@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
-import { Navigator, sheetRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { listTileDefault } from '../my_widget';
+import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { Navigator, sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { listTileDefault } from '@/utility/my_widget';
 
 /** The bounds of an ID-card photo: the picker scales it down to fit and re-compresses it. */
 export const KTP_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 90 };

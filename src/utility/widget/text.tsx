@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text as RNText, TextInput as RNTextInput, TextInputProps, TextProps, TextStyle } from 'react-native';
-import { fonts } from '../../config';
+import { fonts } from '@/config';
 
 function family(style: TextStyle): string {
   if (style.fontFamily) return style.fontFamily;

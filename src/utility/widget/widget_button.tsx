@@ -1,6 +1,6 @@
 import React, { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../config';
+import { colors } from '@/config';
 import { Text } from './text';
 
 /** The full-width accent-red button of the forms ("Lanjut"). */

@@ -1,9 +1,9 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { dialogRoute, Navigator, Route } from '../../platform/navigator';
-import { MenuTab } from '../../home/menu-tab';
-import { SlideLeftRoute } from '../slide-routes';
+import { colors } from '@/config';
+import { dialogRoute, Navigator, Route } from '@/platform/navigator';
+import { MenuTab } from '@/home/menu-tab';
+import { SlideLeftRoute } from '@/utility/slide-routes';
 import { Text } from './text';
 
 export type AlertButton = { label: string; onPress?: (close: () => void) => void };

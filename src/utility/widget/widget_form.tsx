@@ -20,7 +20,7 @@ import {
   TextStyle,
   View,
 } from 'react-native';
-import { colors } from '../../config';
+import { colors } from '@/config';
 import { Text, TextInput } from './text';
 
 const ERROR_RED = '#D32F2F';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MaterialPageRoute, SlideRightRoute } from '../../../utility/slide-routes';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { seedStore } from '../../../test/session';
-import { Text } from '../../../utility/widget/text';
-import { ResetAkunPage } from '../reset-akun';
-import { ResetToken } from '../reset-token';
+import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
+import { Text } from '@/utility/widget/text';
+import { ResetAkunPage } from '@/Login/ResetAkun/reset-akun';
+import { ResetToken } from '@/Login/ResetAkun/reset-token';
 
-jest.mock('../../../home/menu-tab', () => ({ MenuTab: () => null }));
-jest.mock('../../login-page', () => {
-  const { Text: T } = jest.requireActual('../../../utility/widget/text');
+jest.mock('@/home/menu-tab', () => ({ MenuTab: () => null }));
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-const { Loginpage } = jest.requireMock('../../login-page');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { downloadFile } from '../../../platform/files';
-import { openStore } from '../../../platform/storage';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, HOME_ANSWERS, signIn } from '../../../test/signed-in';
-import * as openers from '../../openers';
-import { HomePage } from '../home-page';
+import { downloadFile } from '@/platform/files';
+import { openStore } from '@/platform/storage';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
+import * as openers from '@/home/openers';
+import { HomePage } from '@/home/beranda/home-page';
 
-jest.mock('../../../platform/push', () => require('../../../test/home-mocks').pushMock());
-jest.mock('../../../platform/files', () => ({ downloadFile: jest.fn() }));
-jest.mock('../../openers', () => require('../../../test/home-mocks').openersMock());
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/platform/files', () => ({ downloadFile: jest.fn() }));
+jest.mock('@/home/openers', () => require('@/test/home-mocks').openersMock());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { seedStore } from '../../../test/session';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
 import { MenuLainPage } from './menu-lain-page';
 
 beforeEach(async () => {

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { ComponentProps, ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { useNavigator } from '../../../platform/navigator';
-import { SlideRightRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { ListZazidEd } from '../zazided/list-zazided';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { ListZazidEd } from '@/home/beranda/zazided/list-zazided';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

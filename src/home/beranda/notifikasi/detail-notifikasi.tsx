@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import type { DataNotif } from '../../../models';
-import { isSafeUrl } from '../../../platform/http';
-import { Functions } from '../../../utility/functions';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors } from '@/config';
+import type { DataNotif } from '@/models';
+import { isSafeUrl } from '@/platform/http';
+import { Functions } from '@/utility/functions';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 
 /** One notification in full. */
 export function DetailNotifikasi({ data }: { data: DataNotif }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { deferredFetch } from '../../../test/deferred-fetch';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../test/session';
-import { SlideRightRoute } from '../../../utility/slide-routes';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { ListNotifScreen } from './list-notif-screen';
 
 const NOTIFS = [

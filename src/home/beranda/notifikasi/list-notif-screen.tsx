@@ -1,20 +1,20 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AdminToken } from '../../../admin-token';
-import { colors } from '../../../config';
-import type { DataNotif } from '../../../models';
-import { isSafeUrl } from '../../../platform/http';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { getListNotif } from '../../../presenter';
-import { Functions } from '../../../utility/functions';
-import { BounceDots } from '../../../utility/my_widget';
-import { Navigation } from '../../../utility/navigation';
-import { loadSession, Session } from '../../../utility/session';
-import { SlideLeftRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { showPermissionDialog } from '../../push-handling';
+import { AdminToken } from '@/admin-token';
+import { colors } from '@/config';
+import type { DataNotif } from '@/models';
+import { isSafeUrl } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { getListNotif } from '@/presenter';
+import { Functions } from '@/utility/functions';
+import { BounceDots } from '@/utility/my_widget';
+import { Navigation } from '@/utility/navigation';
+import { loadSession, Session } from '@/utility/session';
+import { SlideLeftRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { showPermissionDialog } from '@/home/push-handling';
 
 /** The text under a key of a notification's `data`, or null when it is not a text. */
 function teksData(data: unknown, key: string): string | null {

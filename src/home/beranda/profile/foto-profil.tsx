@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { isSafeUrl } from '../../../platform/http';
-import { BUILT_IN } from '../avatar';
+import { isSafeUrl } from '@/platform/http';
+import { BUILT_IN } from '@/home/beranda/avatar';
 
 /** The profile photo across its box: a built-in picture (the default one for "") or the photo at an address. */
 export function FotoProfil({ img, style }: { img: string; style: StyleProp<ViewStyle> }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { renderPage, settle } from '../../../test/render';
-import { SlideRightRoute } from '../../../utility/slide-routes';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { MapsPage } from './maps-page';
 
-jest.mock('../../../platform/maps', () => jest.requireActual('../../../test/fake-maps'));
+jest.mock('@/platform/maps', () => jest.requireActual('@/test/fake-maps'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

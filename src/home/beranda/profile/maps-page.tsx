@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { LatLng, PetaView } from '../../../platform/maps';
-import { useRoute } from '../../../platform/navigator';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors } from '@/config';
+import { LatLng, PetaView } from '@/platform/maps';
+import { useRoute } from '@/platform/navigator';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 
 /** A full-page map where the member marks a point; "Pilih Lokasi" hands it back. */
 export function MapsPage({ latitude, longitude }: { latitude: number; longitude: number }) {

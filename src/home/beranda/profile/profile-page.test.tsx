@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { pickImage } from '../../../platform/imagePicker';
-import { openStore } from '../../../platform/storage';
-import { deferredFetch } from '../../../test/deferred-fetch';
-import { getCurrentPosition } from '../../../test/fake-maps';
-import { mockFetch, RouteAnswer } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, seedStore, SIGNED_IN } from '../../../test/session';
-import { bukaLoginSaja, gantiDenganLogin } from '../../openers';
+import { pickImage } from '@/platform/imagePicker';
+import { openStore } from '@/platform/storage';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { getCurrentPosition } from '@/test/fake-maps';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore, SIGNED_IN } from '@/test/session';
+import { bukaLoginSaja, gantiDenganLogin } from '@/home/openers';
 import { ProfilePage } from './profile-page';
 
-jest.mock('../../../platform/maps', () => jest.requireActual('../../../test/fake-maps'));
-jest.mock('../../openers', () => jest.requireActual('../../../test/home-mocks').openersMock());
-jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/maps', () => jest.requireActual('@/test/fake-maps'));
+jest.mock('@/home/openers', () => jest.requireActual('@/test/home-mocks').openersMock());
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const ROOT = SIGNED_IN.url;
 const DETAIL = {

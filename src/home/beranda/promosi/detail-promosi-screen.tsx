@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { isObject } from '../../../utility/request';
-import { loadSession } from '../../../utility/session';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { isObject } from '@/utility/request';
+import { loadSession } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { Gambar } from './list-promosi-screen';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
 

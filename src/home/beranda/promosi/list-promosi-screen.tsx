@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { isSafeUrl } from '../../../platform/http';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { loader } from '../../../utility/my_widget';
-import { isObject, JsonObject } from '../../../utility/request';
-import { loadSession } from '../../../utility/session';
-import { SlideRightRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { isSafeUrl } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { loader } from '@/utility/my_widget';
+import { isObject, JsonObject } from '@/utility/request';
+import { loadSession } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailPromosiScreen } from './detail-promosi-screen';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
 

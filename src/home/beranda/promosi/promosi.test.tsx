@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../test/session';
-import { SlideRightRoute } from '../../../utility/slide-routes';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { DetailPromosiScreen } from './detail-promosi-screen';
 import { ListPromosiScreen } from './list-promosi-screen';
 

@@ -1,8 +1,8 @@
-import { postForm } from '../../../platform/http';
-import type { Navigator } from '../../../platform/navigator';
-import { isObject, JsonObject } from '../../../utility/request';
-import { credentialFields, Session } from '../../../utility/session';
-import { showAlert } from '../../../utility/widget/widget_dialog';
+import { postForm } from '@/platform/http';
+import type { Navigator } from '@/platform/navigator';
+import { isObject, JsonObject } from '@/utility/request';
+import { credentialFields, Session } from '@/utility/session';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 /** A text field of a promotion record; anything else reads as "". */
 export function teks(v: unknown): string {

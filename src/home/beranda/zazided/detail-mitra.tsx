@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { LatLng, MapMarker, PetaView } from '../../../platform/maps';
-import { Functions } from '../../../utility/functions';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors } from '@/config';
+import { LatLng, MapMarker, PetaView } from '@/platform/maps';
+import { Functions } from '@/utility/functions';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 
 export type DetailMitraProps = {
   nama_usaha?: string | null;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { deferredFetch, Pending } from '../../../test/deferred-fetch';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../test/session';
+import { deferredFetch, Pending } from '@/test/deferred-fetch';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
 import { ListZazidEd } from './list-zazided';
 
-jest.mock('../../../platform/maps', () => jest.requireActual('../../../test/fake-maps'));
+jest.mock('@/platform/maps', () => jest.requireActual('@/test/fake-maps'));
 
 const mitra = (nama: string, extra: Record<string, string> = {}) => ({
   id_anggota: nama,

@@ -1,17 +1,18 @@
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { NativeScrollEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import type { DataZazided, ListMitraResponse } from '../../../models';
-import { openWhatsApp } from '../../../platform/linking';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { zazided } from '../../../presenter';
-import { BounceDots } from '../../../utility/my_widget';
-import { SlideRightRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { SearchField } from '../../../utility/widget/search-field';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import type { DataZazided, ListMitraResponse } from '@/models';
+import { openWhatsApp } from '@/platform/linking';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { zazided } from '@/presenter';
+import { BounceDots } from '@/utility/my_widget';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SearchField } from '@/utility/widget/search-field';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailMitra } from './detail-mitra';
 
 /** A mobile number that a WhatsApp chat can be opened with. */
@@ -195,7 +196,7 @@ function BarisMitra({ mitra, onPress }: { mitra: DataZazided; onPress: () => voi
             if (mobile.startsWith('62')) void openWhatsApp(mobile);
           }}
         >
-          <FontAwesome name="whatsapp" size={28} color="#25D366" />
+          <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>
       ) : (
         <View style={[styles.wa, styles.iconSpace]} />

@@ -1,6 +1,6 @@
 import React from 'react';
-import { fonts } from '../../../config';
-import { HtmlView } from '../../../platform/html-view';
+import { fonts } from '@/config';
+import { HtmlView } from '@/platform/html-view';
 
 /** An HTML text from the cooperative's service or the maker's site, in the app's font. */
 export function HtmlText({ html }: { html: string }) {

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { DataKoperasi } from '../../../models';
-import { isSafeUrl } from '../../../platform/http';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { getInfoKoop } from '../../../presenter';
-import { BounceDots } from '../../../utility/my_widget';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { DataKoperasi } from '@/models';
+import { isSafeUrl } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { getInfoKoop } from '@/presenter';
+import { BounceDots } from '@/utility/my_widget';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { HtmlText } from './html-text';
 
 /** The member's cooperative describes itself: its text and its cards. */

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings, colors } from '../../../config';
-import { getText } from '../../../platform/http';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { alertGagal } from '../../../utility/widget/widget_dialog';
+import { buildSettings, colors } from '@/config';
+import { getText } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { AppBar } from '@/utility/widget/app-bar';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { HtmlText } from './html-text';
 
 /** The privacy policy: a page of the maker's web site, shown as HTML. */

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { kirimForm } from '../../../utility/request';
-import { credentialFields, loadSession } from '../../../utility/session';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { bukaLoginSaja } from '../../openers';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { kirimForm } from '@/utility/request';
+import { credentialFields, loadSession } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { bukaLoginSaja } from '@/home/openers';
 import { HtmlText } from './html-text';
 
 /** The cooperative's policy, an HTML text from its service. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { SyaratKetentuanBody } from '../../syarat-ketentuan-body';
+import { colors } from '@/config';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SyaratKetentuanBody } from '@/home/syarat-ketentuan-body';
 
 /** The app's terms of use, one scrolling document. */
 export function SyaratDanKetentuan() {

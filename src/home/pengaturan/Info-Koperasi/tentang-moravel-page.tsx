@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, fonts } from '../../../config';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors, fonts } from '@/config';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 
 const text = (
   <Text style={{ fontSize: 14, color: colors.black }}>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch, RouteAnswer } from '../../../test/fetch';
-import { settle } from '../../../test/render';
-import { SlideRightRoute } from '../../../utility/slide-routes';
-import { EditNomorPage } from '../nomor-favorit/edit-nomor-page';
-import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
-import { TambahNoFavPage } from '../nomor-favorit/tambah-no-fav-page';
-import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, topAlert } from '../test-fixture';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { EditNomorPage } from '@/home/pengaturan/nomor-favorit/edit-nomor-page';
+import { NomorFavoritPage } from '@/home/pengaturan/nomor-favorit/nomor-favorit-page';
+import { TambahNoFavPage } from '@/home/pengaturan/nomor-favorit/tambah-no-fav-page';
+import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, topAlert } from '@/home/pengaturan/test-fixture';
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 const LIST = { json: { st: 1, data: [{ id_listbeli: '7', nama: 'Ibu', nohpmeter: '081298765432' }] } };

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../test/fetch';
-import { settle } from '../../../test/render';
-import { GantiKoperasiPage } from '../ganti-koperasi/ganti-koperasi-page';
-import { holdAnswers, onlySignIn, openOverTab, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '../test-fixture';
+import { mockFetch } from '@/test/fetch';
+import { settle } from '@/test/render';
+import { GantiKoperasiPage } from '@/home/pengaturan/ganti-koperasi/ganti-koperasi-page';
+import { holdAnswers, onlySignIn, openOverTab, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '@/home/pengaturan/test-fixture';
 
 const DIR = 'https://dir.test/api/moravel/';
 const SELESAI = 'Ganti koperasi telah berhasil! Silakan login kembali dengan akun anda.';

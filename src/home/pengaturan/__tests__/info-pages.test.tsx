@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Linking } from 'react-native';
-import { mockFetch } from '../../../test/fetch';
-import { settle } from '../../../test/render';
-import { InfoKoperasiPage } from '../Info-Koperasi/info-koperasi-page';
-import { KebijakanPrivasiScreen } from '../Info-Koperasi/kebijakan-privasi-screen';
-import { PolaKebijakanKoperasi } from '../Info-Koperasi/pola-kebijakan-koperasi';
-import { TentangMoravelPage } from '../Info-Koperasi/tentang-moravel-page';
-import { CREDENTIALS, holdAnswers, inOrder, onlySignIn, openOverTab, ROOT, signIn, signInOpen, topAlert } from '../test-fixture';
+import { mockFetch } from '@/test/fetch';
+import { settle } from '@/test/render';
+import { InfoKoperasiPage } from '@/home/pengaturan/Info-Koperasi/info-koperasi-page';
+import { KebijakanPrivasiScreen } from '@/home/pengaturan/Info-Koperasi/kebijakan-privasi-screen';
+import { PolaKebijakanKoperasi } from '@/home/pengaturan/Info-Koperasi/pola-kebijakan-koperasi';
+import { TentangMoravelPage } from '@/home/pengaturan/Info-Koperasi/tentang-moravel-page';
+import { CREDENTIALS, holdAnswers, inOrder, onlySignIn, openOverTab, ROOT, signIn, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 
 const GAGAL = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { mockFetch } from '../../../test/fetch';
-import { settle } from '../../../test/render';
-import { NomorFavoritPage } from '../nomor-favorit/nomor-favorit-page';
-import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, signInOpen, topAlert } from '../test-fixture';
+import { mockFetch } from '@/test/fetch';
+import { settle } from '@/test/render';
+import { NomorFavoritPage } from '@/home/pengaturan/nomor-favorit/nomor-favorit-page';
+import { CREDENTIALS, holdAnswers, openOverTab, ROOT, SIGNED_IN, signIn, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 
 const MEMBER: [string, string][] = [...CREDENTIALS, ['no_anggota', String(SIGNED_IN.no_anggota)]];
 

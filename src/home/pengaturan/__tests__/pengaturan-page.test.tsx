@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { PengaturanPage } from '../pengaturan-page';
-import { inOrder, onlySignIn, ROOT, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '../test-fixture';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { PengaturanPage } from '@/home/pengaturan/pengaturan-page';
+import { inOrder, onlySignIn, ROOT, SIGNED_IN, signIn, signInOpen, snapshot, topAlert } from '@/home/pengaturan/test-fixture';
 
-jest.mock('../../../platform/device', () => ({ getAppVersion: () => '2.4.1', getDeviceId: async () => 'dev' }));
+jest.mock('@/platform/device', () => ({ getAppVersion: () => '2.4.1', getDeviceId: async () => 'dev' }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SYARAT_KETENTUAN, TermsItem } from '../../syarat-ketentuan-text';
-import { SyaratDanKetentuan } from '../Info-Koperasi/syarat-dan-ketentuan';
-import { openOverTab } from '../test-fixture';
+import { SYARAT_KETENTUAN, TermsItem } from '@/home/syarat-ketentuan-text';
+import { SyaratDanKetentuan } from '@/home/pengaturan/Info-Koperasi/syarat-dan-ketentuan';
+import { openOverTab } from '@/home/pengaturan/test-fixture';
 
 const HEADINGS = [
   'Lingkup', 'Pendaftaran dan Aktivasi Akun', 'Informasi Pribadi', 'Persetujuan',

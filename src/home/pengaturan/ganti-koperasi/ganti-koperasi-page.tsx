@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, urlZUR } from '../../../config';
-import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
-import { openStore } from '../../../platform/storage';
-import { isObject, JsonObject, kirimForm } from '../../../utility/request';
-import { BounceDots } from '../../../utility/my_widget';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { bukaLoginSaja } from '../../openers';
-import { SearchBox } from '../../../utility/widget/search-box';
+import { colors, urlZUR } from '@/config';
+import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { BounceDots } from '@/utility/my_widget';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { bukaLoginSaja } from '@/home/openers';
+import { SearchBox } from '@/utility/widget/search-box';
 
 type Marked = { text: string; id: string };
 

@@ -1,18 +1,19 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { colors } from '../../../config';
-import { openStore } from '../../../platform/storage';
-import { showToast } from '../../../platform/toast';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { Navigation } from '../../../utility/navigation';
-import { kirimForm } from '../../../utility/request';
-import { credentialFields, readSession, Session } from '../../../utility/session';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { Form, FormTextField, InputFilter, useForm, useTextController } from '../../../utility/widget/widget_form';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { colors } from '@/config';
+import { openStore } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { Navigation } from '@/utility/navigation';
+import { kirimForm } from '@/utility/request';
+import { credentialFields, readSession, Session } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { Form, FormTextField, InputFilter, useForm, useTextController } from '@/utility/widget/widget_form';
 
 /** What tells the PIN change from the password change. */
 export type GantiRahasiaTexts = {

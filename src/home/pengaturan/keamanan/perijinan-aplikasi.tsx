@@ -1,18 +1,18 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { Loginpage } from '../../../Login/login-page';
-import type { DataPermission } from '../../../models/permission';
-import { Route, useNavigator, useRoute } from '../../../platform/navigator';
-import { showToast } from '../../../platform/toast';
-import { getListPermission } from '../../../presenter/permission';
-import { BounceDots, nonDataDefault } from '../../../utility/my_widget';
-import { kirimForm } from '../../../utility/request';
-import { SlideLeftRoute } from '../../../utility/slide-routes';
-import { credentialFields, loadSession, Session } from '../../../utility/session';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { Loginpage } from '@/Login/login-page';
+import type { DataPermission } from '@/models/permission';
+import { Route, useNavigator, useRoute } from '@/platform/navigator';
+import { showToast } from '@/platform/toast';
+import { getListPermission } from '@/presenter/permission';
+import { BounceDots, nonDataDefault } from '@/utility/my_widget';
+import { kirimForm } from '@/utility/request';
+import { SlideLeftRoute } from '@/utility/slide-routes';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 /** The sign-in page, for a revoke answered with 404. */
 function openLogin(route: Route<unknown>): void {

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { isObject, JsonObject, kirimForm } from '../../../utility/request';
-import { credentialFields, loadSession, Session } from '../../../utility/session';
-import { Text } from '../../../utility/widget/text';
-import { showAlert } from '../../../utility/widget/widget_dialog';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { AppBar } from '@/utility/widget/app-bar';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 export type TokenItem = { token: string; exp: string };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { lengthLimit } from '../../../utility/widget/widget_form';
+import { lengthLimit } from '@/utility/widget/widget_form';
 import { GantiRahasiaPage, GantiRahasiaTexts } from './ganti-rahasia';
 
 const PIN: GantiRahasiaTexts = {

@@ -1,17 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { openStore } from '../../../platform/storage';
-import { kirimForm } from '../../../utility/request';
-import { credentialFields, readSession, Session } from '../../../utility/session';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { Form, FormTextField, lengthLimit, useForm, useTextController } from '../../../utility/widget/widget_form';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { kirimForm } from '@/utility/request';
+import { credentialFields, readSession, Session } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 
 const ICON = '#42474C';
 const NOMOR_MAX = [lengthLimit(15)];

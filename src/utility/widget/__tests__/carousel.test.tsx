@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { flushMicrotasks } from '../../../test/render';
-import { Carousel, CarouselProps } from '../carousel';
-import { Text } from '../text';
+import { flushMicrotasks } from '@/test/render';
+import { Carousel, CarouselProps } from '@/utility/widget/carousel';
+import { Text } from '@/utility/widget/text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

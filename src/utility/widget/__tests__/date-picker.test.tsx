@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, settle } from '../../../test/render';
-import { DatePickerOptions, showDatePicker } from '../date-picker';
-import { Text } from '../text';
+import { renderPage, settle } from '@/test/render';
+import { DatePickerOptions, showDatePicker } from '@/utility/widget/date-picker';
+import { Text } from '@/utility/widget/text';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { flushMicrotasks } from '../../../test/render';
-import { Expandable, ExpandableText } from '../expandable';
-import { Text } from '../text';
+import { flushMicrotasks } from '@/test/render';
+import { Expandable, ExpandableText } from '@/utility/widget/expandable';
+import { Text } from '@/utility/widget/text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

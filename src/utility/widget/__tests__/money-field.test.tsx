@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MoneyController, MoneyField, moneyDigits } from '../money-field';
-import { textFormInput } from '../widget_form';
+import { MoneyController, MoneyField, moneyDigits } from '@/utility/widget/money-field';
+import { textFormInput } from '@/utility/widget/widget_form';
 
 describe('masked money controller', () => {
   it.each([

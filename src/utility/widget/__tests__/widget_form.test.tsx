@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput as RNTextInput, View } from 'react-native';
@@ -9,9 +9,9 @@ import {
   nonDataDefault,
   tabBarForm,
   useTabController,
-} from '../../my_widget';
-import { Text } from '../text';
-import { submitButtonDefault } from '../widget_button';
+} from '@/utility/my_widget';
+import { Text } from '@/utility/widget/text';
+import { submitButtonDefault } from '@/utility/widget/widget_button';
 import {
   allowPattern,
   applyFilters,
@@ -26,7 +26,7 @@ import {
   textFormInputHintStyle,
   useForm,
   useTextController,
-} from '../widget_form';
+} from '@/utility/widget/widget_form';
 
 const icon = <MaterialIcons name="credit-card" size={20} />;
 

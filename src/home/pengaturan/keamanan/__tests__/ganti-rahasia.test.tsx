@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../../test/fetch';
-import { renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../../test/session';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { Text } from '../../../../utility/widget/text';
-import { MenuTab } from '../../../menu-tab';
-import { UbahPinPage } from '../ubah-pin-page';
-import { UbahSandiPage } from '../ubah-sandi-page';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { MenuTab } from '@/home/menu-tab';
+import { UbahPinPage } from '@/home/pengaturan/keamanan/ubah-pin-page';
+import { UbahSandiPage } from '@/home/pengaturan/keamanan/ubah-sandi-page';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../../test/fetch';
-import { renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../../test/session';
-import { SlideLeftRoute, SlideRightRoute } from '../../../../utility/slide-routes';
-import { Text } from '../../../../utility/widget/text';
-import { PerijinanAplikasi } from '../perijinan-aplikasi';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { PerijinanAplikasi } from '@/home/pengaturan/keamanan/perijinan-aplikasi';
 
-jest.mock('../../../../Login/login-page', () => {
-  const { Text: T } = jest.requireActual('../../../../utility/widget/text');
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { Loginpage: () => <T>Halaman masuk</T> };
 });
-const { Loginpage } = jest.requireMock('../../../../Login/login-page');
+const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 beforeEach(async () => {
   jest.useFakeTimers();

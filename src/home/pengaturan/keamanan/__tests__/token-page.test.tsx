@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../../test/fetch';
-import { renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../../test/session';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { Text } from '../../../../utility/widget/text';
-import { TokenPage } from '../token-page';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { TokenPage } from '@/home/pengaturan/keamanan/token-page';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -14,9 +14,11 @@ import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
 export class Navigation {
   private constructor() {}
 
-  /** A fresh home shell, sliding in from the right, as the only route. */
-  static backToBeranda(context: Navigator): void {
-    void context.pushAndRemoveUntil(new SlideRightRoute(<MenuTab />), () => false);
+  /** A fresh home shell, sliding in from the right unless told otherwise, as the only route. */
+  static backToBeranda(context: Navigator, transition: 'slideRight' | 'standard' = 'slideRight'): void {
+    const shell = <MenuTab />;
+    const route = transition === 'standard' ? new MaterialPageRoute(shell) : new SlideRightRoute(shell);
+    void context.pushAndRemoveUntil(route, () => false);
   }
 
   /** The notification detail, with the standard page transition. */

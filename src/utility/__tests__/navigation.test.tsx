@@ -46,6 +46,15 @@ describe('Navigation.backToBeranda', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('enters with the standard transition when asked', async () => {
+    const { nav } = renderPage(<Page name="Budget" />);
+    Navigation.backToBeranda(nav, 'standard');
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0].kind).toEqual({ type: 'page', transition: 'standard' });
+    expect(nav.routes[0].element.type).toBe(MenuTab);
+  });
+
   it('builds a new home shell each time', async () => {
     const { nav } = renderPage(<Page name="QRIS" />);
     Navigation.backToBeranda(nav);

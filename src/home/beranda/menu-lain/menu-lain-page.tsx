@@ -7,6 +7,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { ListZazidEd } from '@/home/beranda/zazided/list-zazided';
+import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -58,7 +59,7 @@ export const SECTIONS: Section[] = [
         { label: 'Uang Elektronik', icon: 'credit-card-wireless', tint: '#8E24AA', narrow: true },
         { label: 'Pembayaran CUCO-Inkopdit', icon: 'qrcode', tint: '#3949AB' },
         { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E', page: () => <ListZazidEd /> },
-        { label: 'Budget', icon: 'wallet', tint: '#7CB342' },
+        { label: 'Budget', icon: 'wallet', tint: '#7CB342', page: () => <EBudgetScreen /> },
       ],
       [{ label: 'QRIS Kavira', icon: 'qrcode-scan', tint: '#D81B60', narrow: true }, 'blank', 'blank', 'blank'],
     ],

@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { openStore } from '../../../platform/storage';
-import { JsonObject, kirimForm } from '../../../utility/request';
-import { credentialFields, readSession } from '../../../utility/session';
-import { MoneyController, moneyDigits } from '../../../utility/widget/money-field';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { Form, FormController, formInputText, TextController } from '../../../utility/widget/widget_form';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { JsonObject, kirimForm } from '@/utility/request';
+import { credentialFields, readSession } from '@/utility/session';
+import { MoneyController, moneyDigits } from '@/utility/widget/money-field';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { Form, FormController, formInputText, TextController } from '@/utility/widget/widget_form';
 
 export const NAMA_BULAN = [
   'Januari',

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '../../../platform/navigator';
-import { editSetting } from '../../../presenter/ebudget';
-import { SlideLeftRoute } from '../../../utility/slide-routes';
-import { useMoneyController } from '../../../utility/widget/money-field';
-import { Text } from '../../../utility/widget/text';
-import { alertGagal, showAlert } from '../../../utility/widget/widget_dialog';
-import { useForm, useTextController } from '../../../utility/widget/widget_form';
-import { BudgetForm, bulanIni, useKirimBudget } from './budget-form';
-import { EBudgetScreen } from './ebudget-screen';
+import { colors } from '@/config';
+import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
+import { editSetting } from '@/presenter/ebudget';
+import { SlideLeftRoute } from '@/utility/slide-routes';
+import { useMoneyController } from '@/utility/widget/money-field';
+import { Text } from '@/utility/widget/text';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { useForm, useTextController } from '@/utility/widget/widget_form';
+import { BudgetForm, bulanIni, useKirimBudget } from '@/home/beranda/ebudget/budget-form';
+import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 
 /** The service's message under "Perhatian!", closed by "Ok" or a tap outside. */
 export function alertPerhatian(context: Navigator, msg: string): void {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { mockFetch, RouteAnswer } from '../../../../test/fetch';
-import { pressBack, renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, signIn, SIGNED_IN } from '../../../../test/signed-in';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { Text } from '../../../../utility/widget/text';
-import { holdAnswers } from '../../../pengaturan/test-fixture';
-import { EBudgetScreen } from '../ebudget-screen';
-import { EditSettingBudget, SettingBudget } from '../setting-budget';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS, signIn, SIGNED_IN } from '@/test/signed-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { holdAnswers } from '@/home/pengaturan/test-fixture';
+import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
+import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
 
-jest.mock('../../../menu-tab', () => {
-  const { Text: T } = jest.requireActual('../../../../utility/widget/text');
+jest.mock('@/home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { MenuTab: () => <T>Home shell</T> };
 });
-const { MenuTab } = jest.requireMock('../../../menu-tab');
+const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const SHOW = 'apiklien/Ebudgeting/showSetting';
 const TWO = { json: { st: 1, data: [

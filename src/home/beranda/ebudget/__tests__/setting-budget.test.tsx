@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch, RouteAnswer } from '../../../../test/fetch';
-import { pressBack, renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, ROOT, signIn } from '../../../../test/signed-in';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { Text } from '../../../../utility/widget/text';
-import { holdAnswers, topAlert } from '../../../pengaturan/test-fixture';
-import { validasiNominal } from '../budget-form';
-import { EBudgetScreen } from '../ebudget-screen';
-import { EditSettingBudget, SettingBudget } from '../setting-budget';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
+import { validasiNominal } from '@/home/beranda/ebudget/budget-form';
+import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
+import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
 
 const SAVE = 'apiklien/Ebudgeting/settingBudget';
 const SHOW = 'apiklien/Ebudgeting/editSettingBudget/show';

@@ -15,6 +15,8 @@ const config: ExpoConfig = {
     package: 'id.moravel.app',
     // Google Maps on Android needs the cooperative's own key
     config: { googleMaps: { apiKey: env('MORAVEL_GOOGLE_MAPS_KEY') } },
+    // the receipt printer: paired devices and the serial link (BLUETOOTH_CONNECT from Android 12)
+    permissions: ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN', 'android.permission.BLUETOOTH_CONNECT'],
   },
   web: { name: 'Moravel', shortName: 'Moravel', bundler: 'metro', output: 'single' },
   plugins: [

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
+import { printedLines as decodePrinted } from '../src/test/printed-lines';
 
 export type Logged = { method: string; path: string; fields: Record<string, string>; order: string[] };
 
@@ -57,6 +58,31 @@ export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, 
 }
 
 export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', nama: 'Budi Santoso', no_anggota: '0001.2024' };
+
+/** The field officer of the demo cooperative, with the deposit, withdrawal and instalment rights. */
+export const FIELD_OFFICER = { hp: '081322223333', password: 'petugas1234', nama: 'Rudi Hartono', no_anggota: '0009.2024' };
+
+/** The officer signed in on this browser, the staff menu shown. */
+export function officerValues(origin: string): Record<string, string | boolean> {
+  return { ...signedInValues(origin, FIELD_OFFICER), staf: true, setoran: '1', tarikan: '1', angsuran: '1' };
+}
+
+/** Opens a staff page from the home page's "Menu Staf". */
+export async function openStaffTile(page: Page, tile: string): Promise<void> {
+  const button = page.getByRole('button', { name: tile, exact: true });
+  const menu = page.getByRole('button', { name: 'Menu Staf' });
+  await expect(menu).toBeVisible();
+  if (!(await button.isVisible())) await menu.click();
+  await button.click();
+}
+
+/** What the browser's stand-in printer has printed, as text lines. */
+export async function printedLines(page: Page): Promise<string[]> {
+  const bytes = await page.evaluate(
+    () => (window as unknown as { __moravelPrinter: { bytes(): number[] } }).__moravelPrinter.bytes(),
+  );
+  return decodePrinted(bytes);
+}
 
 
 /** Opens the app on a device where the member has signed in before, and signs in again when asked. */

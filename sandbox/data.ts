@@ -56,6 +56,18 @@ export const seedMembers = (): Member[] => [
     saldo: 1_250_500,
   },
   {
+    hp: '081322223333',
+    password: 'petugas1234',
+    pin: '246810',
+    nama: 'Rudi Hartono',
+    no_anggota: '0009.2024',
+    coop: 'demo',
+    staff: { status: true, setoran: 1, tarikan: 1, angsuran: 1 },
+    persetujuan: 'sudah',
+    sex: 'L',
+    saldo: 850_000,
+  },
+  {
     hp: '081200000404',
     password: 'reset1234',
     pin: '111111',

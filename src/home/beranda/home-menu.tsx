@@ -7,6 +7,7 @@ import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
+import { PrinterScreen } from './menu-staf/printer/printer-screen';
 import { ListZazidEd } from './zazided/list-zazided';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -55,7 +56,7 @@ export function staffTiles(k: StaffKeys): Entry[] {
     k.angsuran === '0' ? null : { label: 'Angsuran', icon: 'cash-clock', tint: '#FB8C00' },
     { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB' },
     { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B' },
-    { label: 'Printer', icon: 'printer-outline', tint: '#546E7A' },
+    { label: 'Printer', icon: 'printer-outline', tint: '#546E7A', page: () => <PrinterScreen /> },
   ];
   return tiles.filter((t): t is Entry => t !== null);
 }

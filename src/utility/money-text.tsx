@@ -62,11 +62,21 @@ export type MyTextOptions = {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   style?: StyleProp<TextStyle>;
+  /** Keeps the text on one line, shrinking it to fit (money figures). */
+  oneLine?: boolean;
 };
 
 function styled(content: string, opts: MyTextOptions): ReactElement {
-  const { color, fontSize, fontWeight, style } = opts;
-  return <Text style={[{ color, fontSize, fontWeight }, style]}>{content}</Text>;
+  const { color, fontSize, fontWeight, style, oneLine } = opts;
+  return (
+    <Text
+      style={[{ color, fontSize, fontWeight }, style]}
+      numberOfLines={oneLine ? 1 : undefined}
+      adjustsFontSizeToFit={oneLine}
+    >
+      {content}
+    </Text>
+  );
 }
 
 /** A text in the app's font; with `price` the text is read as an amount and shown as money. */

@@ -7,6 +7,7 @@ import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
+import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
 import { ListZazidEd } from './zazided/list-zazided';
 
@@ -34,7 +35,7 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
       { label: 'Paket Data', icon: 'web', tint: '#00ACC1' },
       { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
       { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#F57C00' },
-      { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047' },
+      { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047', page: () => <MenuPembayaran /> },
     ],
     [
       { label: 'PDAM', icon: 'water', tint: '#1E88E5' },

@@ -356,6 +356,16 @@ describe('the pages of the menus, notifications and profile', () => {
     expect(screen.queryByText(shows) ?? screen.getByPlaceholderText(shows)).toBeTruthy();
   });
 
+  it('the loans tile opens the loan menu from the right', async () => {
+    const { nav } = await openHome({ string_pinjaman: 'Kredit Usaha', pinjaman_online: '1' });
+    fireEvent.press(screen.getByLabelText('Kredit Usaha'));
+    await settle(1000);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
+    expect(screen.getByText('Simulasi')).toBeTruthy();
+    expect(screen.getByText('Pengajuan')).toBeTruthy();
+  });
+
   it('"Lihat Semua" opens every promotion', async () => {
     const { nav, net } = await openHome({}, { 'apiklien/api/getSlider': { json: { st: 1, data: promos(2) } } });
     fireEvent.press(screen.getByText('Lihat Semua'));

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_MEMBER, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('a member applies for a loan, changes the amount and withdraws the application', async ({ page, baseURL, request }) => {
+  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Pengajuan', { exact: true }).click();
+  const total = page.getByTestId('total-pengajuan');
+  await expect(total.getByText('5', { exact: true })).toBeVisible();
+  for (const status of ['Belum Diproses', 'Diproses', 'Disetujui', 'Ditolak', 'Dianalisis']) {
+    await expect(page.getByText(status, { exact: true })).toBeVisible();
+  }
+
+  // a new application with the cooperative's two extra fields
+  await page.getByLabel('Tambah Pengajuan').click();
+  await page.getByPlaceholder('Mis Rp2.000.000').fill('3000000');
+  await page.getByPlaceholder('Mis 12 bulan').fill('10');
+  await page.getByPlaceholder('Mis biaya renovasi rumah').fill('Modal usaha');
+  await page.getByPlaceholder('Mis BPKB Motor').fill('BPKB Motor');
+  await page.getByPlaceholder('Nama ibu kandung sesuai ktp').fill('Sri Wahyuni');
+  await page.getByPlaceholder('Penghasilan bersih setiap bulan').fill('4500000');
+  await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
+  await expect(page.getByText('Pengajuan pinjaman berhasil dikirim')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(total.getByText('6', { exact: true })).toBeVisible();
+  await expect(page.getByText('REG/2024/0200')).toBeVisible();
+  await expect(page.getByText('Belum Diproses', { exact: true })).toHaveCount(2);
+
+  // a new amount
+  await page.getByLabel('Edit REG/2024/0200').click();
+  await expect(page.getByPlaceholder('Mis Rp2.000.000')).toHaveValue('Rp3.000.000');
+  await page.getByPlaceholder('Mis Rp2.000.000').fill('4000000');
+  await page.getByRole('button', { name: 'Perbaharui' }).click();
+  await expect(page.getByText('Pengajuan pinjaman berhasil diperbaharui')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Rp4.000.000')).toBeVisible();
+
+  // withdrawn
+  await page.getByLabel('Hapus REG/2024/0200').click();
+  await page.getByRole('button', { name: 'Iya' }).click();
+  await expect(page.getByText('Pengajuan berhasil dihapus')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('REG/2024/0200')).toBeHidden();
+  await expect(total.getByText('5', { exact: true })).toBeVisible();
+
+  const sent = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/tambahpengajuanpinjaman'));
+  expect(sent.map((r) => r.order)).toEqual([
+    ['simid', 'hp', 'tokenid', 'tokenkey', 'mohon_pinjaman', 'mohon_jw', 'mohon_tujuan', 'jenis_agunan', 'no_agunan', 'customfield[3]', 'customfield[7]'],
+    ['simid', 'hp', 'tokenid', 'tokenkey', 'mohon_pinjaman', 'mohon_jw', 'mohon_tujuan', 'jenis_agunan', 'no_agunan', 'id', 'customfield[3]', 'customfield[7]'],
+  ]);
+  expect(sent[0].fields).toMatchObject({ mohon_pinjaman: '3000000', no_agunan: '0', 'customfield[3]': 'Sri Wahyuni', 'customfield[7]': '4500000' });
+  expect(sent[1].fields).toMatchObject({ mohon_pinjaman: '4000000', id: 'PJ-200', 'customfield[7]': '4500000' });
+});

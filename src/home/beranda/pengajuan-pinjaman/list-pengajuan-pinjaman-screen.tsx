@@ -1,0 +1,291 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../../../config';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { Functions } from '../../../utility/functions';
+import { myText } from '../../../utility/money-text';
+import { loader } from '../../../utility/my_widget';
+import type { Answer, JsonObject } from '../../../utility/request';
+import { MaterialPageRoute } from '../../../utility/slide-routes';
+import { Text } from '../../../utility/widget/text';
+import { alertGagal, dialogDefault, showAlert } from '../../../utility/widget/widget_dialog';
+import { EditPengajuanPinjamanScreen } from './edit-pengajuan-pinjaman-screen';
+import { bacaKunci, Kunci, kirimPinjaman, records, STATUS_BELUM, statusOf, stOf, teks, warnaStatus } from './pengajuan';
+import { TambahPengajuanPinjamanScreen } from './tambah-pengajuan-pinjaman-screen';
+
+const HEADER = require('../../../../assets/images/pinjaman/img_header.png');
+
+/** The member's loan applications with their count; add, edit and withdraw. */
+export function ListPengajuanPinjamanScreen() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<JsonObject[]>([]);
+  const [total, setTotal] = useState('0');
+  const kunci = useRef<Kunci | null>(null);
+  /** Number of the latest list request: only its answer is applied. */
+  const latest = useRef(0);
+  /** A withdrawal is out: "Iya" sends no second one. */
+  const hapusOut = useRef(false);
+
+  const terapkan = (answer: Answer | null) => {
+    const st = answer ? stOf(answer) : null;
+    if (answer && st === null) alertGagal(nav);
+    setLoading(false);
+    if (answer && st === 1) {
+      setData(records(answer.data.data));
+      setTotal(teks(answer.data.total) || '0');
+    } else {
+      setData([]);
+      setTotal('0');
+    }
+  };
+
+  const muat = async (dialog: 'none' | 'loadingenable') => {
+    const k = kunci.current;
+    if (!k) return;
+    const n = ++latest.current;
+    const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/listpengajuanpinjaman', [], { dialog, route });
+    if (n !== latest.current || !route.active) return;
+    terapkan(answer);
+  };
+
+  const getListPengajuanPinjaman = () => muat('none');
+  const refresh = () => muat('loadingenable');
+
+  const getLocalStorage = async () => {
+    kunci.current = await bacaKunci();
+    await getListPengajuanPinjaman();
+  };
+
+  useEffect(() => {
+    void getLocalStorage();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hapusPengajuanPinjaman = async (id: string) => {
+    const k = kunci.current;
+    if (!k || hapusOut.current) return;
+    hapusOut.current = true;
+    try {
+      const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/hapusPengajuan', [['id_pengajuan', id]], {
+        dialog: 'loadingenable',
+        route,
+      });
+      if (!answer) return;
+      const st = stOf(answer);
+      if (st === null) {
+        alertGagal(nav);
+      } else if (st === 1) {
+        showAlert(nav, {
+          title: 'Perhatian',
+          message: teks(answer.data.msg),
+          buttons: [
+            {
+              label: 'OK',
+              onPress: (close) => {
+                close();
+                void getListPengajuanPinjaman();
+              },
+            },
+          ],
+        });
+      } else {
+        dialogDefault(nav, 'Perhatian', teks(answer.data.msg));
+      }
+    } finally {
+      hapusOut.current = false;
+    }
+  };
+
+  const konfirmasiHapus = (id: string) => {
+    showAlert(nav, {
+      title: 'Perhatian',
+      message: 'Apakah Anda yakin ingin menghapus ?',
+      buttons: [
+        { label: 'Tidak' },
+        {
+          label: 'Iya',
+          onPress: (close) => {
+            close();
+            void hapusPengajuanPinjaman(id);
+          },
+        },
+      ],
+    });
+  };
+
+  /** Add and edit pages: the list reloads quietly when they close, back included. */
+  const bukaForm = (page: React.ReactElement) => {
+    void nav.push(new MaterialPageRoute(page)).then(() => {
+      void getListPengajuanPinjaman();
+    });
+  };
+
+  const edit = (row: JsonObject) =>
+    bukaForm(
+      <EditPengajuanPinjamanScreen
+        mohon_pinjaman={row.mohon_pinjaman as number}
+        mohon_jw={teks(row.mohon_jw)}
+        mohon_tujuan={teks(row.mohon_tujuan)}
+        jenis_agunan={teks(row.jenis_agunan)}
+        no_agunan={teks(row.no_agunan)}
+        custom_field={records(row.custom_field)}
+        jumlah_custom_field={row.jumlah_custom_field as number}
+        id={teks(row.id)}
+      />,
+    );
+
+  const renderRow = ({ item }: { item: JsonObject }) => {
+    const status = statusOf(item);
+    const noReg = teks(item.no_reg);
+    return (
+      <View style={styles.row}>
+        <View style={styles.line}>
+          <Text style={styles.noReg}>{noReg}</Text>
+          {status === STATUS_BELUM ? (
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${noReg}`}
+                style={styles.action}
+                onPress={() => edit(item)}
+              >
+                <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
+                <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Hapus ${noReg}`}
+                style={styles.action}
+                onPress={() => konfirmasiHapus(teks(item.id))}
+              >
+                <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
+                <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.date}>{Functions.convertDate(teks(item.tgl_reg), { dateOnlyId: true })}</Text>
+        <View style={styles.figures}>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Nilai</Text>
+            {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Jangka Waktu</Text>
+            <Text style={styles.value}>{teks(item.mohon_jw)}</Text>
+          </View>
+          <View style={[styles.column, styles.right]}>
+            <Text style={styles.caption}>Status Pengajuan</Text>
+            <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: top }]}>
+        <Image source={HEADER} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <View style={styles.headerBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            hitSlop={8}
+            style={styles.back}
+            onPress={() => nav.handleBack()}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Pengajuan
+          </Text>
+        </View>
+        <View style={styles.headerBody} testID="total-pengajuan">
+          <Text style={styles.totalLabel}>Total Pengajuan Anda</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+              {total}
+            </Text>
+            <Pressable accessibilityRole="button" style={styles.refresh} onPress={() => void refresh()}>
+              <Text style={styles.refreshText}>Refresh Data</Text>
+              <MaterialIcons name="refresh" size={20} color={colors.white} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {loading ? (
+        loader()
+      ) : data.length === 0 ? (
+        <Text style={styles.empty}>Tidak Ada Data Pengajuan</Text>
+      ) : (
+        <FlatList data={data} keyExtractor={(_, i) => String(i)} renderItem={renderRow} contentContainerStyle={styles.list} />
+      )}
+      {loading ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tambah Pengajuan"
+          style={styles.fab}
+          onPress={() => bukaForm(<TambahPengajuanPinjamanScreen />)}
+        >
+          <MaterialIcons name="add" size={28} color={colors.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { overflow: 'hidden', backgroundColor: colors.accent, paddingBottom: 20 },
+  headerBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.white },
+  headerBody: { paddingHorizontal: 20 },
+  totalLabel: { color: colors.white, fontSize: 14 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { flexShrink: 1, color: colors.white, fontSize: 36, fontWeight: '700' },
+  refresh: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingLeft: 12 },
+  refreshText: { color: colors.white, fontSize: 14 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: colors.black },
+  list: { paddingBottom: 90 },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  noReg: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  actions: { flexDirection: 'row' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
+  actionText: { fontSize: 13 },
+  date: { fontSize: 13, color: '#616161' },
+  figures: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    gap: 8,
+  },
+  column: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  caption: { fontSize: 12, color: '#757575' },
+  value: { fontSize: 14, fontWeight: '700', color: colors.black },
+  status: { fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0,0,0,0.3)',
+  },
+});

@@ -24,6 +24,8 @@ test('a member applies for a loan, changes the amount and withdraws the applicat
   await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
   await expect(page.getByText('Pengajuan pinjaman berhasil dikirim')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // the form has left
+  await expect(page.getByPlaceholder('Mis Rp2.000.000')).toHaveCount(0);
   await expect(total.getByText('6', { exact: true })).toBeVisible();
   await expect(page.getByText('REG/2024/0200')).toBeVisible();
   await expect(page.getByText('Belum Diproses', { exact: true })).toHaveCount(2);

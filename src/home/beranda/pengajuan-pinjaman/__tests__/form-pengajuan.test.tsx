@@ -268,6 +268,7 @@ describe('the form, add and edit', () => {
     await settle();
     expect(route.active).toBe(false);
     expect(screen.getByText('Tab Pengaturan')).toBeTruthy();
+    expect(screen.queryByText('Jaminan')).toBeNull();
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     expect(within(topAlert()).getByText('Pengajuan terkirim')).toBeTruthy();
     fireEvent.press(within(topAlert()).getByText(ok));

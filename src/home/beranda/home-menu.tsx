@@ -7,8 +7,8 @@ import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
-import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
+import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { ListZazidEd } from './zazided/list-zazided';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;

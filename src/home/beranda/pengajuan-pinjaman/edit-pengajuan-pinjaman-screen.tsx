@@ -1,5 +1,5 @@
 import React from 'react';
-import type { JsonObject } from '../../../utility/request';
+import type { JsonObject } from '@/utility/request';
 import { FormPengajuanPinjaman, VARIAN_EDIT } from './form-pengajuan-pinjaman';
 import { teks } from './pengajuan';
 

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { loader } from '../../../utility/my_widget';
-import type { JsonObject } from '../../../utility/request';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Expandable } from '../../../utility/widget/expandable';
-import { MoneyField, useMoneyController } from '../../../utility/widget/money-field';
-import { Text } from '../../../utility/widget/text';
-import { SubmitButton } from '../../../utility/widget/widget_button';
-import { alertGagal, dialogDefault, showAlert } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { loader } from '@/utility/my_widget';
+import type { JsonObject } from '@/utility/request';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Expandable } from '@/utility/widget/expandable';
+import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertGagal, dialogDefault, showAlert } from '@/utility/widget/widget_dialog';
 import {
   Form,
   FormTextField,
@@ -19,7 +19,7 @@ import {
   useForm,
   useTextController,
   Validator,
-} from '../../../utility/widget/widget_form';
+} from '@/utility/widget/widget_form';
 import { bacaKunci, kapital, Kunci, kirimPinjaman, records, stOf, teks } from './pengajuan';
 
 /** What tells the add page and the edit page apart. */

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { useNavigator } from '../../../platform/navigator';
-import { openStore } from '../../../platform/storage';
-import { listTileDefault } from '../../../utility/my_widget';
-import { SlideRightRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { listTileDefault } from '@/utility/my_widget';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
 import { ListPengajuanPinjamanScreen } from './list-pengajuan-pinjaman-screen';
 
 const SIMULASI = require('../../../../assets/images/pinjaman/ic_rk_simulasiPinjaman.png');

@@ -1,9 +1,9 @@
-import { colors } from '../../../config';
-import { openStore } from '../../../platform/storage';
-import { FormFields, postForm } from '../../../platform/http';
-import type { Navigator, Route } from '../../../platform/navigator';
-import { Answer, isObject, JsonObject, kirim, KirimOptions } from '../../../utility/request';
-import { credentialFields, readSession, Session } from '../../../utility/session';
+import { colors } from '@/config';
+import { openStore } from '@/platform/storage';
+import { FormFields, postForm } from '@/platform/http';
+import type { Navigator, Route } from '@/platform/navigator';
+import { Answer, isObject, JsonObject, kirim, KirimOptions } from '@/utility/request';
+import { credentialFields, readSession, Session } from '@/utility/session';
 
 /** A value of a service record as text: texts as they are, none as "", anything else in its text form. */
 export function teks(v: unknown): string {

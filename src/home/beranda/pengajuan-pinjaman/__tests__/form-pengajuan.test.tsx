@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
-import { deferredFetch } from '../../../../test/deferred-fetch';
-import { mockFetch, RouteAnswer } from '../../../../test/fetch';
-import { pressBack, settle } from '../../../../test/render';
-import { CREDENTIALS, ROOT, signIn } from '../../../../test/signed-in';
-import { openOverTab, topAlert } from '../../../pengaturan/test-fixture';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, settle } from '@/test/render';
+import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { EditPengajuanPinjamanScreen } from '../edit-pengajuan-pinjaman-screen';
 import { TambahPengajuanPinjamanScreen } from '../tambah-pengajuan-pinjaman-screen';
 

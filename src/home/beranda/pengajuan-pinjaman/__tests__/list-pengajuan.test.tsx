@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { deferredFetch } from '../../../../test/deferred-fetch';
-import { mockFetch, RouteAnswer } from '../../../../test/fetch';
-import { pressBack, settle } from '../../../../test/render';
-import { CREDENTIALS, signIn } from '../../../../test/signed-in';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { openOverTab, topAlert } from '../../../pengaturan/test-fixture';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, settle } from '@/test/render';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { EditPengajuanPinjamanScreen } from '../edit-pengajuan-pinjaman-screen';
 import { ListPengajuanPinjamanScreen } from '../list-pengajuan-pinjaman-screen';
 import { MenuPembayaran } from '../menu-pembayaran';

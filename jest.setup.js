@@ -16,6 +16,9 @@ setBuildSettings({
 });
 Config.load({ mv_productName: 'Moravel', mv_urlZUR: 'https://dir.test/' });
 
+// The app registers its pages when it starts; a test loads the list when a page first opens one by name.
+require('./src/utility/pages').setPageListLoader(() => require('./src/page-list'));
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

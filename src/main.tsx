@@ -10,11 +10,12 @@ import { registerRootComponent } from 'expo';
 import React, { Component, ReactNode, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appSettings, appStrings, colors, Config } from './config';
+import { appSettings, appStrings, colors, Config, fonts } from './config';
 import { NavigatorHost, pageRoute } from './platform/navigator';
 import { lockPortrait } from './platform/orientation';
 import { setAppTitle } from './platform/title';
 import { ToastHost } from './platform/toast';
+import './page-list';
 import { SplashScreenPage } from './splash-screen';
 import { Text } from './utility/widget/text';
 
@@ -61,7 +62,7 @@ export function AppRoot() {
       <AppErrorBoundary>
         <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none')} />
       </AppErrorBoundary>
-      <ToastHost />
+      <ToastHost fontFamily={fonts.regular} />
     </SafeAreaProvider>
   );
 }

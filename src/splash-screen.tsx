@@ -2,14 +2,11 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, Config, fonts } from './config';
-import { Introduction } from './introduction';
-import { Loginpage } from './Login/login-page';
 import { useNavigator, useRoute } from './platform/navigator';
-import { MenuTabGuestScreen } from './Registrasi/menu-tab-guest-screen';
 import { openStore, Store } from './platform/storage';
+import { page } from './utility/pages';
 import { MaterialPageRoute } from './utility/slide-routes';
 import { Text } from './utility/widget/text';
-import { WelcomePage } from './welcome-page';
 
 /** The wait before the store is opened, and the wait after it. */
 export const SPLASH_FIRST_WAIT_MS = 2000;
@@ -20,10 +17,10 @@ const PICTURE = { width: 720, height: 1280, emblemY: 560, emblemRadius: 110 };
 
 /** The first real page, by the stored flags in this order. */
 export function halamanPertama(store: Store) {
-  if (store.getBool('cek_intro') !== true) return <Introduction />;
-  if (store.getBool('cek_login') === true) return <Loginpage />;
-  if (store.getBool('guesAktif') === true) return <MenuTabGuestScreen />;
-  return <WelcomePage />;
+  if (store.getBool('cek_intro') !== true) return page('Introduction');
+  if (store.getBool('cek_login') === true) return page('Loginpage');
+  if (store.getBool('guesAktif') === true) return page('MenuTabGuestScreen');
+  return page('WelcomePage');
 }
 
 /** The downloader of receipts needs no start-up work on this platform. */

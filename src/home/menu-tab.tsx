@@ -2,7 +2,7 @@ import React, { ComponentType, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Route, useNavigator, useRoute } from '@/platform/navigator';
-import { scanQr } from '@/platform/scanner';
+import { scanQr } from '@/utility/scan-qr';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';

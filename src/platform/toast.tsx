@@ -1,7 +1,6 @@
-import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
-import { Text } from '@/utility/widget/text';
 
 export type ToastOptions = {
   /** Where it shows (default the bottom of the screen). */
@@ -40,7 +39,7 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-const config: ToastConfig = {
+const toastConfig = (fontFamily: string | undefined): ToastConfig => ({
   moravel: ({ text1, props, isVisible }) => {
     const look = props as Look;
     return (
@@ -50,14 +49,15 @@ const config: ToastConfig = {
         accessibilityElementsHidden={!isVisible}
         importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       >
-        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>{text1}</Text>
+        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize, fontFamily }]}>{text1}</Text>
       </View>
     );
   },
-};
+});
 
-/** The one place the toasts show; mounted once over the app. */
-export function ToastHost() {
+/** The one place the toasts show, in the app's font; mounted once over the app. */
+export function ToastHost({ fontFamily }: { fontFamily?: string }) {
+  const config = useMemo(() => toastConfig(fontFamily), [fontFamily]);
   return <Toast config={config} />;
 }
 

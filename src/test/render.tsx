@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
+import { fonts } from '@/config';
 import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
 
@@ -10,7 +11,7 @@ export function renderPage(page: ReactElement) {
   const utils = render(
     <View style={{ flex: 1 }}>
       <NavigatorHost initial={() => pageRoute(page, 'none')} onReady={(n) => (nav = n)} />
-      <ToastHost />
+      <ToastHost fontFamily={fonts.regular} />
     </View>,
   );
   return { ...utils, nav: nav as unknown as Navigator };

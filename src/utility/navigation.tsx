@@ -1,9 +1,6 @@
-import React from 'react';
-import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
-import { MenuTab } from '@/home/menu-tab';
 import type { DataNotif } from '@/models';
-import { Loginpage } from '@/Login/login-page';
 import type { Navigator } from '@/platform/navigator';
+import { page } from './pages';
 import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
 
 /**
@@ -16,14 +13,14 @@ export class Navigation {
 
   /** A fresh home shell, sliding in from the right unless told otherwise, as the only route. */
   static backToBeranda(context: Navigator, transition: 'slideRight' | 'standard' = 'slideRight'): void {
-    const shell = <MenuTab />;
+    const shell = page('MenuTab');
     const route = transition === 'standard' ? new MaterialPageRoute(shell) : new SlideRightRoute(shell);
     void context.pushAndRemoveUntil(route, () => false);
   }
 
   /** The notification detail, with the standard page transition. */
   static toDetailNotifikasi(data: DataNotif, context: Navigator): void {
-    void context.push(new MaterialPageRoute(<DetailNotifikasi data={data} />));
+    void context.push(new MaterialPageRoute(page('DetailNotifikasi', { data })));
   }
 
   /** Closes the two topmost routes, pages or dialogs alike; the last route always stays. */
@@ -34,6 +31,6 @@ export class Navigation {
 
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
   static toLogin(context: Navigator): void {
-    void context.pushAndRemoveUntil(new MaterialPageRoute(<Loginpage />), () => false);
+    void context.pushAndRemoveUntil(new MaterialPageRoute(page('Loginpage')), () => false);
   }
 }

@@ -9,11 +9,11 @@ import { Text } from '@/utility/widget/text';
 import { MenuTab } from '@/home/menu-tab';
 import * as openers from '@/home/openers';
 import { showToast } from '@/platform/toast';
-import { scanQr } from '@/platform/scanner';
+import { scanQr } from '@/utility/scan-qr';
 import { qrPages } from '@/home/qr-routing';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
 
-jest.mock('@/platform/scanner', () => ({ scanQr: jest.fn() }));
+jest.mock('@/utility/scan-qr', () => ({ scanQr: jest.fn() }));
 jest.mock('@/platform/toast', () => {
   const real = jest.requireActual('@/platform/toast');
   return { ...real, showToast: jest.fn(real.showToast) };

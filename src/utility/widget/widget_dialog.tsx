@@ -2,7 +2,7 @@ import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route } from '@/platform/navigator';
-import { MenuTab } from '@/home/menu-tab';
+import { page } from '@/utility/pages';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { Text } from './text';
 
@@ -98,7 +98,7 @@ export function dialogErrorMsgPO(message: unknown, context: Navigator): void {
       {
         label: 'OK',
         onPress: () => {
-          context.pushAndRemoveUntil(new SlideLeftRoute(<MenuTab />));
+          context.pushAndRemoveUntil(new SlideLeftRoute(page('MenuTab')));
         },
       },
     ],

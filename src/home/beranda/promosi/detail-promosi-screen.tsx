@@ -7,7 +7,7 @@ import { loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
-import { Gambar } from './list-promosi-screen';
+import { Gambar } from './gambar';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
 
 /** One promotion: picture, title and the whole description. */

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { isSafeUrl } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { loader } from '@/utility/my_widget';
 import { isObject, JsonObject } from '@/utility/request';
@@ -12,6 +10,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailPromosiScreen } from './detail-promosi-screen';
+import { Gambar } from './gambar';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
 
 /** "Info Promo Spesial": every current promotion of the cooperative. */
@@ -69,22 +68,10 @@ export function ListPromosiScreen() {
   );
 }
 
-/** A promotion picture; an empty or unsafe address leaves a grey area. */
-export function Gambar({ uri, height }: { uri: string; height: number }) {
-  return (
-    <View style={[styles.picture, { height }]}>
-      {isSafeUrl(uri) ? (
-        <Image source={{ uri }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
-  picture: { width: '100%', backgroundColor: '#E0E0E0' },
   cardText: { padding: 12 },
   judul: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 4 },
   deskripsi: { fontSize: 13, color: colors.black },

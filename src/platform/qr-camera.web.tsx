@@ -1,25 +1,19 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SlideRightRoute } from '@/utility/slide-routes';
-import { Navigator, useRoute } from './navigator';
-import { ScannerFrame } from './scanner-frame';
+import type { QrCameraProps } from './qr-camera-types';
 
-export type ScanOptions = { title?: string };
-
-/** The browser build: the camera through the browser, each frame decoded until a code is read. */
-export async function scanQr(context: Navigator, opts: ScanOptions = {}): Promise<string | null> {
-  const text = await context.push(new SlideRightRoute<string>(<ScannerPage title={opts.title ?? 'Pindai QR'} />));
-  return typeof text === 'string' ? text : null;
-}
+export type { CameraStatus, QrCameraProps } from './qr-camera-types';
 
 type TorchTrack = MediaStreamTrack & { applyConstraints(c: unknown): Promise<void> };
 
-function ScannerPage({ title }: { title: string }) {
-  const route = useRoute();
+/** The browser build: the camera through the browser, each frame decoded until a code is read. */
+export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<TorchTrack | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [torch, setTorch] = useState<boolean | null>(null);
+  const read = useRef(onRead);
+  useEffect(() => {
+    read.current = onRead;
+  }, [onRead]);
 
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -43,7 +37,7 @@ function ScannerPage({ title }: { title: string }) {
         const code = decode(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' });
         if (code) {
           live = false;
-          route.close(code.data);
+          read.current(code.data);
           return;
         }
       }
@@ -54,18 +48,16 @@ function ScannerPage({ title }: { title: string }) {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
         if (!live) return;
         const t = stream.getVideoTracks()[0] as TorchTrack | undefined;
-        if (t) {
-          track.current = t;
-          const caps = (t.getCapabilities?.() ?? {}) as { torch?: boolean };
-          if (caps.torch) setTorch(false);
-        }
+        if (t) track.current = t;
+        const caps = (t?.getCapabilities?.() ?? {}) as { torch?: boolean };
+        onStatus({ state: 'ready', torch: !!caps.torch });
         if (video.current) {
           video.current.srcObject = stream;
           await video.current.play().catch(() => undefined);
         }
         frame = requestAnimationFrame(tick);
       } catch {
-        if (live) setFailed(true);
+        if (live) onStatus({ state: 'failed' });
       }
     })();
     return () => {
@@ -73,32 +65,20 @@ function ScannerPage({ title }: { title: string }) {
       cancelAnimationFrame(frame);
       stream?.getTracks().forEach((t) => t.stop());
     };
-  }, [route]);
+  }, [onStatus]);
 
-  const toggleTorch = () => {
-    const next = !torch;
-    track.current
-      ?.applyConstraints({ advanced: [{ torch: next }] })
-      .then(() => setTorch(next))
-      .catch(() => undefined);
-  };
+  useEffect(() => {
+    track.current?.applyConstraints({ advanced: [{ torch }] }).catch(() => undefined);
+  }, [torch]);
 
   return (
-    <ScannerFrame
-      title={title}
-      torch={!!torch}
-      onTorch={torch === null ? undefined : toggleTorch}
-      onClose={() => route.close()}
-      message={failed ? 'Kamera tidak dapat dibuka' : undefined}
-    >
-      <View style={StyleSheet.absoluteFill}>
-        {createElement('video', {
-          ref: video,
-          muted: true,
-          playsInline: true,
-          style: { width: '100%', height: '100%', objectFit: 'cover' },
-        })}
-      </View>
-    </ScannerFrame>
+    <View style={StyleSheet.absoluteFill}>
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+      })}
+    </View>
   );
 }

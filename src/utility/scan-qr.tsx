@@ -1,11 +1,11 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/config';
-import { SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
-import { Navigator, useRoute } from './navigator';
-import { ScannerFrame } from './scanner-frame';
+import { Navigator, useRoute } from '@/platform/navigator';
+import { CameraStatus, QrCamera } from '@/platform/qr-camera';
+import { SlideRightRoute } from './slide-routes';
+import { ScannerFrame } from './widget/scanner-frame';
+import { Text } from './widget/text';
 
 export type ScanOptions = { title?: string };
 
@@ -20,32 +20,31 @@ export async function scanQr(context: Navigator, opts: ScanOptions = {}): Promis
 
 function ScannerPage({ title }: { title: string }) {
   const route = useRoute();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [status, setStatus] = useState<CameraStatus>({ state: 'starting' });
   const [torch, setTorch] = useState(false);
   const done = useRef(false);
-  const granted = permission?.granted === true;
+  const read = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    route.close(text);
+  };
+  const message =
+    status.state === 'denied'
+      ? 'Izinkan aplikasi memakai kamera untuk memindai kode QR'
+      : status.state === 'failed'
+        ? 'Kamera tidak dapat dibuka'
+        : undefined;
   return (
     <ScannerFrame
       title={title}
       torch={torch}
-      onTorch={granted ? () => setTorch((t) => !t) : undefined}
+      onTorch={status.state === 'ready' && status.torch ? () => setTorch((t) => !t) : undefined}
       onClose={() => route.close()}
-      message={permission && !granted ? 'Izinkan aplikasi memakai kamera untuk memindai kode QR' : undefined}
+      message={message}
     >
-      {granted ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          enableTorch={torch}
-          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-          onBarcodeScanned={(r) => {
-            if (done.current) return;
-            done.current = true;
-            route.close(r.data);
-          }}
-        />
-      ) : permission ? (
-        <Pressable accessibilityRole="button" style={styles.ask} onPress={() => void requestPermission()}>
+      <QrCamera torch={torch} onRead={read} onStatus={setStatus} />
+      {status.state === 'denied' ? (
+        <Pressable accessibilityRole="button" style={styles.ask} onPress={status.ask}>
           <Text style={styles.askText}>Izinkan Kamera</Text>
         </Pressable>
       ) : null}

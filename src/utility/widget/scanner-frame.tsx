@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { Text } from '@/utility/widget/text';
+import { Text } from './text';
 
 const FRAME = 250;
 const CORNER = 30;

@@ -1,0 +1,27 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import type { QrCameraProps } from './qr-camera-types';
+
+export type { CameraStatus, QrCameraProps } from './qr-camera-types';
+
+/** The back camera, full size, reading QR codes; asks for the camera first. */
+export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const known = permission != null;
+  const granted = permission?.granted === true;
+  useEffect(() => {
+    if (!known) return;
+    onStatus(granted ? { state: 'ready', torch: true } : { state: 'denied', ask: () => void requestPermission() });
+  }, [known, granted, onStatus, requestPermission]);
+  if (!granted) return null;
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={(r) => onRead(r.data)}
+    />
+  );
+}

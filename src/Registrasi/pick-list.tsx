@@ -5,7 +5,7 @@ import { FormFields, postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { BounceDots } from '@/utility/my_widget';
-import { JsonObject } from '@/utility/request';
+import { JsonObject, kirim } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
 import { SearchBox } from '@/utility/widget/search-box';
 import { Text } from '@/utility/widget/text';
@@ -36,16 +36,21 @@ export function PickList({ def }: { def: PickListDef }) {
   const nav = useNavigator();
   const route = useRoute();
   const [search, setSearch] = useState('');
-  const [rows, setRows] = useState<JsonObject[]>([]);
+  /** null until the list has come. */
+  const [rows, setRows] = useState<JsonObject[] | null>(null);
   const [marked, setMarked] = useState<[string, string]>(['', '']);
 
   useEffect(() => {
     let live = true;
     const getList = async () => {
       await openStore();
-      const res = await postForm(urlRegistrasi(def.endpoint), def.fields);
-      if (!live || !route.active) return;
-      const answer = res.ok ? bacaJawaban(res.json) : null;
+      const res = await kirim(nav, () => postForm(urlRegistrasi(def.endpoint), def.fields), {
+        dialog: 'none',
+        route,
+        isCurrent: () => live,
+      });
+      if (!res) return;
+      const answer = bacaJawaban(res.data);
       if (!answer) {
         alertGagal(nav);
         return;
@@ -86,9 +91,13 @@ export function PickList({ def }: { def: PickListDef }) {
       <AppBar title={def.title} color={colors.accent} />
       <SearchBox value={search} hint={def.hint} onChangeText={setSearch} />
       <View style={styles.list}>
-        {rows.length === 0 ? (
+        {rows === null ? (
           <View style={styles.spinner}>
             <BounceDots color={colors.accent} />
+          </View>
+        ) : rows.length === 0 ? (
+          <View style={styles.spinner}>
+            <Text style={styles.rowText}>Tidak ada data</Text>
           </View>
         ) : (
           <FlatList

@@ -117,7 +117,7 @@ export function AktivasiPage() {
       mohonIsiSemua(nav);
       return;
     }
-    aktivasi(foto);
+    return aktivasi(foto);
   };
 
   return (

@@ -3,11 +3,10 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors, urlZUR } from '@/config';
 import { getDeviceId } from '@/platform/device';
-import { postForm } from '@/platform/http';
 import { Navigator, Route, rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { BounceDots } from '@/utility/my_widget';
-import { isObject, kirimForm } from '@/utility/request';
+import { isObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { Text, TextInput } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { Loginpage } from '@/Login/login-page';
@@ -38,23 +37,24 @@ async function cariDiDirektori(
   hp: string,
   q: string,
   random: string,
-  isLatest: () => boolean,
+  isCurrent: () => boolean,
 ): Promise<Koperasi[] | null> {
-  const res = await postForm(urlZUR() + 'api/moravel/searchCoop', [
-    ['hp', hp],
-    ['q', q],
-    ['random', random],
-  ]);
-  if (!route.active || !isLatest()) return null;
-  if (!res.ok || !isObject(res.json)) {
-    alertGagal(nav);
+  const answer = await kirimForm(
+    nav,
+    urlZUR() + 'api/moravel/searchCoop',
+    [
+      ['hp', hp],
+      ['q', q],
+      ['random', random],
+    ],
+    { dialog: 'none', route, isCurrent },
+  );
+  if (!answer) return null;
+  if (answer.status !== 200) {
+    alertPenolakan(nav, statusMessage(answer.data));
     return null;
   }
-  if (res.status !== 200) {
-    alertPenolakan(nav, statusMessage(res.json));
-    return null;
-  }
-  const data = res.json.data;
+  const data = answer.data.data;
   const koperasi = isObject(data) ? data.koperasi : undefined;
   if (!Array.isArray(koperasi)) {
     alertGagal(nav);
@@ -71,14 +71,12 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
   const [cari, setCari] = useState('');
   const [chosen, setChosen] = useState<Koperasi | null>(null);
   const [deviceId, setDeviceId] = useState<string | null>(null);
-  const latest = useRef(0);
-  const sending = useRef(false);
+  const nextRequest = useLatestRequest();
   const activated = useRef(false);
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const searchCoop = (q: string, random: string) => {
-    const seq = ++latest.current;
-    cariDiDirektori(nav, route, hp, q, random, () => seq === latest.current).then((found) => {
+    cariDiDirektori(nav, route, hp, q, random, nextRequest()).then((found) => {
       if (found) setList(found);
     });
   };
@@ -118,8 +116,7 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
 
   const sendCoop = async () => {
     // nothing to send until a cooperative is chosen and the device is known; once accepted, done
-    if (!chosen || !deviceId || sending.current || activated.current) return;
-    sending.current = true;
+    if (!chosen || !deviceId || activated.current) return;
     const fields: [string, string][] = [
       ['hp', hp],
       ['id', chosen.id],
@@ -127,7 +124,6 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
     ];
     const store = await openStore();
     const answer = await kirimForm(nav, urlZUR() + 'api/moravel/setURLAktivasi', fields, { route });
-    sending.current = false;
     if (!answer) return;
     const { status, data } = answer.data;
     const accepted =

@@ -6,6 +6,7 @@ import { dialogRoute, Navigator, rootNavigator, Route } from '@/platform/navigat
 import { configurePush, initLocalNotifications, PushMessage, showLocalNotification } from '@/platform/push';
 import { openStore } from '@/platform/storage';
 import { credentialFields, readSession, Session } from '@/utility/session';
+import { useOnePress } from '@/utility/one-press';
 import { kirimForm } from '@/utility/request';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
@@ -95,16 +96,24 @@ export function showPermissionDialog(
   nav: Navigator,
   q: { title: string; body: string; session: Session; rekponsel: string; key: string; afterAnswer?: () => void },
 ): Route<unknown> {
-  return openDialog(nav, (close, route) => {
-    const answer = (permission: '1' | '0') =>
-      void kirimPerijinan(nav, { ...q, permission, dialog: route(), afterAnswer: q.afterAnswer });
-    return (
-      <PushDialog title={q.title} body={q.body} onClose={close}>
-        <DialogButton label="Tolak" color={AMBER} textColor="#212121" onPress={() => answer('0')} />
-        <DialogButton label="Izinkan" color={colors.red} textColor={colors.white} onPress={() => answer('1')} />
-      </PushDialog>
-    );
-  });
+  return openDialog(nav, (close, route) => (
+    <PushDialog title={q.title} body={q.body} onClose={close}>
+      <PermissionButtons
+        send={(permission) => kirimPerijinan(nav, { ...q, permission, dialog: route(), afterAnswer: q.afterAnswer })}
+      />
+    </PushDialog>
+  ));
+}
+
+/** "Tolak" and "Izinkan": one answer is out at a time. */
+function PermissionButtons({ send }: { send: (permission: '1' | '0') => Promise<void> }) {
+  const answer = useOnePress(send);
+  return (
+    <>
+      <DialogButton label="Tolak" color={AMBER} textColor="#212121" onPress={() => answer('0')} />
+      <DialogButton label="Izinkan" color={colors.red} textColor={colors.white} onPress={() => answer('1')} />
+    </>
+  );
 }
 
 function showTokenDialog(nav: Navigator, title: string, body: string): void {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Navigator, Route } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
@@ -19,14 +20,40 @@ export type KirimOptions = {
   route?: Route<any>;
   /** Drop the answer when the member closed the loading dialog with back. */
   dropIfCancelled?: boolean;
+  /**
+   * Asked when the answer arrives, before any alert: false means a newer request has
+   * taken this one's place, and the answer (or its failure) is dropped silently.
+   */
+  isCurrent?: () => boolean;
   timeoutMs?: number;
 };
+
+/**
+ * For pages that send a request per keystroke or per reload: each call starts a new
+ * request and gives its `isCurrent`, true only while no later call has been made.
+ *
+ *   const nextRequest = useLatestRequest();
+ *   kirimForm(nav, url, fields, { route, isCurrent: nextRequest() });
+ */
+export function useLatestRequest(): () => () => boolean {
+  const [next] = useState(latestRequest);
+  return next;
+}
+
+/** `useLatestRequest` outside a component. */
+export function latestRequest(): () => () => boolean {
+  let latest = 0;
+  return () => {
+    const n = ++latest;
+    return () => n === latest;
+  };
+}
 
 /**
  * Sends a request with the loading dialog up. The dialog is closed by its handle
  * before the answer is looked at. No answer, or a body that is not a JSON
  * object, shows the failure alert and gives null; so does nothing at all when
- * the page has closed meanwhile.
+ * the page has closed meanwhile or the request is no longer current.
  */
 export async function kirim(
   context: Navigator,
@@ -40,6 +67,7 @@ export async function kirim(
   const cancelled = handle !== null && !handle.isOpen;
   handle?.close();
   if (opts.route && !opts.route.active) return null;
+  if (opts.isCurrent && !opts.isCurrent()) return null;
   if (opts.dropIfCancelled && cancelled) return null;
   if (!res.ok || !isObject(res.json)) {
     alertGagal(context);

@@ -64,7 +64,7 @@ export function ResetAkunPage({ tipe, deviceId }: { tipe: string; deviceId: stri
           <Text style={styles.notice}>{'Anda akan mereset akun dengan ' + tipe}</Text>
         </KotakPemberitahuan>
       </ScrollView>
-      {submitButtonDefault('Reset', () => void send())}
+      {submitButtonDefault('Reset', send)}
     </View>
   );
 }

@@ -63,7 +63,7 @@ export function ResetToken({ sign, deviceId }: { sign: string; deviceId: string 
           </Text>
         </KotakPemberitahuan>
       </ScrollView>
-      {submitButtonDefault('Proses', () => void send())}
+      {submitButtonDefault('Proses', send)}
     </View>
   );
 }

@@ -99,7 +99,7 @@ describe('ListKoperasi', () => {
 
   it.each([
     ['a refusal shows its message and keeps the spinner', dirRefuse(201, 'Layanan registrasi ditutup'), 'Layanan registrasi ditutup'],
-    ['a 200 with an empty list keeps the spinner', dirOk({ koperasi: [] }), null],
+    ['a 200 with an empty list says so', dirOk({ koperasi: [] }), null],
     ['no answer shows the network alert and keeps the spinner', 'fail' as const, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
     ['a body that is not JSON shows the network alert', { text: '<html>' }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('%s', async (_, answer, message) => {
@@ -110,7 +110,8 @@ describe('ListKoperasi', () => {
       fireEvent.press(screen.getByText('OK'));
       await settle();
     }
-    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    if (message) expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    else expect(screen.getByText('Tidak ada data')).toBeTruthy();
     // the back arrow still leaves, with nothing chosen
     fireEvent.press(screen.getByLabelText('Kembali'));
     await settle();

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route } from '@/platform/navigator';
 import { isSafeUrl } from '@/platform/http';
+import { useOnePress } from '@/utility/one-press';
 import { Text } from '@/utility/widget/text';
 
 function holderDialog(
@@ -23,7 +24,7 @@ function holderDialog(
 /** The member's QR picture with name and cooperative, and its two actions. */
 export function openQrCodeDialog(
   nav: Navigator,
-  v: { qr: string; nama: string; koperasi: string; onReload: () => void; onDownload: () => void },
+  v: { qr: string; nama: string; koperasi: string; onReload: () => unknown; onDownload: () => unknown },
 ): Route<unknown> {
   return holderDialog(nav, (close) => (
     <View style={styles.qrBox}>
@@ -52,19 +53,27 @@ export function openQrCodeDialog(
         )}
         <Text style={styles.qrName}>{v.nama}</Text>
         <Text style={styles.qrKoperasi}>{v.koperasi}</Text>
-        <View style={styles.qrButtons}>
-          <Pressable accessibilityRole="button" style={styles.outline} onPress={v.onReload}>
-            <MaterialIcons name="refresh" size={18} color={colors.red2} />
-            <Text style={styles.outlineText}>Muat Ulang</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.outline} onPress={v.onDownload}>
-            <MaterialIcons name="file-download" size={18} color={colors.red2} />
-            <Text style={styles.outlineText}>Unduh</Text>
-          </Pressable>
-        </View>
+        <QrButtons onReload={v.onReload} onDownload={v.onDownload} />
       </View>
     </View>
   ));
+}
+
+/** "Muat Ulang" and "Unduh": while one is out, both do nothing. */
+function QrButtons({ onReload, onDownload }: { onReload: () => unknown; onDownload: () => unknown }) {
+  const act = useOnePress((reload: boolean) => (reload ? onReload() : onDownload()));
+  return (
+    <View style={styles.qrButtons}>
+      <Pressable accessibilityRole="button" style={styles.outline} onPress={() => act(true)}>
+        <MaterialIcons name="refresh" size={18} color={colors.red2} />
+        <Text style={styles.outlineText}>Muat Ulang</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.outline} onPress={() => act(false)}>
+        <MaterialIcons name="file-download" size={18} color={colors.red2} />
+        <Text style={styles.outlineText}>Unduh</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The one-time promotion: its picture and a close control. */

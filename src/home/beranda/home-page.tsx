@@ -7,7 +7,7 @@ import { colors, fonts } from '@/config';
 import { downloadFile } from '@/platform/files';
 import { isSafeUrl, postForm } from '@/platform/http';
 import { openInBrowser } from '@/platform/linking';
-import { Route, useNavigator } from '@/platform/navigator';
+import { Route, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { loadingenable } from '@/utility/my_widget';
@@ -90,12 +90,15 @@ const msgOf = (a: JsonObject) => (a.msg == null ? '' : String(a.msg));
 /** The first tab: the member, the balance, the services and the promotions. */
 export function HomePage() {
   const nav = useNavigator();
+  const route = useRoute();
   const [v, setV] = useState<HomeValues | null>(null);
   const [saldo, setSaldo] = useState('');
   const [promos, setPromos] = useState<Promosi[]>([]);
   const qr = useRef('');
   const live = useRef(true);
   const store = useRef<Store | null>(null);
+  /** The tab is unmounted when the member leaves it: its answers are no longer wanted. */
+  const isCurrent = () => live.current;
 
   const cekSaldo = async () => {
     const list = await getSaldo();
@@ -117,7 +120,7 @@ export function HomePage() {
       nav,
       `${vals.session.url}/apiklien/sendClient/approvepersetujuan`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable' },
+      { dialog: 'loadingenable', route, isCurrent },
     );
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -131,6 +134,8 @@ export function HomePage() {
   const logout = async (vals: HomeValues) => {
     const answer = await kirimForm(nav, `${vals.session.url}apiklien/sendClient/logout`, credentialFields(vals.session), {
       dialog: 'loadingenable',
+      route,
+      isCurrent,
     });
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -144,8 +149,8 @@ export function HomePage() {
 
   const modalKebijakanPrivasi = (vals: HomeValues) => {
     const sheet = openTermsSheet(nav, {
-      onAccept: () => void setuju(vals, sheet),
-      onRefuse: () => void logout(vals),
+      onAccept: () => setuju(vals, sheet),
+      onRefuse: () => logout(vals),
     });
   };
 
@@ -171,14 +176,17 @@ export function HomePage() {
       qr: qr.current,
       nama: vals.nama,
       koperasi: vals.koperasi,
-      onReload: () => void reloadQrCode(vals, dialog),
-      onDownload: () => void downloadQrCode(vals),
+      onReload: () => reloadQrCode(vals, dialog),
+      onDownload: () => downloadQrCode(vals),
     });
   };
 
   const reloadQrCode = async (vals: HomeValues, dialog: Route<unknown>) => {
     const answer = await kirimForm(nav, `${vals.session.url}apiklien/sendClient/reloadkaviraqr`, credentialFields(vals.session), {
       dialog: 'loadingenable',
+      route,
+      // the member has left the tab or closed the QR dialog meanwhile
+      isCurrent: () => isCurrent() && dialog.active,
     });
     if (!answer) return;
     dialog.close();
@@ -202,7 +210,7 @@ export function HomePage() {
       nav,
       `${vals.session.url}apiklien/sendClient/getFlyerKaviraQR`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable' },
+      { dialog: 'loadingenable', route, isCurrent },
     );
     if (!answer) return;
     const a = answer.data;

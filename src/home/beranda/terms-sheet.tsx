@@ -2,11 +2,16 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/config';
 import { Navigator, Route, sheetRoute, useBackHandler } from '@/platform/navigator';
+import { useOnePress } from '@/utility/one-press';
 import { Text } from '@/utility/widget/text';
 import { SyaratKetentuanBody } from '@/home/syarat-ketentuan-body';
 
-function TermsSheet({ onRefuse, onAccept }: { onRefuse: () => void; onAccept: () => void }) {
+type TermsActions = { onRefuse: () => unknown; onAccept: () => unknown };
+
+function TermsSheet({ onRefuse, onAccept }: TermsActions) {
   const { height } = useWindowDimensions();
+  // one answer at a time: while one is out, both buttons do nothing
+  const answer = useOnePress((accept: boolean) => (accept ? onAccept() : onRefuse()));
   // the member leaves the sheet only by one of its two buttons
   useBackHandler(() => true);
   return (
@@ -18,10 +23,10 @@ function TermsSheet({ onRefuse, onAccept }: { onRefuse: () => void; onAccept: ()
         <SyaratKetentuanBody />
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={onRefuse}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={() => answer(false)}>
           <Text style={styles.refuseText}>Tidak Setuju</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={onAccept}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={() => answer(true)}>
           <Text style={styles.acceptText}>Setuju</Text>
         </Pressable>
       </View>
@@ -30,7 +35,7 @@ function TermsSheet({ onRefuse, onAccept }: { onRefuse: () => void; onAccept: ()
 }
 
 /** Opens the terms sheet, which neither a tap beside it nor the back key closes. */
-export function openTermsSheet(nav: Navigator, actions: { onRefuse: () => void; onAccept: () => void }): Route<unknown> {
+export function openTermsSheet(nav: Navigator, actions: TermsActions): Route<unknown> {
   const route = sheetRoute(<TermsSheet {...actions} />, { dismissible: false });
   nav.push(route);
   return route;

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { ReactElement, ReactNode, useRef } from 'react';
+import React, { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts } from '@/config';
 import { getAppVersion } from '@/platform/device';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
+import { useOnePress } from '@/utility/one-press';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, readSession, signOut } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -40,7 +41,6 @@ function icon(name: IconName): ReactElement {
 export function PengaturanPage() {
   const nav = useNavigator();
   const route = useRoute();
-  const busy = useRef(false);
 
   const open = (page: ReactElement) => () => {
     void nav.push(new SlideRightRoute(page));
@@ -57,40 +57,34 @@ export function PengaturanPage() {
     </Pressable>
   );
 
-  const logout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const store = await openStore();
-      const s = readSession(store);
-      // hp always travels empty
-      const fields = credentialFields({ ...s, hpLogin: '' });
-      const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/logout', fields, {
-        dialog: 'loadingenable',
-        route,
-      });
-      if (!answer) return;
-      if (answer.data.st === 1) {
-        signOut(store);
-        bukaLoginSaja(nav, 'standard');
-        return;
-      }
-      const msg = answer.data.msg;
-      if (typeof msg !== 'string') {
-        alertGagal(nav);
-        return;
-      }
-      showAlert(nav, { title: msg, buttons: [] });
-    } finally {
-      busy.current = false;
+  const logout = useOnePress(async () => {
+    const store = await openStore();
+    const s = readSession(store);
+    // hp always travels empty
+    const fields = credentialFields({ ...s, hpLogin: '' });
+    const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/logout', fields, {
+      dialog: 'loadingenable',
+      route,
+    });
+    if (!answer) return;
+    if (answer.data.st === 1) {
+      signOut(store);
+      bukaLoginSaja(nav, 'standard');
+      return;
     }
-  };
+    const msg = answer.data.msg;
+    if (typeof msg !== 'string') {
+      alertGagal(nav);
+      return;
+    }
+    showAlert(nav, { title: msg, buttons: [] });
+  });
 
   const confirmLogout = () => {
     showAlert(nav, {
       title: 'Perhatian!',
       message: 'Apakah Anda yakin ingin keluar ?',
-      buttons: [{ label: 'Tidak' }, { label: 'Iya', onPress: () => void logout() }],
+      buttons: [{ label: 'Tidak' }, { label: 'Iya', onPress: logout }],
     });
   };
 

@@ -1,14 +1,23 @@
 import React, { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/config';
+import { useOnePress } from '@/utility/one-press';
 import { Text } from './text';
 
-/** The full-width accent-red button of the forms ("Lanjut"). */
-export function submitButtonDefault(label: string, onPress: () => void): ReactElement {
+/**
+ * The full-width accent-red button of the forms ("Lanjut"). When `onPress` gives a promise,
+ * presses do nothing until it settles.
+ */
+export function submitButtonDefault(label: string, onPress: () => unknown): ReactElement {
+  return <SubmitButton label={label} onPress={onPress} />;
+}
+
+export function SubmitButton({ label, onPress }: { label: string; onPress: () => unknown }) {
+  const press = useOnePress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -29,8 +38,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 18 },
 });
-
-/** `submitButtonDefault` as an element, for handlers that the page's render must not call. */
-export function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return submitButtonDefault(label, onPress);
-}

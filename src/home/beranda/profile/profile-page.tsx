@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { Functions } from '@/utility/functions';
 import { isObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession, Session } from '@/utility/session';
+import { useOnePress } from '@/utility/one-press';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { pilihSumberFoto } from '@/utility/widget/sumber-foto';
@@ -168,10 +169,11 @@ export function ProfilePage() {
     await changeImage(picked.base64);
   };
 
-  const _settingModalBottomSheet = async () => {
+  // from the sheet to the upload's answer, the camera button does nothing more
+  const _settingModalBottomSheet = useOnePress(async () => {
     const source = await pilihSumberFoto(nav, '#42474C');
     if (source && route.active) await _getImage(source);
-  };
+  });
 
   const updateLocations = async (lat: string, long: string) => {
     const k = keys.current;
@@ -201,20 +203,16 @@ export function ProfilePage() {
     }
   };
 
-  // a tap on the marker can reach the map too: the map page opens once
-  const petaTerbuka = useRef(false);
-  const bukaPeta = async () => {
-    if (petaTerbuka.current) return;
-    petaTerbuka.current = true;
+  // a tap on the marker can reach the map too: the map page opens once, its location is saved once
+  const bukaPeta = useOnePress(async () => {
     const point = await nav.push(
       new SlideRightRoute<{ latitude: number; longitude: number }>(
         <MapsPage latitude={Number(posisi.lat)} longitude={Number(posisi.long)} />,
       ),
     );
-    petaTerbuka.current = false;
     if (!point || !route.active) return;
     await updateLocations(String(point.latitude), String(point.longitude));
-  };
+  });
 
   const rows: [string, string][] = [
     ['No Ponsel', stored.username],
@@ -236,7 +234,7 @@ export function ProfilePage() {
             accessibilityRole="button"
             accessibilityLabel="Ganti foto"
             style={styles.camera}
-            onPress={() => void _settingModalBottomSheet()}
+            onPress={_settingModalBottomSheet}
           >
             <MaterialIcons name="photo-camera" size={30} color={colors.red} />
           </Pressable>
@@ -273,10 +271,10 @@ export function ProfilePage() {
               {
                 id: 'Marker',
                 position: { latitude: Number(posisi.lat), longitude: Number(posisi.long) },
-                onPress: () => void bukaPeta(),
+                onPress: bukaPeta,
               },
             ]}
-            onPress={() => void bukaPeta()}
+            onPress={bukaPeta}
           />
         ) : null}
       </ScrollView>

@@ -83,12 +83,31 @@ describe('the cooperative list', () => {
     expect(row('Koperasi Mitra Usaha')).toBeTruthy();
   });
 
-  it('keeps its dots for an empty list', async () => {
-    mockFetch({ 'api/moravel/searchCoop': listed([]) });
+  it.each([
+    ['fail at once', 'fail' as const, 0],
+    ['all time out', 'hang' as const, 30_000],
+  ])('three keystrokes offline give one alert, the latest search\'s, when they %s', async (_, answer, wait) => {
+    let offline = false;
+    const fetch = mockFetch({ 'api/moravel/searchCoop': (f) => (offline ? answer : searchCoop()(f)) });
     await open();
     await settle(1000);
+    offline = true;
+    for (const q of ['k', 'ko', 'kop']) fireEvent.changeText(screen.getByLabelText('Cari Koperasi'), q);
+    await settle(wait);
+    await settle();
+    expect(fetch.to('searchCoop')).toHaveLength(4);
+    expect(screen.getAllByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toHaveLength(1);
+  });
+
+  it('says "Tidak ada data" for an empty list and an empty search', async () => {
+    mockFetch({ 'api/moravel/searchCoop': searchCoop() });
+    await open();
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
-    expect(screen.queryByText('Tidak ada data')).toBeNull();
+    await settle(1000);
+    fireEvent.changeText(screen.getByLabelText('Cari Koperasi'), 'zzz');
+    await settle();
+    expect(screen.getByText('Tidak ada data')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
   it('shows a refused search and keeps the rows it had', async () => {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, urlZUR } from '@/config';
 import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { isObject, JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
@@ -19,13 +19,12 @@ type Marked = { text: string; id: string };
 export function GantiKoperasiPage() {
   const nav = useNavigator();
   const route = useRoute();
-  const [koperasi, setKoperasi] = useState<JsonObject[]>([]);
+  /** null until the first list has come. */
+  const [koperasi, setKoperasi] = useState<JsonObject[] | null>(null);
   const [cari, setCari] = useState('');
   const [selectKoperasi, setSelectKoperasi] = useState<Marked | null>(null);
   const hp = useRef('');
-  /** Number of the latest list request: only its answer is applied. */
-  const latest = useRef(0);
-  const sending = useRef(false);
+  const nextRequest = useLatestRequest();
   const switched = useRef(false);
 
   // after a switch the member waits for the closing dialog
@@ -33,7 +32,6 @@ export function GantiKoperasiPage() {
 
 
   const search = async (q: string, random: string) => {
-    const n = ++latest.current;
     const answer = await kirimForm(
       nav,
       urlZUR() + 'api/moravel/searchCoop',
@@ -42,9 +40,9 @@ export function GantiKoperasiPage() {
         ['q', q],
         ['random', random],
       ],
-      { dialog: 'none', route },
+      { dialog: 'none', route, isCurrent: nextRequest() },
     );
-    if (!answer || n !== latest.current) return;
+    if (!answer) return;
     if (answer.status === 200) {
       const list = isObject(answer.data.data) ? answer.data.data.koperasi : undefined;
       if (!Array.isArray(list)) {
@@ -70,38 +68,34 @@ export function GantiKoperasiPage() {
   };
 
   const sendCoop = async () => {
-    if (!selectKoperasi || sending.current || switched.current) return;
-    sending.current = true;
-    try {
-      const store = await openStore();
-      const answer = await kirimForm(
-        nav,
-        urlZUR() + 'api/moravel/setURL',
-        [
-          ['hp', hp.current],
-          ['id', selectKoperasi.id],
-        ],
-        { dialog: 'loadingenable', route },
-      );
-      if (!answer) return;
-      if (answer.status !== 200) {
-        refusal(answer.data);
-        return;
-      }
-      const data = answer.data.data;
-      if (!isObject(data) || typeof data.url !== 'string' || typeof data.koperasi !== 'string') {
-        alertGagal(nav);
-        return;
-      }
-      switched.current = true;
-      setTimeout(alert, 1000);
-      store.setString('mv_url', data.url);
-      store.setString('koperasi', data.koperasi);
-      store.setString('logo_login', '');
-      store.setString('logo_bg', '');
-    } finally {
-      sending.current = false;
+    if (!selectKoperasi || switched.current) return;
+    const store = await openStore();
+    const answer = await kirimForm(
+      nav,
+      urlZUR() + 'api/moravel/setURL',
+      [
+        ['hp', hp.current],
+        ['id', selectKoperasi.id],
+      ],
+      // the directory may have switched the member before the answer comes: no way back meanwhile
+      { route },
+    );
+    if (!answer) return;
+    if (answer.status !== 200) {
+      refusal(answer.data);
+      return;
     }
+    const data = answer.data.data;
+    if (!isObject(data) || typeof data.url !== 'string' || typeof data.koperasi !== 'string') {
+      alertGagal(nav);
+      return;
+    }
+    switched.current = true;
+    setTimeout(alert, 1000);
+    store.setString('mv_url', data.url);
+    store.setString('koperasi', data.koperasi);
+    store.setString('logo_login', '');
+    store.setString('logo_bg', '');
   };
 
   const alert = () => {
@@ -143,8 +137,10 @@ export function GantiKoperasiPage() {
           }}
         />
         <View style={styles.page}>
-          {koperasi.length === 0 ? (
+          {koperasi === null ? (
             <View style={styles.center}><BounceDots color={colors.accent} /></View>
+          ) : koperasi.length === 0 ? (
+            <View style={styles.center}><Text style={styles.rowText}>Tidak ada data</Text></View>
           ) : (
             <FlatList
               data={koperasi}
@@ -167,7 +163,7 @@ export function GantiKoperasiPage() {
             />
           )}
         </View>
-        <SubmitButton label="Pilih" onPress={() => void sendCoop()} />
+        <SubmitButton label="Pilih" onPress={sendCoop} />
       </SafeAreaView>
     </View>
   );

@@ -78,7 +78,7 @@ export function GantiRahasiaPage({ texts }: { texts: GantiRahasiaTexts }) {
   };
 
   const proses = () => {
-    if (form.validate()) ganti();
+    if (form.validate()) return ganti();
   };
 
   const fieldIcon =

@@ -40,7 +40,6 @@ export function FavoritForm({
   const namaController = useTextController(nama);
   const nomorController = useTextController(nohpmeter);
   const keys = useRef<Promise<{ session: Session; noAnggota: string }> | null>(null);
-  const sending = useRef(false);
 
   useEffect(() => {
     keys.current = openStore().then((store) => ({
@@ -50,33 +49,28 @@ export function FavoritForm({
   }, []);
 
   const simpan = async () => {
-    if (sending.current || !form.validate() || !keys.current) return;
-    sending.current = true;
-    try {
-      const { session, noAnggota } = await keys.current;
-      const answer = await kirimForm(
-        nav,
-        session.url + path,
-        [
-          ...credentialFields(session),
-          ['no_anggota', noAnggota],
-          ['nama', namaController.text],
-          ['hpisi', nomorController.text],
-          ...extra,
-        ],
-        { dialog: 'none', route },
-      );
-      if (!answer) return;
-      const { st, msg } = answer.data;
-      if (typeof msg !== 'string') {
-        alertGagal(nav);
-        return;
-      }
-      if (st === 1) route.close(1);
-      showAlert(nav, { message: msg, buttons: [{ label: 'Ok' }] });
-    } finally {
-      sending.current = false;
+    if (!form.validate() || !keys.current) return;
+    const { session, noAnggota } = await keys.current;
+    const answer = await kirimForm(
+      nav,
+      session.url + path,
+      [
+        ...credentialFields(session),
+        ['no_anggota', noAnggota],
+        ['nama', namaController.text],
+        ['hpisi', nomorController.text],
+        ...extra,
+      ],
+      { dialog: 'none', route },
+    );
+    if (!answer) return;
+    const { st, msg } = answer.data;
+    if (typeof msg !== 'string') {
+      alertGagal(nav);
+      return;
     }
+    if (st === 1) route.close(1);
+    showAlert(nav, { message: msg, buttons: [{ label: 'Ok' }] });
   };
 
   return (
@@ -108,7 +102,7 @@ export function FavoritForm({
             <Text style={styles.noticeText}>Mohon pastikan nomor yang Anda masukkan benar.</Text>
           </View>
         </ScrollView>
-        <SubmitButton label="Simpan" onPress={() => void simpan()} />
+        <SubmitButton label="Simpan" onPress={simpan} />
       </SafeAreaView>
     </View>
   );

@@ -6,7 +6,8 @@ import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
-import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { isObject, JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
+import { useOnePress } from '@/utility/one-press';
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { BounceDots } from '@/utility/my_widget';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -33,8 +34,7 @@ export function NomorFavoritPage() {
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const keys = useRef<{ session: Session; noAnggota: string } | null>(null);
-  /** Number of the latest list request: only its answer is applied. */
-  const latest = useRef(0);
+  const nextRequest = useLatestRequest();
 
 
   const getLocalStorage = async () => {
@@ -50,13 +50,14 @@ export function NomorFavoritPage() {
 
   const tampildata = async () => {
     if (!keys.current) return;
-    const n = ++latest.current;
+    const isCurrent = nextRequest();
     const answer = await kirimForm(nav, keys.current.session.url + 'apiklien/api/favoritNumber', memberFields(), {
       dialog: 'none',
       route,
+      isCurrent,
     });
-    if (n === latest.current) setRefreshing(false);
-    if (!answer || n !== latest.current) return;
+    if (isCurrent()) setRefreshing(false);
+    if (!answer) return;
     const { st, data: list, msg } = answer.data;
     if (st === 1) {
       if (!Array.isArray(list)) {
@@ -78,13 +79,13 @@ export function NomorFavoritPage() {
     void tampildata();
   };
 
-  const hapus = async (nama: string, nohpmeter: string, id_listbeli: string) => {
+  const hapus = useOnePress(async (nama: string, nohpmeter: string, id_listbeli: string) => {
     if (!keys.current) return;
     const answer = await kirimForm(
       nav,
       keys.current.session.url + 'apiklien/api/favoritNumber/delete',
       [...memberFields(), ['nama', nama], ['hpisi', nohpmeter], ['id_listbeli', id_listbeli]],
-      { dialog: 'none' },
+      { dialog: 'none', route },
     );
     if (!answer) return;
     const { st, msg } = answer.data;
@@ -100,7 +101,7 @@ export function NomorFavoritPage() {
     }
     if (typeof msg === 'string') showAlert(nav, { message: msg, buttons: [{ label: 'Ok' }] });
     else alertGagal(nav);
-  };
+  });
 
   const confirmDelete = (row: JsonObject) => {
     showAlert(nav, {
@@ -112,7 +113,7 @@ export function NomorFavoritPage() {
           label: 'Iya',
           onPress: (close) => {
             close();
-            void hapus(field(row, 'nama'), field(row, 'nohpmeter'), field(row, 'id_listbeli'));
+            hapus(field(row, 'nama'), field(row, 'nohpmeter'), field(row, 'id_listbeli'));
           },
         },
       ],

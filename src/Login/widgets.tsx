@@ -6,10 +6,7 @@ import type { Navigator, Route } from '@/platform/navigator';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
-/** A text from an answer field: texts as they are, numbers as digits, anything else "". */
-export function teks(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+export { teks } from '../utility/request';
 
 /** The eye at the end of a password field; the label tells the field's state. */
 export function TombolMata({ shown, onToggle, color }: { shown: boolean; onToggle: () => void; color: string }) {

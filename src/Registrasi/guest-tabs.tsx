@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import React, { ReactNode, useState } from 'react';
+import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '@/config';
+import { MutasiScreen } from '@/home/mutasi/mutasi-screen';
 import { getAppVersion } from '@/platform/device';
 import { lineSpace } from '@/utility/my_widget';
 import { Text } from '@/utility/widget/text';
-import { PilihanField, TombolLanjut } from './widgets';
+import { useTextController } from '@/utility/widget/widget_form';
 
 // The guest tabs look like the member's, and nothing on them does anything.
 const nothing = () => undefined;
@@ -21,55 +22,22 @@ function TitleBar({ title }: { title: string }) {
   );
 }
 
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={styles.headingBox}>
-      <Text style={styles.heading}>{text}</Text>
-      <View style={styles.thinLine} />
-    </View>
-  );
-}
-
-const Band = () => <View style={styles.band} />;
-
-function DateField({ label, value }: { label: string; value: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.dateField}>
-      <MaterialIcons name="date-range" size={22} color={colors.grey} />
-      <Text style={styles.dateText}>{value}</Text>
-    </Pressable>
-  );
-}
-
-/** The guest statement tab. */
+/** The guest statement tab: the member's screen, on which nothing acts. */
 export function MutasiGuestModeScreen() {
-  const [today] = useState(() => format(new Date(), 'dd-MM-yyyy'));
+  const awal = useTextController(format(new Date(), 'dd-MM-yyyy'));
+  const akhir = useTextController(awal.text);
   return (
-    <View style={styles.page}>
-      <TitleBar title="Mutasi" />
-      <ScrollView>
-        <Heading text="Produk" />
-        <View style={styles.pad}>
-          <PilihanField text="Pilih Produk" onPress={nothing} />
-        </View>
-        <Band />
-        <Heading text="Rekening" />
-        <View style={styles.pad}>
-          <PilihanField text="Pilih rekening" onPress={nothing} />
-        </View>
-        <Band />
-        <Heading text="Dari Tanggal" />
-        <DateField label="Dari Tanggal" value={today} />
-        {lineSpace(15)}
-        <Band />
-        <Heading text="Sampai Tanggal" />
-        <DateField label="Sampai Tanggal" value={today} />
-        <View style={styles.pad}>
-          <TombolLanjut label="Tampilkan" onPress={nothing} />
-        </View>
-        {lineSpace(50)}
-      </ScrollView>
-    </View>
+    <MutasiScreen
+      produk="Pilih Produk"
+      rekening="Pilih rekening"
+      onProduk={nothing}
+      onRekening={nothing}
+      tanggalAwal={awal}
+      tanggalAkhir={akhir}
+      onTanggalAwal={nothing}
+      onTanggalAkhir={nothing}
+      onTampilkan={nothing}
+    />
   );
 }
 
@@ -132,22 +100,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, backgroundColor: colors.red2, alignItems: 'center', justifyContent: 'center' },
   barTitle: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  headingBox: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
-  thinLine: { height: 1, backgroundColor: '#BDBDBD' },
-  pad: { padding: 16 },
-  band: { height: 10, backgroundColor: '#EEEEEE' },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-  },
-  dateText: { marginLeft: 10, fontSize: 16 },
   settings: { padding: 16 },
   group: { fontSize: 16, fontWeight: '700', marginTop: 16, marginBottom: 4 },
   row: {

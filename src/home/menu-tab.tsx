@@ -9,6 +9,8 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { BottomTabBar, shellTabs, useBackToExit } from '@/utility/widget/bottom-tab-bar';
 import { AlertBox, alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { HomePage } from './beranda/home-page';
+import { MutasiPage } from './mutasi/mutasi-page';
+import { RekeningPage } from './rekening/rekening-page';
 import { bukaLoginSaja, gantiDenganLogin } from './openers';
 import { PengaturanPage } from './pengaturan/pengaturan-page';
 import { installPushHandling } from './push-handling';
@@ -20,7 +22,7 @@ function EmptyTab() {
   return <View style={styles.empty} />;
 }
 
-const TABS = shellTabs<ComponentType>([HomePage, EmptyTab, EmptyTab, EmptyTab, PengaturanPage]);
+const TABS = shellTabs<ComponentType>([HomePage, MutasiPage, EmptyTab, RekeningPage, PengaturanPage]);
 
 /** The signed-in home shell: five tabs, the QR button, the exit and the time-out. */
 export function MenuTab() {

@@ -13,6 +13,21 @@ export function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A text from an answer field: texts as they are, numbers as digits, anything else "". */
+export function teks(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The objects of an answer's list; anything but a list gives none. */
+export function daftarObjek(v: unknown): JsonObject[] {
+  return Array.isArray(v) ? v.filter(isObject) : [];
+}
+
+/** The service's message of a refusal, as a text. */
+export function pesanDari(a: JsonObject): string {
+  return a.msg == null ? '' : String(a.msg);
+}
+
 export type KirimOptions = {
   /** Which loading dialog to show while the request is out (default the blocking one). */
   dialog?: 'loading' | 'loadingenable' | 'none';

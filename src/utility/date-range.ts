@@ -1,4 +1,4 @@
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '@/platform/navigator';
 import { showAlert } from './widget/widget_dialog';
 
 /** A date field's "dd-MM-yyyy" as the services take it, "yyyy-MM-dd". */

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { copyText } from '../../platform/clipboard';
-import { useNavigator } from '../../platform/navigator';
-import { nonDataDefault } from '../../utility/my_widget';
-import { JsonObject, teks } from '../../utility/request';
-import { Text } from '../../utility/widget/text';
-import { showAlert } from '../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { copyText } from '@/platform/clipboard';
+import { useNavigator } from '@/platform/navigator';
+import { nonDataDefault } from '@/utility/my_widget';
+import { JsonObject, teks } from '@/utility/request';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
 
 export type DetailMutasiPageProps = {

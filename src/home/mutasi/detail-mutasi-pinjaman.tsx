@@ -1,11 +1,11 @@
 import React, { Fragment, useCallback, useRef } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { Functions } from '../../utility/functions';
-import { myText } from '../../utility/money-text';
-import { JsonObject, teks } from '../../utility/request';
-import { Expandable } from '../../utility/widget/expandable';
-import { Text } from '../../utility/widget/text';
+import { colors } from '@/config';
+import { Functions } from '@/utility/functions';
+import { myText } from '@/utility/money-text';
+import { JsonObject, teks } from '@/utility/request';
+import { Expandable } from '@/utility/widget/expandable';
+import { Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
 
 export type DetailMutasiPinjamanProps = { produk: string; norek: string; dataMutasi: JsonObject[] };

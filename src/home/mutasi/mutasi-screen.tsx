@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { PilihanField, TombolLanjut } from '../../Registrasi/widgets';
-import { lineSpace } from '../../utility/my_widget';
-import { AppBar } from '../../utility/widget/app-bar';
-import { TanggalField } from '../../utility/widget/tanggal-field';
-import { Text } from '../../utility/widget/text';
-import { Form, FormController, TextController, Validator } from '../../utility/widget/widget_form';
+import { colors } from '@/config';
+import { PilihanField, TombolLanjut } from '@/Registrasi/widgets';
+import { lineSpace } from '@/utility/my_widget';
+import { AppBar } from '@/utility/widget/app-bar';
+import { TanggalField } from '@/utility/widget/tanggal-field';
+import { Text } from '@/utility/widget/text';
+import { Form, FormController, TextController, Validator } from '@/utility/widget/widget_form';
 
 function Heading({ text }: { text: string }) {
   return (

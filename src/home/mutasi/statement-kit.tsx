@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../../config';
-import { useNavigator } from '../../platform/navigator';
-import { openStore } from '../../platform/storage';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
 
 const HEADER = require('../../../assets/images/img_header.png');
 

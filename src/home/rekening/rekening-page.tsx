@@ -1,14 +1,14 @@
 import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextStyle, View } from 'react-native';
-import { colors } from '../../config';
-import { useNavigator } from '../../platform/navigator';
-import { openStore } from '../../platform/storage';
-import { Functions } from '../../utility/functions';
-import { rupiah } from '../../utility/money-text';
-import { daftarObjek, JsonObject, kirimForm, teks } from '../../utility/request';
-import { credentialFields, readSession } from '../../utility/session';
-import { AppBar } from '../../utility/widget/app-bar';
-import { Text } from '../../utility/widget/text';
+import { colors } from '@/config';
+import { useNavigator } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { Functions } from '@/utility/functions';
+import { rupiah } from '@/utility/money-text';
+import { daftarObjek, JsonObject, kirimForm, teks } from '@/utility/request';
+import { credentialFields, readSession } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 
 const has = (o: JsonObject, key: string) => o[key] != null;
 const filled = (o: JsonObject, key: string) => has(o, key) && teks(o[key]) !== '';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import React from 'react';
-import { colors } from '../../config';
-import type { Navigator, Route } from '../../platform/navigator';
+import { colors } from '@/config';
+import type { Navigator, Route } from '@/platform/navigator';
 import { showDatePicker } from './date-picker';
 import { FormTextField, TextController, Validator } from './widget_form';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getText } from '../../../platform/clipboard';
-import { renderPage, settle } from '../../../test/render';
-import { signIn } from '../../../test/signed-in';
-import { rupiah } from '../../../utility/money-text';
-import { topAlert } from '../../pengaturan/test-fixture';
-import { DetailMutasiPage, jumlahMutasi } from '../detail-mutasi-page';
-import { DetailMutasiPinjaman } from '../detail-mutasi-pinjaman';
+import { getText } from '@/platform/clipboard';
+import { renderPage, settle } from '@/test/render';
+import { signIn } from '@/test/signed-in';
+import { rupiah } from '@/utility/money-text';
+import { topAlert } from '@/home/pengaturan/test-fixture';
+import { DetailMutasiPage, jumlahMutasi } from '@/home/mutasi/detail-mutasi-page';
+import { DetailMutasiPinjaman } from '@/home/mutasi/detail-mutasi-pinjaman';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch, RouteAnswer } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, ROOT, signIn } from '../../../test/signed-in';
-import { onlySignIn, topAlert } from '../../pengaturan/test-fixture';
-import { DetailMutasiPage } from '../detail-mutasi-page';
-import { DetailMutasiPinjaman } from '../detail-mutasi-pinjaman';
-import { MutasiPage } from '../mutasi-page';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { onlySignIn, topAlert } from '@/home/pengaturan/test-fixture';
+import { DetailMutasiPage } from '@/home/mutasi/detail-mutasi-page';
+import { DetailMutasiPinjaman } from '@/home/mutasi/detail-mutasi-pinjaman';
+import { MutasiPage } from '@/home/mutasi/mutasi-page';
 
 const SIMPANAN = [
   { produk: 'Tabungan Sukarela', id: 'S1', norek: '01.001' },
@@ -80,6 +80,16 @@ describe('MutasiPage', () => {
     await press('Pilih rekening');
     expect(nav.routes).toHaveLength(1);
     expect(f.calls).toHaveLength(0);
+  });
+
+  it('without a stored word for loans, no kind is no loan kind', async () => {
+    await signIn({ string_pinjaman: undefined });
+    const f = routes();
+    const { nav } = await open();
+    await press('Pilih rekening');
+    expect(nav.routes).toHaveLength(1);
+    await press('Tampilkan');
+    expect(f.calls.map((c) => c.path.replace(/^.*apiklien/, 'apiklien'))).toEqual(['apiklien/api/mutasi']);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mockFetch } from '../../../test/fetch';
-import { renderPage, settle } from '../../../test/render';
-import { CREDENTIALS, HOME_ANSWERS, ROOT, signIn } from '../../../test/signed-in';
-import { MenuTab } from '../../menu-tab';
-import { topAlert } from '../../pengaturan/test-fixture';
-import { RekeningPage } from '../rekening-page';
+import { mockFetch } from '@/test/fetch';
+import { renderPage, settle } from '@/test/render';
+import { CREDENTIALS, HOME_ANSWERS, ROOT, signIn } from '@/test/signed-in';
+import { MenuTab } from '@/home/menu-tab';
+import { topAlert } from '@/home/pengaturan/test-fixture';
+import { RekeningPage } from '@/home/rekening/rekening-page';
 
-jest.mock('../../../platform/push', () => require('../../../test/home-mocks').pushMock());
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
 const PATH = 'apiklien/sendClient/ceksaldolainV2';
 

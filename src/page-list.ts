@@ -1,3 +1,4 @@
+import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
 import { MenuTab } from '@/home/menu-tab';
 import { Introduction } from '@/introduction';
@@ -9,6 +10,7 @@ import { WelcomePage } from '@/welcome-page';
 /** The pages that the splash and the shared kit open by name: `page('MenuTab')`. */
 export const pageList = {
   DetailNotifikasi,
+  EBudgetScreen,
   Introduction,
   Loginpage,
   MenuTab,

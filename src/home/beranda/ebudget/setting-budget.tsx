@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { editSetting } from '@/presenter/ebudget';
+import { page } from '@/utility/pages';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { useForm, useTextController } from '@/utility/widget/widget_form';
 import { BudgetForm, bulanIni, useKirimBudget } from '@/home/beranda/ebudget/budget-form';
-import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 
 /** The service's message under "Perhatian!", closed by "Ok" or a tap outside. */
 export function alertPerhatian(context: Navigator, msg: string): void {
@@ -68,7 +68,7 @@ function dialogBerhasil(context: Navigator, bulanTahun: string): Route<unknown> 
       <Pressable
         accessibilityRole="button"
         style={styles.ok}
-        onPress={() => void context.push(new SlideLeftRoute(<EBudgetScreen />))}
+        onPress={() => void context.push(new SlideLeftRoute(page('EBudgetScreen')))}
       >
         <Text style={styles.okText}>Ok</Text>
       </Pressable>

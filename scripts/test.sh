@@ -5,7 +5,8 @@ cd "$(dirname "$0")/.."
 echo "== tsc"
 npx tsc --noEmit
 echo "== lint"
-npx expo lint
+# the import-circle rule reads other files, which the lint cache does not follow
+npx expo lint --no-cache
 echo "== jest"
 npx jest --ci
 echo "== e2e"

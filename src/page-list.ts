@@ -19,3 +19,9 @@ export const pageList = {
 };
 
 registerPages(pageList);
+
+declare module '@/utility/pages' {
+  interface Register {
+    pages: typeof pageList;
+  }
+}

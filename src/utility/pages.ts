@@ -1,9 +1,12 @@
 import { ComponentProps, ComponentType, createElement, ReactElement } from 'react';
-import type { pageList } from '@/page-list';
 
 // The kit opens feature pages by name: the app fills this list when it starts
 // (src/page-list.ts), so the kit never imports a page.
-type PageList = typeof pageList;
+
+/** Given its page list by src/page-list.ts, which checks each name and its props. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Register {}
+type PageList = Register extends { pages: infer P } ? P : Record<string, ComponentType<object>>;
 export type PageName = keyof PageList;
 export type PageProps<K extends PageName> = ComponentProps<PageList[K]>;
 

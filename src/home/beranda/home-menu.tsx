@@ -7,8 +7,11 @@ import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
+import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
 import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
+import { SetoranScreen } from './menu-staf/setoran/setoran-screen';
+import { TarikanScreen } from './menu-staf/tarikan/tarikan-screen';
 import { ListZazidEd } from './zazided/list-zazided';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -52,9 +55,9 @@ export type StaffKeys = { setoran?: string; tarikan?: string; angsuran?: string 
 /** The staff tiles that the member's rights show: only the exact text "0" hides one. */
 export function staffTiles(k: StaffKeys): Entry[] {
   const tiles: (Entry | null)[] = [
-    k.setoran === '0' ? null : { label: 'Setoran', icon: 'cash-plus', tint: '#43A047' },
-    k.tarikan === '0' ? null : { label: 'Tarikan', icon: 'cash-minus', tint: '#E53935' },
-    k.angsuran === '0' ? null : { label: 'Angsuran', icon: 'cash-clock', tint: '#FB8C00' },
+    k.setoran === '0' ? null : { label: 'Setoran', icon: 'cash-plus', tint: '#43A047', page: () => <SetoranScreen /> },
+    k.tarikan === '0' ? null : { label: 'Tarikan', icon: 'cash-minus', tint: '#E53935', page: () => <TarikanScreen /> },
+    k.angsuran === '0' ? null : { label: 'Angsuran', icon: 'cash-clock', tint: '#FB8C00', page: () => <AngsuranScreen /> },
     { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB' },
     { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B' },
     { label: 'Printer', icon: 'printer-outline', tint: '#546E7A', page: () => <PrinterScreen /> },

@@ -1,0 +1,128 @@
+import React from 'react';
+import { StyleSheet, TextInputProps, View } from 'react-native';
+import { colors } from '../../../config';
+import { postForm, TIMEOUT_MS } from '../../../platform/http';
+import type { Navigator, Route } from '../../../platform/navigator';
+import { Answer, kirim } from '../../../utility/request';
+import { credentialFields, loadSession } from '../../../utility/session';
+import { Text, TextInput } from '../../../utility/widget/text';
+import { showAlert } from '../../../utility/widget/widget_dialog';
+
+/** The light grey behind the staff pages. */
+export const STAF_BACKGROUND = '#EEEEEE';
+
+/**
+ * Posts a staff request with the officer's credentials first, under the staff loading
+ * dialog (back closes it). Null when there is no usable answer (the network alert has
+ * been shown) or when the page has closed meanwhile.
+ */
+export function kirimStaf(
+  nav: Navigator,
+  route: Route<any>,
+  path: string,
+  fields: [string, string][],
+  dialog: 'loadingenable' | 'none' = 'loadingenable',
+): Promise<Answer | null> {
+  return kirim(
+    nav,
+    async () => {
+      const s = await loadSession();
+      return postForm(s.url + path, [...credentialFields(s), ...fields], TIMEOUT_MS);
+    },
+    { dialog, route },
+  );
+}
+
+/** Only the number 1 accepts; anything else (404 and the text "1" included) is a refusal. */
+export function diterima(a: Answer): boolean {
+  return a.data.st === 1;
+}
+
+export function pesan(a: Answer): string {
+  const m = a.data.msg;
+  return m === null || m === undefined ? '' : String(m);
+}
+
+/** The staff pages' refusal: "Perhatian!" with the service's message and "Ok". */
+export function alertStaf(nav: Navigator, message: string, onOk?: () => void): void {
+  showAlert(nav, {
+    title: 'Perhatian!',
+    message,
+    buttons: [
+      {
+        label: 'Ok',
+        onPress: (close) => {
+          close();
+          onOk?.();
+        },
+      },
+    ],
+  });
+}
+
+/** The list of records under `key`, or [] when the answer holds none. */
+export function daftar<T>(a: Answer, key = 'data'): T[] {
+  const v = a.data[key];
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** A text value as shown: null and undefined show as "". */
+export function teks(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The member card: number, " - ", the name in bold, the address; a red bar along its foot. */
+export function KartuAnggota({ noAnggota, nama, alamat }: { noAnggota: string; nama: string; alamat?: string }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardLine}>
+          {noAnggota} - <Text style={styles.bold}>{nama}</Text>
+        </Text>
+        {alamat !== undefined ? <Text style={styles.cardAddress}>{alamat}</Text> : null}
+      </View>
+      <View style={styles.cardBar} />
+    </View>
+  );
+}
+
+/** The outlined text field of the staff pages; its label is also its placeholder. */
+export function FieldStaf({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={styles.input}
+        placeholder={label}
+        placeholderTextColor="#9E9E9E"
+        accessibilityLabel={label}
+        autoCorrect={false}
+        {...input}
+      />
+    </View>
+  );
+}
+
+export const stafStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: STAF_BACKGROUND },
+  band: { backgroundColor: colors.white, padding: 12 },
+  bold: { fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, margin: 10, borderRadius: 4, overflow: 'hidden', elevation: 1 },
+  cardBody: { padding: 12 },
+  cardLine: { fontSize: 15, color: colors.black },
+  bold: { fontWeight: '700' },
+  cardAddress: { fontSize: 13, color: '#555555', marginTop: 4 },
+  cardBar: { height: 4, backgroundColor: colors.accent },
+  field: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  input: { fontSize: 15, color: colors.black, paddingVertical: 8, minHeight: 44 },
+});

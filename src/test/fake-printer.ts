@@ -2,7 +2,7 @@
 //   jest.mock('<path>/platform/printer', () => jest.requireActual('<path>/test/fake-printer'));
 // The app's `printer` then writes to `transport`, which records every byte and
 // every call, and which a test connects, fails or feeds state events.
-import { createPrinterClient, PrinterClient, PrinterDevice, PrinterTransport } from '../platform/printer-client';
+import { createPrinterClient, PrinterClient, PrinterDevice, PrinterTransport } from '@/platform/printer-client';
 import { printedLines } from './printed-lines';
 
 export { createPrinterClient };

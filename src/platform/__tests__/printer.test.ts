@@ -1,6 +1,6 @@
-import * as escpos from '../escpos';
-import { createPrinterClient } from '../printer-client';
-import { RecordingTransport } from '../../test/fake-printer';
+import * as escpos from '@/platform/escpos';
+import { createPrinterClient } from '@/platform/printer-client';
+import { RecordingTransport } from '@/test/fake-printer';
 
 const bytes = (u: Uint8Array) => [...u];
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { sheetRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { colors } from '@/config';
+import { sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
 import { Text } from './text';
 
 export type DropdownItem<T> = { label: string; value: T };

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { MaterialPageRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { MaterialPageRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 import { alertStaf, daftar, diterima, FieldStaf, kirimStaf, pesan, stafStyles, teks } from './staf-kit';
 
 export type Anggota = { no_anggota: string; nama: string; alamat: string };

@@ -1,10 +1,10 @@
 import React, { ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../../config';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { MaterialPageRoute } from '../../../utility/slide-routes';
-import { AppBar } from '../../../utility/widget/app-bar';
-import { Text } from '../../../utility/widget/text';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { MaterialPageRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
 import { alertStaf, daftar, diterima, KartuAnggota, kirimStaf, pesan, stafStyles, teks } from './staf-kit';
 
 export type Rekening = { id: string; produk: string; norek: string };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, TextInputProps, View } from 'react-native';
-import { colors } from '../../../config';
-import { postForm, TIMEOUT_MS } from '../../../platform/http';
-import type { Navigator, Route } from '../../../platform/navigator';
-import { Answer, kirim } from '../../../utility/request';
-import { credentialFields, loadSession } from '../../../utility/session';
-import { Text, TextInput } from '../../../utility/widget/text';
-import { showAlert } from '../../../utility/widget/widget_dialog';
+import { colors } from '@/config';
+import { postForm, TIMEOUT_MS } from '@/platform/http';
+import type { Navigator, Route } from '@/platform/navigator';
+import { Answer, kirim } from '@/utility/request';
+import { credentialFields, loadSession } from '@/utility/session';
+import { Text, TextInput } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 /** The light grey behind the staff pages. */
 export const STAF_BACKGROUND = '#EEEEEE';
@@ -21,7 +21,7 @@ export function kirimStaf(
   route: Route<any>,
   path: string,
   fields: [string, string][],
-  dialog: 'loadingenable' | 'none' = 'loadingenable',
+  opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean } = {},
 ): Promise<Answer | null> {
   return kirim(
     nav,
@@ -29,7 +29,7 @@ export function kirimStaf(
       const s = await loadSession();
       return postForm(s.url + path, [...credentialFields(s), ...fields], TIMEOUT_MS);
     },
-    { dialog, route },
+    { dialog: opts.dialog ?? 'loadingenable', route, isCurrent: opts.isCurrent },
   );
 }
 

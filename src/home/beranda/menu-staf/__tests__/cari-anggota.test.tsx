@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
-import { deferredFetch } from '../../../../test/deferred-fetch';
-import { mockFetch } from '../../../../test/fetch';
-import { pressBack, renderPage, settle } from '../../../../test/render';
-import { CREDENTIALS, seedStore } from '../../../../test/session';
-import { MaterialPageRoute } from '../../../../utility/slide-routes';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS, seedStore } from '@/test/session';
+import { MaterialPageRoute } from '@/utility/slide-routes';
 import { AngsuranScreen } from '../angsuran/angsuran-screen';
 import { DaftarRekening } from '../daftar-rekening';
 import { SetoranScreen } from '../setoran/setoran-screen';

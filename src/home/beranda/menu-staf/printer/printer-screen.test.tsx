@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { SlideRightRoute } from '../../../../utility/slide-routes';
-import { openStore } from '../../../../platform/storage';
-import { calls, resetFakePrinter, RecordingTransport } from '../../../../test/fake-printer';
-import { renderPage, settle } from '../../../../test/render';
-import { seedStore } from '../../../../test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { openStore } from '@/platform/storage';
+import { calls, resetFakePrinter, RecordingTransport } from '@/test/fake-printer';
+import { renderPage, settle } from '@/test/render';
+import { seedStore } from '@/test/session';
 import { PrinterScreen } from './printer-screen';
 
-jest.mock('../../../../platform/printer', () => jest.requireActual('../../../../test/fake-printer'));
+jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
 
 const DEVICES = [
   { name: 'RPP02N', address: '11:22:33:44:55:66' },

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../../config';
-import { printer, PrinterDevice } from '../../../../platform/printer';
-import { openStore } from '../../../../platform/storage';
-import { showToast } from '../../../../platform/toast';
-import { AppBar } from '../../../../utility/widget/app-bar';
-import { Dropdown, DropdownItem } from '../../../../utility/widget/dropdown';
-import { Text } from '../../../../utility/widget/text';
+import { colors } from '@/config';
+import { printer, PrinterDevice } from '@/platform/printer';
+import { openStore } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Dropdown, DropdownItem } from '@/utility/widget/dropdown';
+import { Text } from '@/utility/widget/text';
 
 /** The state events that the page follows: whether each leaves a printer connected, and its log name. */
 const STATES: Record<number, [boolean, string]> = {

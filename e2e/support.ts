@@ -39,7 +39,10 @@ export async function seedStore(page: Page, values: Record<string, string | bool
 }
 
 /** The stored settings of a member signed in on this browser, as the sign-in writes them. */
-export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, string | boolean> {
+export function signedInValues(
+  origin: string,
+  m: { hp: string; nama: string; no_anggota: string } = DEMO_MEMBER,
+): Record<string, string | boolean> {
   return {
     cek_intro: true,
     cek_login: true,
@@ -57,7 +60,7 @@ export function signedInValues(origin: string, m = DEMO_MEMBER): Record<string, 
   };
 }
 
-export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', nama: 'Budi Santoso', no_anggota: '0001.2024' };
+export const DEMO_MEMBER = { hp: '081234567890', password: 'demo1234', pin: '123456', nama: 'Budi Santoso', no_anggota: '0001.2024' };
 
 /** The field officer of the demo cooperative, with the deposit, withdrawal and instalment rights. */
 export const FIELD_OFFICER = { hp: '081322223333', password: 'petugas1234', nama: 'Rudi Hartono', no_anggota: '0009.2024' };
@@ -97,4 +100,12 @@ export async function openSignedIn(page: Page, values: Record<string, string | b
     await page.getByText('Login', { exact: true }).click();
   }
   await expect(home).toBeVisible({ timeout: 20_000 });
+}
+
+/** Types a PIN into the open PIN dialog and presses "Proses". */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  const field = page.getByLabel('PIN', { exact: true });
+  await expect(page.getByText('Silakan Masukkan PIN Anda')).toBeVisible();
+  await field.fill(pin);
+  await page.getByRole('button', { name: 'Proses', exact: true }).click();
 }

@@ -90,3 +90,17 @@ export function myTextInt(value: number | string | null | undefined, opts: MyTex
   const content = value == null || value === '' ? '' : rupiah(value);
   return styled(content, opts);
 }
+
+/**
+ * A whole rupiah amount read strictly: a non-negative safe integer, or its
+ * digits with at most a zero fraction ("2500", "2500.00"). Anything else
+ * ("2.500", "2500.5", "-1", "", null) gives undefined.
+ */
+export function bacaRupiah(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + 0 : undefined;
+  if (typeof value !== 'string') return undefined;
+  const m = /^(\d+)(?:\.0+)?$/.exec(value);
+  if (!m) return undefined;
+  const n = Number(m[1]);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

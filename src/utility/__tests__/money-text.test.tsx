@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/config';
-import { myText, myTextInt, roundDecimalText, rupiah } from '@/utility/money-text';
+import { bacaRupiah, myText, myTextInt, roundDecimalText, rupiah } from '@/utility/money-text';
 
 /** The text that a member sees in the element. */
 function shown(el: React.ReactElement): string {
@@ -87,4 +87,17 @@ describe('rupiah', () => {
   ])('rounds %j to %j', (text, units) => {
     expect(roundDecimalText(text)).toBe(units);
   });
+});
+
+describe('bacaRupiah', () => {
+  it.each([2500, '2500', '2500.00', '2500.0', 0, '0', '0002500'])('%p reads as whole rupiah', (value) => {
+    expect(bacaRupiah(value)).toBe(Number(value));
+  });
+
+  it.each(['2.500', '2500.5', '-1', -1, '', ' 2500', '2500 ', null, undefined, 'abc', 2 ** 53, '9007199254740992', 2.5, NaN, '1e3', 'Rp2500', true])(
+    '%p is not an amount',
+    (value) => {
+      expect(bacaRupiah(value)).toBeUndefined();
+    },
+  );
 });

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Navigator } from '../../../../../platform/navigator';
+import { pressBack, renderPage, settle } from '../../../../../test/render';
+import { MaterialPageRoute, SlideRightRoute } from '../../../../../utility/slide-routes';
+import { Text } from '../../../../../utility/widget/text';
+import { PEMBERITAHUAN_BERBAGI, StrukBerbagi } from '../struk-berbagi';
+
+jest.mock('../../../../menu-tab', () => {
+  const { Text: T } = jest.requireActual('../../../../../utility/widget/text');
+  return { MenuTab: () => <T>Home shell</T> };
+});
+const { MenuTab } = jest.requireMock('../../../../menu-tab');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function open(page: React.ReactElement) {
+  const utils = renderPage(<Text>Beranda lama</Text>);
+  for (const p of [<Text key="f">Form</Text>, <Text key="k">Konfirmasi</Text>, page]) {
+    act(() => void utils.nav.push(new SlideRightRoute(p)));
+  }
+  await settle();
+  return utils;
+}
+
+describe('StrukBerbagi', () => {
+  it('shows the heading, the reference, the rows and headings given, and the notice', async () => {
+    await open(
+      <StrukBerbagi
+        reference="TRX0001"
+        rows={[
+          { label: 'Nama Anggota', value: 'Budi Santoso' },
+          { heading: 'Rekening Tujuan' },
+          { label: 'Keterangan', value: '' },
+        ]}
+        notice={PEMBERITAHUAN_BERBAGI}
+      />,
+    );
+    expect(screen.getAllByText('Saldo berhasil dibagikan!')).toHaveLength(2);
+    expect(screen.getByText('No referensi: TRX0001')).toBeTruthy();
+    expect(screen.getByText('Detail Transaksi')).toBeTruthy();
+    expect(screen.getByText('Rekening Tujuan')).toBeTruthy();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText(PEMBERITAHUAN_BERBAGI)).toBeTruthy();
+  });
+
+  it('takes another title and heading, and shows no notice when given none', async () => {
+    await open(<StrukBerbagi title="Berhasil" heading="Transfer berhasil!" reference="R1" rows={[]} />);
+    expect(screen.getByText('Berhasil')).toBeTruthy();
+    expect(screen.getByText('Transfer berhasil!')).toBeTruthy();
+    expect(screen.queryByText(PEMBERITAHUAN_BERBAGI)).toBeNull();
+  });
+
+  it.each([
+    ['"ke Beranda"', () => fireEvent.press(screen.getByRole('button', { name: 'ke Beranda' }))],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' }))],
+    ['the system back', (nav: Navigator) => pressBack(nav)],
+  ])('%s leaves a fresh home shell alone, with the standard transition', async (_, leave) => {
+    const { nav } = await open(<StrukBerbagi reference="R1" rows={[]} />);
+    leave(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).toBeInstanceOf(MaterialPageRoute);
+    expect(nav.routes[0].element.type).toBe(MenuTab);
+    expect(screen.getByText('Home shell')).toBeTruthy();
+    for (const gone of ['Beranda lama', 'Form', 'Konfirmasi']) expect(screen.queryByText(gone)).toBeNull();
+  });
+});

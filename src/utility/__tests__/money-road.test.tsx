@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+import { useNavigator } from '../../platform/navigator';
+import { deferredFetch } from '../../test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '../../test/fetch';
+import { pressBack, renderPage, settle } from '../../test/render';
+import { CREDENTIALS } from '../../test/session';
+import { KirimUangOptions, useMoneyRoad } from '../money-road';
+import { credentialFields, Session } from '../session';
+import { SlideRightRoute } from '../slide-routes';
+import { Text } from '../widget/text';
+import { showAlert } from '../widget/widget_dialog';
+
+const SESSION: Session = {
+  username: '081234567890',
+  simid: 'DEV-1',
+  hpLogin: '',
+  tokenid: 'TID',
+  tokenkey: 'TKEY',
+  url: 'https://kop.test/',
+};
+const CEK = 'apiklien/sendClient/cekPIN';
+const KIRIM = 'apiklien/uji/transfer';
+const TITLE = 'Silakan Masukkan PIN Anda';
+const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
+const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
+
+/** A confirmation page walking the road as the money pages do. */
+function Konfirmasi({ opts }: { opts?: KirimUangOptions }) {
+  const nav = useNavigator();
+  const road = useMoneyRoad();
+  const proses = async (pin: string) => {
+    if (!road.begin()) return;
+    const cek = await road.cekPin(SESSION, pin);
+    if (!cek) return;
+    if (!cek.accepted) {
+      void showAlert(nav, { message: cek.msg }).popped.then(road.end);
+      return;
+    }
+    const answer = await road.kirimUang(SESSION.url + KIRIM, [...credentialFields(SESSION), ['jumlah', '1500000']], opts);
+    if (!answer) return;
+    if (answer[opts?.statusKey ?? 'st'] === 1) {
+      road.closePin();
+      showAlert(nav, { title: 'Sukses', message: 'Terkirim' });
+    } else {
+      void showAlert(nav, { title: 'Perhatian!', message: String(answer.msg) }).popped.then(road.end);
+    }
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={() => road.openPin(proses)}>
+      <Text>Kirim</Text>
+    </Pressable>
+  );
+}
+
+async function open(opts?: KirimUangOptions) {
+  const utils = renderPage(<Text>Form</Text>);
+  act(() => void utils.nav.push(new SlideRightRoute(<Konfirmasi opts={opts} />)));
+  await settle();
+  return utils;
+}
+
+const pinField = () => screen.getByLabelText('PIN');
+const kirim = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+  await settle();
+};
+const proses = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+  await settle();
+};
+const typePin = (pin: string) => fireEvent.changeText(pinField(), pin);
+const loadingShown = () => screen.queryAllByLabelText('Memuat').length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PIN dialog', () => {
+  it.each([
+    ['Batal', () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!)],
+    ['back', (nav: any) => pressBack(nav)],
+  ])('%s closes it and empties the field', async (_, closeIt) => {
+    const { nav } = await open();
+    await kirim();
+    typePin('1234');
+    expect(pinField().props.value).toBe('1234');
+    closeIt(nav);
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await kirim();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(pinField().props.value).toBe('');
+  });
+
+  it('keeps at most six characters, obscured, on a number keyboard', async () => {
+    await open();
+    await kirim();
+    typePin('123456');
+    typePin('1234567');
+    expect(pinField().props.value).toBe('123456');
+    expect(pinField().props.secureTextEntry).toBe(true);
+    expect(pinField().props.keyboardType).toBe('number-pad');
+    expect(pinField().props.autoFocus).toBe(false);
+  });
+
+  it('opens once for "Kirim" twice, and a double tap on "Proses" sends one PIN check', async () => {
+    const pending = deferredFetch();
+    await open();
+    await kirim();
+    await kirim();
+    expect(screen.getAllByText(TITLE)).toHaveLength(1);
+    typePin('123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+    await settle();
+    await kirim();
+    expect(pending).toHaveLength(1);
+    expect(pending[0].path).toBe('/' + CEK);
+    expect(pending[0].fields).toEqual([...CREDENTIALS, ['pin', '123456']]);
+    expect(screen.getAllByText(TITLE)).toHaveLength(1);
+  });
+
+  it('sends the PIN as typed, even empty: nothing is checked on the phone', async () => {
+    const f = mockFetch({ [CEK]: { json: { st: 0, msg: 'PIN yang anda masukkan salah' } } });
+    await open();
+    await kirim();
+    await proses();
+    expect(f.to(CEK)[0].fields).toEqual([...CREDENTIALS, ['pin', '']]);
+  });
+});
+
+describe('the road', () => {
+  it('keeps one loading from the PIN check to the money answer, refuses back meanwhile, sends no PIN along', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open();
+    await kirim();
+    typePin('123456');
+    await proses();
+    expect(loadingShown()).toBe(1);
+    expect(pressBack(nav)).toBe(true);
+    await settle();
+    expect(loadingShown()).toBe(1);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    await act(async () => pending[0].answer({ st: 1, msg: 'PIN benar' }));
+    await settle();
+    expect(loadingShown()).toBe(1);
+    expect(pending).toHaveLength(2);
+    expect(pending[1].path).toBe('/' + KIRIM);
+    expect(pending[1].fields).toEqual([...CREDENTIALS, ['jumlah', '1500000']]);
+
+    await act(async () => pending[1].answer({ st: 1, msg: 'Sukses' }));
+    await settle();
+    expect(loadingShown()).toBe(0);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.getByText('Terkirim')).toBeTruthy();
+  });
+
+  it('shows a refused PIN, keeps the dialog, and checks anew only on the next press', async () => {
+    const f = mockFetch({ [CEK]: { json: { st: 0, msg: 'PIN yang anda masukkan salah' } } });
+    await open();
+    await kirim();
+    typePin('111111');
+    await proses();
+    expect(screen.getByText('PIN yang anda masukkan salah')).toBeTruthy();
+    expect(loadingShown()).toBe(0);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(f.to(CEK)).toHaveLength(1);
+    await proses();
+    expect(f.to(CEK)).toHaveLength(2);
+    expect(f.to(KIRIM)).toHaveLength(0);
+  });
+
+  it.each<[string, RouteAnswer, number]>([
+    ['no connection', 'fail', 0],
+    ['no answer in 30 s', 'hang', 30_000],
+    ['a body that is not JSON', { text: '<html>' }, 0],
+    ['"st" as text', { json: { st: '1' } }, 0],
+  ])('a PIN check with %s: the network alert, the dialog stays, "Proses" checks anew', async (_, answer, wait) => {
+    const f = mockFetch({ [CEK]: answer });
+    await open();
+    await kirim();
+    typePin('123456');
+    await proses();
+    if (wait) await settle(wait);
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(loadingShown()).toBe(0);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    await proses();
+    expect(f.to(CEK)).toHaveLength(2);
+    expect(f.to(KIRIM)).toHaveLength(0);
+  });
+
+  it.each<[string, RouteAnswer, number, KirimUangOptions | undefined]>([
+    ['no answer in 30 s', 'hang', 30_000, undefined],
+    ['no connection', 'fail', 0, undefined],
+    ['a text body', { text: 'Internal Server Error', status: 500 }, 0, undefined],
+    ['a JSON list', { json: [1] }, 0, undefined],
+    ['{}', { json: {} }, 0, undefined],
+    ['"st" "1"', { json: { st: '1', msg: 'Sukses' } }, 0, undefined],
+    ['"status" missing for a partner bank', { json: { st: 1 } }, 0, { statusKey: 'status' }],
+  ])('a money request with %s: status unknown, nothing more is sent', async (_, answer, wait, opts) => {
+    const f = mockFetch({ [CEK]: { json: { st: 1 } }, [KIRIM]: answer });
+    await open(opts);
+    await kirim();
+    typePin('123456');
+    await proses();
+    if (wait) {
+      await settle(wait - 1_000);
+      expect(loadingShown()).toBe(1);
+      await settle(1_000);
+    }
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.queryByText(NETWORK)).toBeNull();
+    expect(loadingShown()).toBe(0);
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    await kirim();
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await settle(60_000);
+    expect(f.to(KIRIM)).toHaveLength(1);
+    expect(f.to(CEK)).toHaveLength(1);
+  });
+
+  it('takes "status" as the partner banks write it', async () => {
+    mockFetch({ [CEK]: { json: { st: 1 } }, [KIRIM]: { json: { status: 1, message: 'Sukses' } } });
+    await open({ statusKey: 'status' });
+    await kirim();
+    await proses();
+    expect(screen.getByText('Terkirim')).toBeTruthy();
+  });
+
+  it('lets the member try again after a refused money request, once the alert is closed', async () => {
+    const f = mockFetch({ [CEK]: { json: { st: 1 } }, [KIRIM]: { json: { st: 0, msg: 'Saldo anda tidak mencukupi' } } });
+    await open();
+    await kirim();
+    await proses();
+    expect(screen.getByText('Saldo anda tidak mencukupi')).toBeTruthy();
+    await proses();
+    expect(f.to(CEK)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    await proses();
+    expect(f.to(CEK)).toHaveLength(2);
+    expect(f.to(KIRIM)).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after the page closed', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open();
+    await kirim();
+    await proses();
+    await act(async () => pending[0].answer({ st: 1 }));
+    await settle();
+    // the stack is cleared under the road, as a sign-out would
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<Text>Beranda</Text>)));
+    await settle();
+    await act(async () => pending[1].answer({}));
+    await settle();
+    expect(screen.queryByText(UNKNOWN)).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('Beranda')).toBeTruthy();
+  });
+
+  it('writes the PIN to no console output', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => jest.spyOn(console, k));
+    mockFetch({ [CEK]: { json: { st: 1 } }, [KIRIM]: { json: { st: 1 } } });
+    await open();
+    await kirim();
+    typePin('975312');
+    await proses();
+    expect(screen.getByText('Terkirim')).toBeTruthy();
+    for (const spy of spies) {
+      expect(JSON.stringify(spy.mock.calls)).not.toContain('975312');
+      spy.mockRestore();
+    }
+  });
+});

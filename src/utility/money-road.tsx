@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Navigator, Route, useNavigator, useRoute } from '../platform/navigator';
-import { FormFields, postForm, TIMEOUT_MS } from '../platform/http';
+import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
+import { FormFields, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
 import { isObject, JsonObject } from './request';
 import { credentialFields, Session } from './session';

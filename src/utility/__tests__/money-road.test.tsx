@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { useNavigator } from '../../platform/navigator';
-import { deferredFetch } from '../../test/deferred-fetch';
-import { mockFetch, RouteAnswer } from '../../test/fetch';
-import { pressBack, renderPage, settle } from '../../test/render';
-import { CREDENTIALS } from '../../test/session';
-import { KirimUangOptions, useMoneyRoad } from '../money-road';
-import { credentialFields, Session } from '../session';
-import { SlideRightRoute } from '../slide-routes';
-import { Text } from '../widget/text';
-import { showAlert } from '../widget/widget_dialog';
+import { useNavigator } from '@/platform/navigator';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS } from '@/test/session';
+import { KirimUangOptions, useMoneyRoad } from '@/utility/money-road';
+import { credentialFields, Session } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 const SESSION: Session = {
   username: '081234567890',

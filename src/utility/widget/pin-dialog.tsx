@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config';
-import { dialogRoute, Navigator } from '../../platform/navigator';
+import { colors } from '@/config';
+import { dialogRoute, Navigator } from '@/platform/navigator';
 import { Text, TextInput } from './text';
 
 export const PIN_MAX_LENGTH = 6;

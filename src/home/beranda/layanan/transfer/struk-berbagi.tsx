@@ -1,15 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../../config';
-import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
-import { openStore } from '../../../../platform/storage';
-import { MaterialPageRoute } from '../../../../utility/slide-routes';
-import { AppBar } from '../../../../utility/widget/app-bar';
-import { Text } from '../../../../utility/widget/text';
-import { SubmitButton } from '../../../../utility/widget/widget_button';
-import { MenuTab } from '../../../menu-tab';
+import { colors } from '@/config';
+import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
+import { openStore } from '@/platform/storage';
+import { Navigation } from '@/utility/navigation';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
 
 export const JUDUL_BERBAGI = 'Saldo berhasil dibagikan!';
 export const PEMBERITAHUAN_BERBAGI =
@@ -48,9 +47,7 @@ export function StrukBerbagi({
   notice?: string;
 }) {
   const nav = useNavigator();
-  const keBeranda = () => {
-    void nav.pushAndRemoveUntil(new MaterialPageRoute(<MenuTab />), () => false);
-  };
+  const keBeranda = () => Navigation.backToBeranda(nav, 'standard');
   useBackHandler(() => {
     keBeranda();
     return true;

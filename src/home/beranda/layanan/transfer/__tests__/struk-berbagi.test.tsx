@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Navigator } from '../../../../../platform/navigator';
-import { pressBack, renderPage, settle } from '../../../../../test/render';
-import { MaterialPageRoute, SlideRightRoute } from '../../../../../utility/slide-routes';
-import { Text } from '../../../../../utility/widget/text';
-import { PEMBERITAHUAN_BERBAGI, StrukBerbagi } from '../struk-berbagi';
+import { PEMBERITAHUAN_BERBAGI, StrukBerbagi } from '@/home/beranda/layanan/transfer/struk-berbagi';
+import { Navigator } from '@/platform/navigator';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
-jest.mock('../../../../menu-tab', () => {
-  const { Text: T } = jest.requireActual('../../../../../utility/widget/text');
+jest.mock('@/home/menu-tab', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { MenuTab: () => <T>Home shell</T> };
 });
-const { MenuTab } = jest.requireMock('../../../../menu-tab');
+const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -54,4 +54,41 @@ test('a member applies for a loan, changes the amount and withdraws the applicat
   ]);
   expect(sent[0].fields).toMatchObject({ mohon_pinjaman: '3000000', no_agunan: '0', 'customfield[3]': 'Sri Wahyuni', 'customfield[7]': '4500000' });
   expect(sent[1].fields).toMatchObject({ mohon_pinjaman: '4000000', id: 'PJ-200', 'customfield[7]': '4500000' });
+});
+
+test('a member reads the analysts\' notes on an application and simulates a daily loan', async ({ page, baseURL, request }) => {
+  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Pengajuan', { exact: true }).click();
+  await page.getByText('REG/2024/0095').click();
+  await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toBeVisible();
+  await expect(page.getByText('Agus Setiawan - Analis Kredit')).toBeVisible();
+  await expect(page.getByText('Dewi Lestari - Manajer Pembiayaan')).toBeVisible();
+  await expect(page.getByText('Disarankan jangka waktu 24 bulan.')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Disarankan jangka waktu 24 bulan.')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByText('REG/2024/0095')).toHaveCount(0);
+
+  await page.getByText('Simulasi', { exact: true }).click();
+  await page.getByRole('button', { name: 'Pilih Produk' }).click();
+  await page.getByRole('menuitem', { name: 'PH01 - Pinjaman Harian Pasar' }).click();
+  await expect(page.getByPlaceholder('Jasa')).toHaveValue('18.25');
+  await expect(page.getByText('per Hari', { exact: true })).toBeVisible();
+  await expect(page.getByText('Flat', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Jumlah', { exact: true }).fill('5000000');
+  await page.getByPlaceholder('Jumlah Angsuran').fill('10');
+  await page.getByRole('button', { name: 'Hitung' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Simulasi Pinjaman' })).toBeVisible();
+  for (const t of ['Pinjaman Harian Pasar', 'Rp5.000.000', '18.25% per Tahun', '10 kali']) {
+    await expect(page.getByText(t, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('502.500', { exact: true })).toHaveCount(10);
+  await expect(page.getByText('*Ini hanya simulasi, untuk lebih lanjut silakan hubungi staff Koperasi')).toBeVisible();
+
+  const sim = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/simulasi'));
+  expect(sim).toHaveLength(1);
+  expect(sim[0].order).toEqual(['simid', 'hp', 'tokenid', 'tokenkey', 'kode_produk', 'pinjaman', 'bunga', 'periode', 'tipe']);
+  expect(sim[0].fields).toMatchObject({ kode_produk: 'PH01', pinjaman: '5000000', bunga: '0.05', periode: '10', tipe: 'Flat' });
 });

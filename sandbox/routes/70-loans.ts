@@ -1,5 +1,6 @@
-// Loan applications of the demo member: list, withdrawal, the cooperative's extra
-// fields, the member data and the submission of a new or changed application.
+// Loan applications of the demo member: list, detail, withdrawal, the cooperative's extra
+// fields, the member data and the submission of a new or changed application; the loan
+// products of the demo cooperative and the simulation of a flat instalment schedule.
 import { coop, HandlerContext, Reply, Sandbox } from '../core';
 import { Member, memberBySession } from '../data';
 
@@ -191,8 +192,54 @@ export function findApplication(m: Member, id: string): Pengajuan | undefined {
   return applicationsOf(m).find((p) => p.id === id);
 }
 
+/** The demo cooperative's loan products; their rates are per period, as its list type says. */
+export const PRODUK = [
+  { kode: 'PH01', produk: 'Pinjaman Harian Pasar', metode: 'Harian', jasaasli: 0.05, jasa_type: 'Flat' },
+  { kode: 'PB01', produk: 'Pinjaman Bulanan Karyawan', metode: 'Bulanan', jasaasli: '1.5', jasa_type: 'Efektif' },
+  { kode: 'PT01', produk: 'Pinjaman Tahunan Usaha', metode: 'Tahunan', jasaasli: 12.125, jasa_type: 'Flat' },
+];
+
+const titik = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** A flat schedule: equal principal parts (the last takes the rest), interest on the whole amount. */
+export function flatSchedule(pinjaman: number, bungaPersen: number, periode: number) {
+  const pokok = Math.floor(pinjaman / periode);
+  const bunga = Math.round((pinjaman * bungaPersen) / 100);
+  let saldo = pinjaman;
+  return Array.from({ length: periode }, (_, i) => {
+    const part = i === periode - 1 ? saldo : pokok;
+    saldo -= part;
+    return { ke: String(i + 1), pokok: titik(part), bunga: titik(bunga), total: titik(part + bunga), saldo: titik(saldo) };
+  });
+}
+
 export default function register(sb: Sandbox): void {
   sb.onReset(reset);
+
+  sb.on('apiklien/api/detilpengajuanpinjaman', (ctx) =>
+    signedIn(ctx, (m) => {
+      const p = findApplication(m, ctx.fields.id_pengajuan ?? '');
+      return p ? coop.ok({ data: [detailRecord(p)] }) : coop.refuse('Pengajuan tidak ditemukan');
+    }),
+  );
+
+  sb.on('apiklien/api/produkPinjaman', (ctx) =>
+    signedIn(ctx, () =>
+      ctx.coop === 'demo' ? coop.ok({ data: PRODUK, tipe: 'Kavira.Technology' }) : coop.refuse('Produk tidak tersedia'),
+    ),
+  );
+
+  sb.on('apiklien/api/simulasi', (ctx) =>
+    signedIn(ctx, () => {
+      const f = ctx.fields;
+      if (!f.kode_produk) return coop.refuse('Produk harus dipilih');
+      if (!/^\d+$/.test(f.pinjaman ?? '') || Number(f.pinjaman) === 0) return coop.refuse('Jumlah pinjaman tidak boleh 0');
+      const periode = Number(f.periode);
+      const bunga = Number(f.bunga);
+      if (!Number.isInteger(periode) || periode < 1 || !Number.isFinite(bunga)) return coop.refuse('Data simulasi tidak valid');
+      return coop.ok({ data: flatSchedule(Number(f.pinjaman), bunga, periode) });
+    }),
+  );
 
   sb.on('apiklien/api/listpengajuanpinjaman', (ctx) =>
     signedIn(ctx, (m) => {

@@ -13,6 +13,7 @@ import type { Answer, JsonObject } from '@/utility/request';
 import { MaterialPageRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { alertGagal, dialogDefault, showAlert } from '@/utility/widget/widget_dialog';
+import { DetailPengajuanPinjamanScreen } from './detail-pengajuan-pinjaman-screen';
 import { EditPengajuanPinjamanScreen } from './edit-pengajuan-pinjaman-screen';
 import { bacaKunci, Kunci, kirimPinjaman, records, STATUS_BELUM, statusOf, stOf, teks, warnaStatus } from './pengajuan';
 import { TambahPengajuanPinjamanScreen } from './tambah-pengajuan-pinjaman-screen';
@@ -145,10 +146,13 @@ export function ListPengajuanPinjamanScreen() {
   const renderRow = ({ item }: { item: JsonObject }) => {
     const status = statusOf(item);
     const noReg = teks(item.no_reg);
+    const detail = () => void nav.push(new MaterialPageRoute(<DetailPengajuanPinjamanScreen id={teks(item.id)} />));
     return (
       <View style={styles.row}>
         <View style={styles.line}>
-          <Text style={styles.noReg}>{noReg}</Text>
+          <Pressable accessibilityRole="button" style={styles.noRegTap} onPress={detail}>
+            <Text style={styles.noReg}>{noReg}</Text>
+          </Pressable>
           {status === STATUS_BELUM ? (
             <View style={styles.actions}>
               <Pressable
@@ -172,8 +176,10 @@ export function ListPengajuanPinjamanScreen() {
             </View>
           ) : null}
         </View>
-        <Text style={styles.date}>{Functions.convertDate(teks(item.tgl_reg), { dateOnlyId: true })}</Text>
-        <View style={styles.figures}>
+        <Pressable onPress={detail}>
+          <Text style={styles.date}>{Functions.convertDate(teks(item.tgl_reg), { dateOnlyId: true })}</Text>
+        </Pressable>
+        <Pressable style={styles.figures} onPress={detail}>
           <View style={styles.column}>
             <Text style={styles.caption}>Nilai</Text>
             {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
@@ -186,7 +192,7 @@ export function ListPengajuanPinjamanScreen() {
             <Text style={styles.caption}>Status Pengajuan</Text>
             <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
           </View>
-        </View>
+        </Pressable>
       </View>
     );
   };
@@ -259,7 +265,8 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 90 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  noReg: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  noRegTap: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+  noReg: { fontSize: 15, fontWeight: '700', color: colors.black },
   actions: { flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
   actionText: { fontSize: 13 },

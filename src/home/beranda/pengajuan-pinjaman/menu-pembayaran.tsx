@@ -7,6 +7,7 @@ import { openStore } from '@/platform/storage';
 import { listTileDefault } from '@/utility/my_widget';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simulasi-pinjaman-page';
 import { ListPengajuanPinjamanScreen } from './list-pengajuan-pinjaman-screen';
 
 const SIMULASI = require('../../../../assets/images/pinjaman/ic_rk_simulasiPinjaman.png');
@@ -32,7 +33,9 @@ export function MenuPembayaran() {
     <View style={styles.page}>
       <AppBar title={stringPinjaman} />
       <ScrollView>
-        {listTileDefault('Simulasi', picture(SIMULASI), () => {})}
+        {listTileDefault('Simulasi', picture(SIMULASI), () => {
+          void nav.push(new SlideRightRoute(<SimulasiPinjamanPage />));
+        })}
         {pinjamanOnline === '1'
           ? listTileDefault('Pengajuan', picture(PENGAJUAN), () => {
               void nav.push(new SlideRightRoute(<ListPengajuanPinjamanScreen />));

@@ -81,7 +81,7 @@ test('a member reads the analysts\' notes on an application and simulates a dail
   await page.getByRole('button', { name: 'Hitung' }).click();
 
   await expect(page.getByRole('heading', { name: 'Simulasi Pinjaman' })).toBeVisible();
-  for (const t of ['Pinjaman Harian Pasar', 'Rp5.000.000', '18.25% per Tahun', '10 kali']) {
+  for (const t of [': Pinjaman Harian Pasar', 'Rp5.000.000', ': 18.25% per Tahun', ': per Hari', ': 10 kali', ': Flat']) {
     await expect(page.getByText(t, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('502.500', { exact: true })).toHaveCount(10);

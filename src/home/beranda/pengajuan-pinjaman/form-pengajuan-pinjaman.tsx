@@ -11,7 +11,7 @@ import { Expandable } from '@/utility/widget/expandable';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { alertGagal, dialogDefault, showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import {
   Form,
   FormTextField,
@@ -20,7 +20,7 @@ import {
   useTextController,
   Validator,
 } from '@/utility/widget/widget_form';
-import { bacaKunci, kapital, Kunci, kirimPinjaman, records, stOf, teks } from './pengajuan';
+import { bacaKunci, kapital, Kunci, kirimPerubahan, kirimPinjaman, records, stOf, teks } from './pengajuan';
 
 /** What tells the add page and the edit page apart. */
 export type Varian = {
@@ -178,8 +178,6 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
     props.extraFields === 'minta' ? [] : buatExtra(props.extraFields, keys),
   );
   const kunci = useRef<Kunci | null>(null);
-  /** The submission is out: the button sends no second one. */
-  const sending = useRef(false);
   const v = props.varian(loanWord);
 
   const getDataPeminjam = async () => {
@@ -219,38 +217,20 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
 
   const prosesTambahPengajuanPinjaman = async () => {
     const k = kunci.current;
-    if (!k || sending.current || !form.validate()) return;
-    sending.current = true;
-    try {
-      const body: [string, string][] = [
-        ['mohon_pinjaman', nilai.digits],
-        ['mohon_jw', jangkaWaktu.text],
-        ['mohon_tujuan', tujuan.text],
-        ['jenis_agunan', jaminan.text],
-        ['no_agunan', props.no_agunan],
-        ...(props.id !== undefined ? [['id', props.id] as [string, string]] : []),
-        ...extras.map((e): [string, string] => [`customfield[${e.id}]`, e.controller.text]),
-      ];
-      const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/tambahpengajuanpinjaman', body, {
-        dialog: 'loadingenable',
-        route,
-      });
-      if (!answer) return;
-      const st = stOf(answer);
-      if (st === null) {
-        alertGagal(nav);
-        return;
-      }
-      const msg = teks(answer.data.msg);
-      if (st === 1) {
-        route.close();
-        showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: v.okSukses }] });
-      } else {
-        dialogDefault(nav, 'Perhatian', msg);
-      }
-    } finally {
-      sending.current = false;
-    }
+    if (!k || !form.validate()) return;
+    const body: [string, string][] = [
+      ['mohon_pinjaman', nilai.digits],
+      ['mohon_jw', jangkaWaktu.text],
+      ['mohon_tujuan', tujuan.text],
+      ['jenis_agunan', jaminan.text],
+      ['no_agunan', props.no_agunan],
+      ...(props.id !== undefined ? [['id', props.id] as [string, string]] : []),
+      ...extras.map((e): [string, string] => [`customfield[${e.id}]`, e.controller.text]),
+    ];
+    await kirimPerubahan(nav, k.session, 'apiklien/api/tambahpengajuanpinjaman', body, route, (msg) => {
+      route.close();
+      showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: v.okSukses }] });
+    });
   };
 
   const caption = (text: string) => <Text style={styles.caption}>{text}</Text>;
@@ -322,7 +302,7 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
                 ))}
               </View>
             </ScrollView>
-            <SubmitButton label={v.button} onPress={() => void prosesTambahPengajuanPinjaman()} />
+            <SubmitButton label={v.button} onPress={prosesTambahPengajuanPinjaman} />
           </KeyboardAvoidingView>
         </SafeAreaView>
       )}

@@ -8,14 +8,15 @@ import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { myText } from '@/utility/money-text';
+import { useOnePress } from '@/utility/one-press';
 import { loader } from '@/utility/my_widget';
-import type { Answer, JsonObject } from '@/utility/request';
+import { Answer, JsonObject, useLatestRequest } from '@/utility/request';
 import { MaterialPageRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
-import { alertGagal, dialogDefault, showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { DetailPengajuanPinjamanScreen } from './detail-pengajuan-pinjaman-screen';
 import { EditPengajuanPinjamanScreen } from './edit-pengajuan-pinjaman-screen';
-import { bacaKunci, Kunci, kirimPinjaman, records, STATUS_BELUM, statusOf, stOf, teks, warnaStatus } from './pengajuan';
+import { bacaKunci, Kunci, kirimPerubahan, kirimPinjaman, records, STATUS_BELUM, statusOf, stOf, teks, warnaStatus } from './pengajuan';
 import { TambahPengajuanPinjamanScreen } from './tambah-pengajuan-pinjaman-screen';
 
 const HEADER = require('../../../../assets/images/pinjaman/img_header.png');
@@ -29,10 +30,8 @@ export function ListPengajuanPinjamanScreen() {
   const [data, setData] = useState<JsonObject[]>([]);
   const [total, setTotal] = useState('0');
   const kunci = useRef<Kunci | null>(null);
-  /** Number of the latest list request: only its answer is applied. */
-  const latest = useRef(0);
-  /** A withdrawal is out: "Iya" sends no second one. */
-  const hapusOut = useRef(false);
+  /** Only the latest list request's answer is applied. */
+  const nextRequest = useLatestRequest();
 
   const terapkan = (answer: Answer | null) => {
     const st = answer ? stOf(answer) : null;
@@ -50,9 +49,13 @@ export function ListPengajuanPinjamanScreen() {
   const muat = async (dialog: 'none' | 'loadingenable') => {
     const k = kunci.current;
     if (!k) return;
-    const n = ++latest.current;
-    const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/listpengajuanpinjaman', [], { dialog, route });
-    if (n !== latest.current || !route.active) return;
+    const isCurrent = nextRequest();
+    const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/listpengajuanpinjaman', [], {
+      dialog,
+      route,
+      isCurrent,
+    });
+    if (!isCurrent() || !route.active) return;
     terapkan(answer);
   };
 
@@ -70,40 +73,26 @@ export function ListPengajuanPinjamanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hapusPengajuanPinjaman = async (id: string) => {
+  // one withdrawal at a time: "Iya" sends nothing while one is out
+  const hapusPengajuanPinjaman = useOnePress(async (id: string) => {
     const k = kunci.current;
-    if (!k || hapusOut.current) return;
-    hapusOut.current = true;
-    try {
-      const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/hapusPengajuan', [['id_pengajuan', id]], {
-        dialog: 'loadingenable',
-        route,
-      });
-      if (!answer) return;
-      const st = stOf(answer);
-      if (st === null) {
-        alertGagal(nav);
-      } else if (st === 1) {
-        showAlert(nav, {
-          title: 'Perhatian',
-          message: teks(answer.data.msg),
-          buttons: [
-            {
-              label: 'OK',
-              onPress: (close) => {
-                close();
-                void getListPengajuanPinjaman();
-              },
+    if (!k) return;
+    await kirimPerubahan(nav, k.session, 'apiklien/api/hapusPengajuan', [['id_pengajuan', id]], route, (msg) => {
+      showAlert(nav, {
+        title: 'Perhatian',
+        message: msg,
+        buttons: [
+          {
+            label: 'OK',
+            onPress: (close) => {
+              close();
+              void getListPengajuanPinjaman();
             },
-          ],
-        });
-      } else {
-        dialogDefault(nav, 'Perhatian', teks(answer.data.msg));
-      }
-    } finally {
-      hapusOut.current = false;
-    }
-  };
+          },
+        ],
+      });
+    });
+  });
 
   const konfirmasiHapus = (id: string) => {
     showAlert(nav, {
@@ -115,7 +104,7 @@ export function ListPengajuanPinjamanScreen() {
           label: 'Iya',
           onPress: (close) => {
             close();
-            void hapusPengajuanPinjaman(id);
+            hapusPengajuanPinjaman(id);
           },
         },
       ],

@@ -4,6 +4,7 @@ import { FormFields, postForm } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
 import { Answer, isObject, JsonObject, kirim, KirimOptions } from '@/utility/request';
 import { credentialFields, readSession, Session } from '@/utility/session';
+import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
 
 /** A value of a service record as text: texts as they are, none as "", anything else in its text form. */
 export function teks(v: unknown): string {
@@ -76,4 +77,25 @@ export function kirimPinjaman(
 /** The answer's `st` when it is a number; anything else is an answer the page cannot read. */
 export function stOf(answer: Answer): number | null {
   return typeof answer.data.st === 'number' ? answer.data.st : null;
+}
+
+/**
+ * Posts a change under the loading dialog that back closes: `st` 1 hands `msg` to
+ * `berhasil`; any other `st` shows "Perhatian" / `msg` / "OK"; an unreadable answer the network alert.
+ */
+export async function kirimPerubahan(
+  nav: Navigator,
+  session: Session,
+  path: string,
+  fields: [string, string][],
+  route: Route<any>,
+  berhasil: (msg: string) => void,
+): Promise<void> {
+  const answer = await kirimPinjaman(nav, session, path, fields, { dialog: 'loadingenable', route });
+  if (!answer) return;
+  const st = stOf(answer);
+  const msg = teks(answer.data.msg);
+  if (st === null) alertGagal(nav);
+  else if (st === 1) berhasil(msg);
+  else dialogDefault(nav, 'Perhatian', msg);
 }

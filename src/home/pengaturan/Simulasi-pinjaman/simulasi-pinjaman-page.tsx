@@ -34,8 +34,6 @@ export function SimulasiPinjamanPage() {
   const [jenis, setJenis] = useState('');
   const [produkError, setProdukError] = useState<string | null>(null);
   const kunci = useRef<Kunci | null>(null);
-  /** The simulation is out: "Hitung" sends no second one. */
-  const sending = useRef(false);
 
   const getProduk = async () => {
     const k = kunci.current!;
@@ -72,51 +70,46 @@ export function SimulasiPinjamanPage() {
 
   const proses = async () => {
     const k = kunci.current;
-    if (!k || sending.current) return;
+    if (!k) return;
     const fieldsOk = form.validate();
     setProdukError(pilihan ? null : 'Produk harus dipilih');
     if (!fieldsOk || !pilihan) return;
     const r = bacaJasa(jasa.text)!;
     const pinjaman = nilai.digits;
     const shown = { tipe: jenis, produk: teks(pilihan.produk), jasa: jasa.text, periode: satuan, jumlah: jumlahAngsuran.text };
-    sending.current = true;
-    try {
-      const answer = await kirimPinjaman(
-        nav,
-        k.session,
-        'apiklien/api/simulasi',
-        [
-          ['kode_produk', teks(pilihan.kode)],
-          ['pinjaman', pinjaman],
-          ['bunga', jasaPerPeriode(r, satuan)],
-          ['periode', jumlahAngsuran.text],
-          ['tipe', jenis],
-        ],
-        { dialog: 'loading', route },
+    const answer = await kirimPinjaman(
+      nav,
+      k.session,
+      'apiklien/api/simulasi',
+      [
+        ['kode_produk', teks(pilihan.kode)],
+        ['pinjaman', pinjaman],
+        ['bunga', jasaPerPeriode(r, satuan)],
+        ['periode', jumlahAngsuran.text],
+        ['tipe', jenis],
+      ],
+      { dialog: 'loading', route },
+    );
+    if (!answer) return;
+    const st = stOf(answer);
+    if (st === 1 && Array.isArray(answer.data.data)) {
+      void nav.push(
+        new SlideRightRoute(
+          <DetailSimulasiPinjamanPage
+            tipe={shown.tipe}
+            produk={shown.produk}
+            pinjaman={pinjaman}
+            jasa={shown.jasa}
+            periode={shown.periode}
+            jumlahAngsuran={shown.jumlah}
+            data={records(answer.data.data)}
+          />,
+        ),
       );
-      if (!answer) return;
-      const st = stOf(answer);
-      if (st === 1 && Array.isArray(answer.data.data)) {
-        void nav.push(
-          new SlideRightRoute(
-            <DetailSimulasiPinjamanPage
-              tipe={shown.tipe}
-              produk={shown.produk}
-              pinjaman={pinjaman}
-              jasa={shown.jasa}
-              periode={shown.periode}
-              jumlahAngsuran={shown.jumlah}
-              data={records(answer.data.data)}
-            />,
-          ),
-        );
-      } else if (st !== null && st !== 1) {
-        showAlert(nav, { title: 'Perhatian!', message: teks(answer.data.msg), buttons: [{ label: 'OK' }] });
-      } else {
-        alertGagal(nav);
-      }
-    } finally {
-      sending.current = false;
+    } else if (st !== null && st !== 1) {
+      showAlert(nav, { title: 'Perhatian!', message: teks(answer.data.msg), buttons: [{ label: 'OK' }] });
+    } else {
+      alertGagal(nav);
     }
   };
 
@@ -169,7 +162,7 @@ export function SimulasiPinjamanPage() {
               </View>
             </Form>
           </ScrollView>
-          <SubmitButton label="Hitung" onPress={() => void proses()} />
+          <SubmitButton label="Hitung" onPress={proses} />
         </KeyboardAvoidingView>
       </SafeAreaView>
     </View>

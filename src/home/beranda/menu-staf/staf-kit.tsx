@@ -3,7 +3,9 @@ import { StyleSheet, TextInputProps, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
-import { Answer, kirim } from '@/utility/request';
+import { page } from '@/utility/pages';
+import { Answer, isObject, JsonObject, kirim } from '@/utility/request';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text, TextInput } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
@@ -43,9 +45,9 @@ export function pesan(a: Answer): string {
   return m === null || m === undefined ? '' : String(m);
 }
 
-/** The staff pages' refusal: "Perhatian!" with the service's message and "Ok". */
-export function alertStaf(nav: Navigator, message: string, onOk?: () => void): void {
-  showAlert(nav, {
+/** The staff pages' refusal: "Perhatian!" with the service's message and "Ok". Gives its route. */
+export function alertStaf(nav: Navigator, message: string, onOk?: () => void): Route<unknown> {
+  return showAlert(nav, {
     title: 'Perhatian!',
     message,
     buttons: [
@@ -58,6 +60,20 @@ export function alertStaf(nav: Navigator, message: string, onOk?: () => void): v
       },
     ],
   });
+}
+
+/** The refusal whose "Ok" pushes a fresh home shell on top, the alert and the pages staying beneath. */
+export function alertStafKeBeranda(nav: Navigator, message: string): Route<unknown> {
+  return showAlert(nav, {
+    title: 'Perhatian!',
+    message,
+    buttons: [{ label: 'Ok', onPress: () => void nav.push(new SlideRightRoute(page('MenuTab'))) }],
+  });
+}
+
+/** The object under `key`, or {} when the answer holds none. */
+export function objek(v: unknown): JsonObject {
+  return isObject(v) ? v : {};
 }
 
 /** The list of records under `key`, or [] when the answer holds none. */

@@ -1,0 +1,74 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  FIELD_OFFICER,
+  officerValues,
+  openSignedIn,
+  openStaffTile,
+  pressBack,
+  printedLines,
+  requestLog,
+  resetSandbox,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function connectPrinter(page: Page) {
+  await openStaffTile(page, 'Printer');
+  await page.getByRole('button', { name: 'Pilih Printer' }).click();
+  await page.getByRole('menuitem', { name: 'Printer Simulasi' }).click();
+  await page.getByRole('button', { name: 'Hubungkan', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Putuskan', exact: true })).toBeEnabled();
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: 'Printer' })).toBeHidden();
+}
+
+async function openAccount(page: Page, tile: string, name: string, product: string) {
+  await openStaffTile(page, tile);
+  const cari = page.getByPlaceholder('Cari Nama Anggota');
+  await cari.fill(name.split(' ')[0].toLowerCase());
+  await cari.press('Enter');
+  await page.getByText(name).click();
+  await page.getByText(product).click();
+  await expect(page.getByText(': ' + product)).toBeVisible();
+}
+
+test('the officer posts a deposit, the receipt prints and prints again; a withdrawal above the balance is refused', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  await openSignedIn(page, officerValues(baseURL!), FIELD_OFFICER.password);
+  await connectPrinter(page);
+  await openAccount(page, 'Setoran', 'Budi Santoso', 'Simpanan Sukarela');
+  await page.getByPlaceholder('Nominal Setoran').fill('100000');
+  await expect(page.getByPlaceholder('Nominal Setoran')).toHaveValue('Rp100.000');
+  await page.getByText('PROSES TRANSAKSI').click();
+  await expect(page.getByText('Berhasil')).toBeVisible();
+  await expect.poll(async () => (await printedLines(page)).filter((l) => l === 'TERIMA KASIH').length).toBe(1);
+  const lines = await printedLines(page);
+  expect(lines).toContain('KSP Sejahtera Bersama');
+  expect(lines.some((l) => /^SETORAN +100000$/.test(l))).toBe(true);
+  await page.getByText('Cetak Ulang Struk').click();
+  await expect.poll(async () => (await printedLines(page)).filter((l) => l === 'TERIMA KASIH').length).toBe(2);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByText('Kembali ke Beranda').click();
+  // a fresh home shell alone
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveCount(1);
+
+  await openAccount(page, 'Tarikan', 'Budi Santoso', 'Simpanan Wajib');
+  const nominal = page.getByPlaceholder('Nominal Tarikan');
+  await nominal.fill('300000');
+  await page.getByText('PROSES TRANSAKSI').click();
+  await expect(page.getByText('Saldo tidak mencukupi')).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(nominal).toHaveValue('Rp300.000');
+  await page.getByText('PROSES TRANSAKSI').click();
+  await expect(page.getByText('Saldo tidak mencukupi')).toBeVisible();
+
+  const postings = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/staff/setoran'));
+  expect(postings.map((r) => [r.fields.tipe, r.fields.nominal, r.fields.rek_tujuan])).toEqual([
+    ['setoran', '100000', 'SS-0001'],
+    ['tarikan', '300000', 'SW-0001'],
+    ['tarikan', '300000', 'SW-0001'],
+  ]);
+});

@@ -1,0 +1,108 @@
+import { calls, PrintCall, resetFakePrinter } from '@/test/fake-printer';
+import { cetakStruk } from '../cetak-struk';
+
+jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
+
+const KOPERASI = { nama_koperasi: 'KSP Sejahtera Bersama', alamat: 'Jl. Merdeka No. 10', kota: 'Bandung' };
+const DATA = {
+  tglProses: '2024-06-10',
+  jam: '10:00:00',
+  slipAwal: 'SLP-1',
+  no_anggota: '0001.2024',
+  nama: 'Budi Santoso',
+  produk: 'Pinjaman Usaha',
+  norek: '2010001',
+};
+
+const head = (slip: PrintCall): PrintCall[] => [
+  ['text', 'KSP Sejahtera Bersama', 0, 1],
+  ['text', 'Jl. Merdeka No. 10', 0, 1],
+  ['text', 'Bandung', 0, 1],
+  ['newLine'],
+  ['newLine'],
+  ['pair', 'TANGGAL', '2024-06-10', 0],
+  ['pair', 'WAKTU', '10:00:00', 0],
+  slip,
+  ['newLine'],
+  ['pair', 'NO AGT', '0001.2024', 0],
+  ['pair', 'NAMA', 'Budi Santoso', 0],
+  ['pair', 'PRODUK', 'Pinjaman Usaha', 0],
+  ['pair', 'NOREK', '2010001', 0],
+  ['newLine'],
+];
+const foot = (saldo: string): PrintCall[] => [
+  ['pair', 'SALDO', saldo, 0],
+  ['newLine'],
+  ['newLine'],
+  ['text', 'HARAP DISIMPAN SEBAGAI', 1, 1],
+  ['text', 'BUKTI TRANSAKSI YANG SAH', 1, 1],
+  ['text', 'TERIMA KASIH', 1, 1],
+  ['newLine'],
+  ['newLine'],
+];
+const SLIP: PrintCall = ['pair', 'NO.SLIP', 'SLP-1', 0];
+
+beforeEach(() => {
+  resetFakePrinter().connected = true;
+});
+
+describe('cetakStruk', () => {
+  it.each([
+    [
+      'a deposit: SETORAN with nilai as sent, one new line before SALDO',
+      'tunai' as const,
+      { ...DATA, tipe: 'setoran', nilai: '100000', saldo_akhir: '1600000' },
+      [...head(SLIP), ['pair', 'SETORAN', '100000', 0], ['newLine'], ...foot('1600000')],
+    ],
+    [
+      'an instalment: JASA, DENDA, TOTAL and two new lines; numbers in their text form',
+      'angsuran' as const,
+      { ...DATA, tipe: 'angsuran', pokok: 150000, jasa: '15000', denda: '5000', nilai: 170000, saldo_akhir: '1650000' },
+      [
+        ...head(SLIP),
+        ['pair', 'ANGSURAN', '150000', 0],
+        ['pair', 'JASA', '15000', 0],
+        ['pair', 'DENDA', '5000', 0],
+        ['pair', 'TOTAL', '170000', 0],
+        ['newLine'],
+        ['newLine'],
+        ...foot('1650000'),
+      ],
+    ],
+    [
+      'a reprint of an instalment in the cash form, a new line for a missing slipAwal',
+      'laporan' as const,
+      { ...DATA, slipAwal: undefined, tipe: 'angsuran', pokok: '150000', jasa: '15000', nilai: 165000, saldo_akhir: '1650000' },
+      [...head(['newLine']), ['pair', 'ANGSURAN', '165000', 0], ['newLine'], ...foot('1650000')],
+    ],
+  ])('%s', async (_, kind, data, expected) => {
+    await cetakStruk({ st: 1, detail_koperasi: KOPERASI, data }, kind);
+    expect(calls).toEqual(expected);
+    expect(calls).toHaveLength(kind === 'angsuran' ? 28 : 24);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['""', ''],
+    ['0', 0],
+    ['"0"', '0'],
+    ['"0.00"', '0.00'],
+  ])('prints DENDA "0" when denda is %s', async (_, denda) => {
+    await cetakStruk({ detail_koperasi: KOPERASI, data: { ...DATA, tipe: 'angsuran', denda } }, 'angsuran');
+    expect(calls).toContainEqual(['pair', 'DENDA', '0', 0]);
+  });
+
+  it('prints missing values as "" and the slip line of a cash receipt even without slipAwal', async () => {
+    await cetakStruk({ data: { tipe: 'tarikan' } }, 'tunai');
+    expect(calls[0]).toEqual(['text', '', 0, 1]);
+    expect(calls[7]).toEqual(['pair', 'NO.SLIP', '', 0]);
+    expect(calls[14]).toEqual(['pair', 'TARIKAN', '', 0]);
+  });
+
+  it('prints nothing at all without a connected printer', async () => {
+    resetFakePrinter().connected = false;
+    await cetakStruk({ st: 1, detail_koperasi: KOPERASI, data: { ...DATA, tipe: 'setoran', nilai: '1' } }, 'tunai');
+    expect(calls).toEqual([]);
+  });
+});

@@ -333,6 +333,31 @@ function TabBarForm({
   scroll: TabScroll;
   bottom: ReactNode;
 }) {
+  return (
+    <Form form={form}>
+      <View style={pageStyles.tabForm}>
+        <TabBarView labels={labels} views={views} controller={controller} scroll={scroll} />
+        {bottom}
+      </View>
+    </Form>
+  );
+}
+
+/**
+ * A tab bar (the selected tab white on red, the others red) over the selected tab's
+ * view, which may be swiped sideways. Only the view on screen is drawn.
+ */
+export function TabBarView({
+  labels,
+  views,
+  controller,
+  scroll,
+}: {
+  labels: readonly string[];
+  views: readonly ReactNode[];
+  controller: TabController;
+  scroll: TabScroll;
+}) {
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
   const swipe = useMemo(
     () =>
@@ -346,27 +371,24 @@ function TabBarForm({
     [controller],
   );
   return (
-    <Form form={form}>
-      <View style={pageStyles.tabForm}>
-        <View style={pageStyles.tabStrip} accessibilityRole="tablist">
-          {labels.map((label, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
-              onPress={() => controller.animateTo(i)}
-              style={[pageStyles.tab, i === index && pageStyles.tabSelected]}
-            >
-              <Text style={i === index ? pageStyles.tabLabelSelected : pageStyles.tabLabel}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={pageStyles.tabView} {...(scroll === 'swipe' ? swipe.panHandlers : null)}>
-          {views[index]}
-        </View>
-        {bottom}
+    <>
+      <View style={pageStyles.tabStrip} accessibilityRole="tablist">
+        {labels.map((label, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => controller.animateTo(i)}
+            style={[pageStyles.tab, i === index && pageStyles.tabSelected]}
+          >
+            <Text style={i === index ? pageStyles.tabLabelSelected : pageStyles.tabLabel}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Form>
+      <View style={pageStyles.tabView} {...(scroll === 'swipe' ? swipe.panHandlers : null)}>
+        {views[index]}
+      </View>
+    </>
   );
 }
 

@@ -12,6 +12,7 @@ import { PrinterScreen } from './menu-staf/printer/printer-screen';
 import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { SetoranScreen } from './menu-staf/setoran/setoran-screen';
 import { TarikanScreen } from './menu-staf/tarikan/tarikan-screen';
+import { RiwayatPage } from './riwayat/riwayat-page';
 import { ListZazidEd } from './zazided/list-zazided';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -27,7 +28,7 @@ export const QUICK_ACTIONS: Entry[] = [
   { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white },
   { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white, page: () => <ListZazidEd /> },
   { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white },
-  { label: 'Riwayat', icon: 'history', tint: colors.white },
+  { label: 'Riwayat', icon: 'history', tint: colors.white, page: () => <RiwayatPage /> },
   { label: 'Tagihan', icon: 'file-document-outline', tint: colors.white },
 ];
 

@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { copyText } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator';
 import { nonDataDefault } from '@/utility/my_widget';
 import { JsonObject, teks } from '@/utility/request';
+import { salinTeks } from '@/utility/salin';
 import { Text } from '@/utility/widget/text';
-import { showAlert } from '@/utility/widget/widget_dialog';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
 
 export type DetailMutasiPageProps = {
@@ -50,8 +49,7 @@ export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredi
 
   const salin = useCallback(
     async (row: JsonObject) => {
-      await copyText(teks(row.tgl) + teks(row.keterangan) + teks(row.sandi));
-      showAlert(nav, { title: 'Perhatian', message: 'Data berhasil disalin!', buttons: [{ label: 'OK' }] });
+      await salinTeks(nav, teks(row.tgl) + teks(row.keterangan) + teks(row.sandi), 'Data berhasil disalin!');
     },
     [nav],
   );

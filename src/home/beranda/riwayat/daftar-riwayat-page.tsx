@@ -61,25 +61,17 @@ function Baris({ row, description, color, onPress, children }: {
 
 type TabProps = { list: JsonObject[]; nav: Navigator };
 
+/** The row's values of the given keys, as texts. */
+function teksDari<K extends string>(row: JsonObject, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, teks(row[k])])) as Record<K, string>;
+}
+
 /** The transfers tab. */
 export function _Transaksi({ list, nav }: TabProps) {
-  const _detailTransaksi = (r: JsonObject) =>
-    void nav.push(
-      new SlideRightRoute(
-        (
-          <DetailRiwayatTransaksi
-            toko={teks(r.toko)}
-            noref={teks(r.noref)}
-            hp={teks(r.hp)}
-            tgltrans={teks(r.tgltrans)}
-            tipe={teks(r.tipe)}
-            nama={teks(r.nama)}
-            status={teks(r.status)}
-            st={typeof r.st === 'number' ? r.st : 0}
-          />
-        ),
-      ),
-    );
+  const _detailTransaksi = (r: JsonObject) => {
+    const v = teksDari(r, ['toko', 'noref', 'hp', 'tgltrans', 'tipe', 'nama', 'status'] as const);
+    void nav.push(new SlideRightRoute(<DetailRiwayatTransaksi {...v} st={typeof r.st === 'number' ? r.st : 0} />));
+  };
   if (!list.length) return <Kosong />;
   return (
     <FlatList
@@ -128,24 +120,10 @@ function TokenLine({ row, nav }: { row: JsonObject; nav: Navigator }) {
 
 /** The purchases tab. */
 export function _Pembelian({ list, nav }: TabProps) {
-  const _detailPembelian = (r: JsonObject) =>
-    void nav.push(
-      new SlideRightRoute(
-        (
-          <DetailRiwayatPembelian
-            msg={teks(r.msg)}
-            noref={teks(r.noref)}
-            token={teks(r.token)}
-            hp={teks(r.hp)}
-            tgltrans={teks(r.tgltrans)}
-            tipe={teks(r.tipe)}
-            nama={teks(r.nama)}
-            status={teks(r.status)}
-            fee={teks(r.fee)}
-          />
-        ),
-      ),
-    );
+  const _detailPembelian = (r: JsonObject) => {
+    const v = teksDari(r, ['msg', 'noref', 'token', 'hp', 'tgltrans', 'tipe', 'nama', 'status', 'fee'] as const);
+    void nav.push(new SlideRightRoute(<DetailRiwayatPembelian {...v} />));
+  };
   if (!list.length) return <Kosong />;
   return (
     <FlatList

@@ -6,6 +6,7 @@ import { colors } from '@/config';
 import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { MenuTransferPage } from './layanan/transfer/menu-transfer-page';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
@@ -25,7 +26,7 @@ function open(nav: Navigator, e: Entry): void {
 }
 
 export const QUICK_ACTIONS: Entry[] = [
-  { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white },
+  { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white, page: () => <MenuTransferPage /> },
   { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white, page: () => <ListZazidEd /> },
   { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white },
   { label: 'Riwayat', icon: 'history', tint: colors.white, page: () => <RiwayatPage /> },

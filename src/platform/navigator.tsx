@@ -357,32 +357,72 @@ export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>;
     }
   }
 
+  // Only the top route takes taps, focus and the screen reader, from its first frame on.
+  const top = nav.top;
   return (
     <View style={styles.host}>
       {entries.map((e, i) => (
-        <RouteView key={e.route.id} entry={e} nav={nav} hidden={i < coverFrom} width={width} height={height} />
+        <RouteView
+          key={e.route.id}
+          entry={e}
+          nav={nav}
+          hidden={i < coverFrom}
+          live={e.route === top && !e.leaving}
+          width={width}
+          height={height}
+        />
       ))}
     </View>
   );
+}
+
+/** A covered route: no taps, no keyboard focus, nothing for the screen reader. */
+function coveredProps(live: boolean) {
+  if (live) return { pointerEvents: 'box-none' as const };
+  return {
+    pointerEvents: 'none' as const,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    accessibilityElementsHidden: true,
+  };
+}
+
+/** In the browser a covered route is `inert`, which also keeps Tab out of it. */
+function useInert(live: boolean) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') return;
+    if (live) node.removeAttribute('inert');
+    else {
+      node.setAttribute('inert', '');
+      // a field of the covered page keeps no focus
+      const active = typeof document !== 'undefined' ? document.activeElement : null;
+      if (active instanceof HTMLElement && node.contains(active)) active.blur();
+    }
+  }, [live]);
+  return ref;
 }
 
 function RouteView({
   entry,
   nav,
   hidden,
+  live,
   width,
   height,
 }: {
   entry: Entry;
   nav: Navigator;
   hidden: boolean;
+  live: boolean;
   width: number;
   height: number;
 }) {
   const { route, anim } = entry;
   const ctx = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   const kind = route.kind;
-  const interactive = !entry.leaving;
+  const frame = useInert(live);
   let body: ReactElement;
   if (kind.type === 'page') {
     const sign = kind.transition === 'slideLeft' ? -1 : 1;
@@ -440,10 +480,7 @@ function RouteView({
   }
   return (
     <RouteContext.Provider value={ctx}>
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={interactive ? 'box-none' : 'none'}
-      >
+      <View ref={frame} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} {...coveredProps(live)}>
         {body}
       </View>
     </RouteContext.Provider>

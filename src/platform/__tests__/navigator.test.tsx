@@ -31,6 +31,35 @@ function Form() {
 
 const back = (nav: Navigator) => act(() => void nav.handleBack());
 
+describe('covered routes', () => {
+  it('take no taps from the first frame of a slide, and the screen reader skips them', async () => {
+    const pressed: string[] = [];
+    const button = (label: string) => (
+      <Pressable accessibilityRole="button" onPress={() => pressed.push(label)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+    const { nav } = renderPage(button('Kirim'));
+    act(() => void nav.push(new SlideRightRoute(button('Kode SMS'))));
+    // mid-slide: the page below is still drawn
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('Kirim'));
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS']);
+    expect(screen.queryByRole('button', { name: 'Kirim', includeHiddenElements: false })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kode SMS', includeHiddenElements: false })).toBeTruthy();
+
+    // a dialog covers its page too, and back makes the page live again
+    act(() => loadingenable(nav));
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS']);
+    back(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS', 'Kode SMS']);
+  });
+});
+
 describe('page stack', () => {
   it('hands the popped value to the page that pushed the route', async () => {
     const { nav } = renderPage(<Text>Awal</Text>);
@@ -50,7 +79,7 @@ describe('page stack', () => {
     fireEvent.changeText(screen.getByTestId('isian'), '0812');
     act(() => void nav.push(new SlideRightRoute(<Text>Halaman Dua</Text>)));
     await settle();
-    expect(screen.queryByText('Formulir')).toBeNull();
+    expect(screen.queryByText('Formulir', { includeHiddenElements: false })).toBeNull();
     back(nav);
     await settle();
     expect(screen.getByTestId('isian').props.value).toBe('0812');

@@ -372,6 +372,6 @@ describe('the pages of the menus, notifications and profile', () => {
     await settle();
     expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
     expect(net.last('apiklien/api/getSlider')!.fields).toEqual([...CREDENTIALS, ['type', 'all']]);
-    expect(screen.getByText('Info Promo Spesial')).toBeTruthy();
+    expect(screen.getByText('Info Promo Spesial', { includeHiddenElements: false })).toBeTruthy();
   });
 });

@@ -139,7 +139,7 @@ describe('ProfilePage photo', () => {
     picked.mockResolvedValue({ uri: 'file:///f.jpg', base64: '/9j/4AAQSkZJRg==', width: 10, height: 10, mimeType: 'image/jpeg', name: 'f.jpg' });
     const { f } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/sendClient/simpanImg': { json: { st: 1, foto: '0001-7.jpg' } } });
     await choose('Kamera');
-    expect(picked).toHaveBeenCalledWith('camera', { quality: 70, maxWidth: 1920, maxHeight: 1080 });
+    expect(picked).toHaveBeenCalledWith('camera', { quality: 70, maxWidth: 1920, maxHeight: 1080, base64: true });
     expect(f.last('simpanImg')?.fields).toEqual([...CREDENTIALS, ['na', '0001.2024'], ['img', '/9j/4AAQSkZJRg==']]);
     expect((await openStore()).getString('img')).toBe(`${ROOT}public/images/anggota/0001-7.jpg`);
     expect(screen.getByTestId('foto-alamat').props.source).toEqual([{ uri: `${ROOT}public/images/anggota/0001-7.jpg` }]);
@@ -150,7 +150,7 @@ describe('ProfilePage photo', () => {
     picked.mockResolvedValue(null);
     const { f } = await open();
     await choose('Album');
-    expect(picked).toHaveBeenCalledWith('gallery', { quality: 70, maxWidth: 1920, maxHeight: 1080 });
+    expect(picked).toHaveBeenCalledWith('gallery', { quality: 70, maxWidth: 1920, maxHeight: 1080, base64: true });
     expect(f.to('simpanImg')).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from './config';
+import { initDownloads } from './platform/files';
 import { useNavigator, useRoute } from './platform/navigator';
 import { openStore, Store } from './platform/storage';
 import { page } from './utility/pages';
@@ -19,8 +20,8 @@ export function halamanPertama(store: Store) {
   return page('WelcomePage');
 }
 
-/** The downloader of receipts needs no start-up work on this platform. */
-function initDownloader(): void {}
+/** A tap on a download's notification opens the file, also when it started the app. */
+const initDownloader = initDownloads;
 
 /** The first page: the splash picture for about five seconds, then the first real page. */
 export function SplashScreenPage() {

@@ -19,7 +19,22 @@ export function cleanFileName(url: string, fallback: string, extensions: string[
   return name;
 }
 
-export type DownloadResult = { ok: true; uri: string; name: string } | { ok: false; reason: 'address' | 'network' | 'status' | 'write' };
+export type DownloadResult =
+  | { ok: true; uri: string; name: string; /** Where the member finds it, for the toast. */ place: string }
+  | { ok: false; reason: 'address' | 'network' | 'status' | 'write' };
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+};
+
+/** The type a saved file is announced with: by its extension, else what the answer said. */
+export function mimeTypeOf(name: string, contentType: string): string {
+  const ext = /\.[^.]*$/.exec(name.toLowerCase())?.[0] ?? '';
+  return MIME_BY_EXTENSION[ext] ?? (contentType.split(';')[0].trim() || 'application/octet-stream');
+}
 
 export type Fetched = { ok: true; bytes: Uint8Array; contentType: string; name: string } | { ok: false; reason: 'address' | 'network' | 'status' };
 

@@ -3,6 +3,11 @@ import { cleanFileName, DownloadResult, fetchFile } from './file-name';
 export { cleanFileName };
 export type { DownloadResult };
 
+const DOWNLOAD_PLACE = 'folder unduhan browser';
+
+/** The browser's own downloads need no start-up work. */
+export function initDownloads(): void {}
+
 /** The browser build hands the fetched file to the browser's own download. */
 export async function downloadFile(url: string, opts: { fallbackName: string; extensions: string[] }): Promise<DownloadResult> {
   const got = await fetchFile(url, opts);
@@ -18,7 +23,7 @@ export async function downloadFile(url: string, opts: { fallbackName: string; ex
     a.click();
     a.remove();
     setTimeout(() => URL.revokeObjectURL(href), 10_000);
-    return { ok: true, uri: href, name: got.name };
+    return { ok: true, uri: href, name: got.name, place: DOWNLOAD_PLACE };
   } catch {
     return { ok: false, reason: 'write' };
   }

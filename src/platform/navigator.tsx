@@ -380,6 +380,7 @@ export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>;
 function coveredProps(live: boolean) {
   if (live) return { pointerEvents: 'box-none' as const };
   return {
+    testID: 'covered-route',
     pointerEvents: 'none' as const,
     importantForAccessibility: 'no-hide-descendants' as const,
     accessibilityElementsHidden: true,

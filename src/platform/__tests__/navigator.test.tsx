@@ -31,6 +31,14 @@ function Form() {
 
 const back = (nav: Navigator) => act(() => void nav.handleBack());
 
+/** The covered route that holds a text, null when the text is on the live one. */
+function coveredRoute(text: string) {
+  for (let n: ReturnType<typeof screen.getByText> | null = screen.getByText(text); n; n = n.parent) {
+    if (n.props.testID === 'covered-route') return n;
+  }
+  return null;
+}
+
 describe('covered routes', () => {
   it('take no taps from the first frame of a slide, and the screen reader skips them', async () => {
     const pressed: string[] = [];
@@ -46,8 +54,10 @@ describe('covered routes', () => {
     fireEvent.press(screen.getByText('Kirim'));
     fireEvent.press(screen.getByText('Kode SMS'));
     expect(pressed).toEqual(['Kode SMS']);
-    expect(screen.queryByRole('button', { name: 'Kirim', includeHiddenElements: false })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Kode SMS', includeHiddenElements: false })).toBeTruthy();
+    expect(coveredRoute('Kirim')?.props).toEqual(
+      expect.objectContaining({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }),
+    );
+    expect(coveredRoute('Kode SMS')).toBeNull();
 
     // a dialog covers its page too, and back makes the page live again
     act(() => loadingenable(nav));

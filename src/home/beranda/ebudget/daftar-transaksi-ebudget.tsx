@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import { daftarTransaksieBudget } from '@/presenter/ebudget';
 import { rupiah } from '@/utility/money-text';
 import { BounceDots, nonDataDefault, showNota } from '@/utility/my_widget';
+import { useOnePress } from '@/utility/one-press';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -39,7 +40,6 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
   // the reload a request belongs to, and whether one is out for it
   const gen = useRef(0);
   const out = useRef(false);
-  const deleting = useRef(false);
   const geometry = useRef({ layout: 0, content: 0, offset: 0 });
 
   const setBudget = useCallback(
@@ -101,31 +101,25 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
     if (result !== undefined && route.active) reload();
   };
 
-  const hapus = async (entry: string) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const session = await loadSession();
-      const answer = await kirimForm(
-        nav,
-        session.url + 'apiklien/Ebudgeting/deleteListReport',
-        [...credentialFields(session), ['id', entry]],
-        { dialog: 'loading', route },
-      );
-      if (!answer) return;
-      const { st, msg } = answer.data;
-      if (st === 1) {
-        showToast('Data berhasil di hapus', { position: 'center', background: colors.red, textColor: colors.white });
-        reload();
-      } else if (typeof msg === 'string') {
-        alertPerhatian(nav, msg);
-      } else {
-        alertGagal(nav);
-      }
-    } finally {
-      deleting.current = false;
+  const hapus = useOnePress(async (entry: string) => {
+    const session = await loadSession();
+    const answer = await kirimForm(
+      nav,
+      session.url + 'apiklien/Ebudgeting/deleteListReport',
+      [...credentialFields(session), ['id', entry]],
+      { dialog: 'loading', route },
+    );
+    if (!answer) return;
+    const { st, msg } = answer.data;
+    if (st === 1) {
+      showToast('Data berhasil di hapus', { position: 'center', background: colors.red, textColor: colors.white });
+      reload();
+    } else if (typeof msg === 'string') {
+      alertPerhatian(nav, msg);
+    } else {
+      alertGagal(nav);
     }
-  };
+  });
 
   const konfirmasiHapus = (entry: string) =>
     showAlert(nav, {
@@ -137,7 +131,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
           label: 'Iya',
           onPress: (close) => {
             close();
-            void hapus(entry);
+            hapus(entry);
           },
         },
       ],

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
@@ -44,7 +44,6 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   const nominal = useMoneyController();
   const keterangan = useTextController();
   const [foto, setFoto] = useState<PickedImage | null>(null);
-  const sending = useRef(false);
 
   const _getImage = async (source: ImageSource, sheet: Route<unknown>) => {
     const picked = await pickImage(source, NOTA_LIMITS);
@@ -109,14 +108,9 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   };
 
   const simpan = async () => {
-    if (sending.current || !form.validate()) return;
-    sending.current = true;
-    try {
-      if (foto) await kirimWithImage(foto);
-      else await kirimWithoutImage();
-    } finally {
-      sending.current = false;
-    }
+    if (!form.validate()) return;
+    if (foto) await kirimWithImage(foto);
+    else await kirimWithoutImage();
   };
 
   return (
@@ -161,7 +155,7 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
           <View style={{ height: 10 }} />
           {buttonOutlineFullWithPrefix('Upload Nota', uploadNota, <MaterialIcons name="image" size={20} color={colors.black} />)}
         </ScrollView>
-        <SubmitButton label="Simpan" onPress={() => void simpan()} />
+        <SubmitButton label="Simpan" onPress={simpan} />
       </SafeAreaView>
     </View>
   );

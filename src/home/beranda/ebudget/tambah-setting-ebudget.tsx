@@ -11,6 +11,7 @@ import { transaksi } from '@/presenter/ebudget';
 import { buttonOutlineFullWithPrefix, dialogBottomSheet, listTileDefault, loadingenable } from '@/utility/my_widget';
 import { kirim } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
+import { page } from '@/utility/pages';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
@@ -19,7 +20,6 @@ import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { ICON, validasiNominal } from '@/home/beranda/ebudget/budget-form';
-import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { alertPerhatian } from '@/home/beranda/ebudget/setting-budget';
 
 const PATH = 'apiklien/Ebudgeting/formListBudget';
@@ -32,7 +32,7 @@ function dialogTersimpan(context: Navigator, msg: string): void {
     title: 'Perhatian!',
     message: msg,
     dismissible: false,
-    buttons: [{ label: 'Ok', onPress: () => void context.push(new SlideRightRoute(<EBudgetScreen />)) }],
+    buttons: [{ label: 'Ok', onPress: () => void context.push(new SlideRightRoute(page('EBudgetScreen'))) }],
   });
 }
 

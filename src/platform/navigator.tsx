@@ -13,6 +13,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -376,6 +377,33 @@ export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>;
   );
 }
 
+/** How far down, or how fast, a dismissible sheet must be dragged to close. */
+export const SHEET_CLOSE_DRAG = 80;
+const SHEET_CLOSE_SPEED = 0.8;
+
+/**
+ * A dismissible sheet follows a downward drag and closes when let go far or fast enough;
+ * otherwise it goes back. A list inside the sheet keeps its own vertical scrolling.
+ */
+function useSheetDrag(route: Route<any>) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useMemo(() => {
+    const dismissible = route.kind.type === 'sheet' && route.kind.dismissible;
+    const back = () =>
+      Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => dismissible && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > SHEET_CLOSE_DRAG || g.vy > SHEET_CLOSE_SPEED) route.close();
+        else back();
+      },
+      onPanResponderTerminate: back,
+    }).panHandlers;
+  }, [offset, route]);
+  return { offset, handlers };
+}
+
 /** A covered route: no taps, no keyboard focus, nothing for the screen reader. */
 function coveredProps(live: boolean) {
   if (live) return { pointerEvents: 'box-none' as const };
@@ -424,6 +452,7 @@ function RouteView({
   const ctx = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   const kind = route.kind;
   const frame = useInert(live);
+  const drag = useSheetDrag(route);
   let body: ReactElement;
   if (kind.type === 'page') {
     const sign = kind.transition === 'slideLeft' ? -1 : 1;
@@ -469,9 +498,15 @@ function RouteView({
           }}
         />
         <Animated.View
+          testID="sheet"
+          {...drag.handlers}
           style={[
             styles.sheet,
-            { transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
+            {
+              transform: [
+                { translateY: Animated.add(anim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag.offset) },
+              ],
+            },
           ]}
         >
           {route.element}

@@ -6,7 +6,7 @@ import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { loading, loadingenable } from '@/utility/my_widget';
 import { Text } from '@/utility/widget/text';
 import { dialogDefault, dialogErrorMsgPO } from '@/utility/widget/widget_dialog';
-import { Navigator, pageRoute } from '@/platform/navigator';
+import { Navigator, pageRoute, sheetRoute } from '@/platform/navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -67,6 +67,65 @@ describe('covered routes', () => {
     await settle();
     fireEvent.press(screen.getByText('Kode SMS'));
     expect(pressed).toEqual(['Kode SMS', 'Kode SMS']);
+  });
+});
+
+/** A one-finger touch that went from y0 to y in t ms, as the responder system reports it. */
+function touch(y0: number, y: number, t: number) {
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 100,
+        startPageY: y0,
+        startTimeStamp: 0,
+        currentPageX: 100,
+        currentPageY: y,
+        currentTimeStamp: t,
+        previousPageX: 100,
+        previousPageY: y0,
+        previousTimeStamp: 0,
+      },
+    ],
+  };
+  return { touchHistory, nativeEvent: { touches: [{}], changedTouches: [{}] } };
+}
+
+describe('sheets', () => {
+  it.each([
+    ['a long drag down closes it', 120, 1000, false],
+    ['a quick flick down closes it', 40, 20, false],
+    ['a short slow drag lets it go back', 40, 1000, true],
+  ])('%s', async (_, dy, ms, stays) => {
+    const { nav } = renderPage(<Text>Profil</Text>);
+    act(() => void nav.push(sheetRoute(<Text>Kamera</Text>)));
+    await settle();
+    const sheet = screen.getByTestId('sheet');
+    // the finger lands, moves 10 down (the sheet takes the gesture), then goes on
+    sheet.props.onStartShouldSetResponderCapture(touch(300, 300, 0));
+    sheet.props.onMoveShouldSetResponderCapture(touch(300, 310, 10));
+    expect(sheet.props.onMoveShouldSetResponder(touch(300, 310, 10))).toBe(true);
+    act(() => {
+      sheet.props.onResponderGrant(touch(300, 310, 10));
+      sheet.props.onResponderMove(touch(310, 310 + dy, 10 + ms));
+      sheet.props.onResponderRelease(touch(310, 310 + dy, 10 + ms));
+    });
+    await settle();
+    expect(nav.routes).toHaveLength(stays ? 2 : 1);
+  });
+
+  it('one that is not dismissible does not follow a drag', async () => {
+    const { nav } = renderPage(<Text>Beranda</Text>);
+    act(() => void nav.push(sheetRoute(<Text>Syarat</Text>, { dismissible: false })));
+    await settle();
+    const sheet = screen.getByTestId('sheet');
+    sheet.props.onStartShouldSetResponderCapture(touch(300, 300, 0));
+    sheet.props.onMoveShouldSetResponderCapture(touch(300, 500, 100));
+    expect(sheet.props.onMoveShouldSetResponder(touch(300, 500, 100))).toBe(false);
+    expect(nav.routes).toHaveLength(2);
   });
 });
 

@@ -9,7 +9,9 @@ import { Text } from '@/utility/widget/text';
 import { MenuTransferPage } from './layanan/transfer/menu-transfer-page';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
+import { LaporanScreen } from './menu-staf/laporan/laporan-screen';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
+import { ListSaldoScreen } from './menu-staf/saldo/list-saldo-screen';
 import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { SetoranScreen } from './menu-staf/setoran/setoran-screen';
 import { TarikanScreen } from './menu-staf/tarikan/tarikan-screen';
@@ -60,8 +62,8 @@ export function staffTiles(k: StaffKeys): Entry[] {
     k.setoran === '0' ? null : { label: 'Setoran', icon: 'cash-plus', tint: '#43A047', page: () => <SetoranScreen /> },
     k.tarikan === '0' ? null : { label: 'Tarikan', icon: 'cash-minus', tint: '#E53935', page: () => <TarikanScreen /> },
     k.angsuran === '0' ? null : { label: 'Angsuran', icon: 'cash-clock', tint: '#FB8C00', page: () => <AngsuranScreen /> },
-    { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB' },
-    { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B' },
+    { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB', page: () => <LaporanScreen /> },
+    { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B', page: () => <ListSaldoScreen /> },
     { label: 'Printer', icon: 'printer-outline', tint: '#546E7A', page: () => <PrinterScreen /> },
   ];
   return tiles.filter((t): t is Entry => t !== null);

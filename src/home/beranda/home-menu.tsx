@@ -7,6 +7,9 @@ import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuTransferPage } from './layanan/transfer/menu-transfer-page';
+import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
+import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
 import { LaporanScreen } from './menu-staf/laporan/laporan-screen';
@@ -38,8 +41,8 @@ export const QUICK_ACTIONS: Entry[] = [
 export function serviceGrid(stringPinjaman: string): Entry[][] {
   return [
     [
-      { label: 'Pulsa', icon: 'cellphone', tint: '#2196F3' },
-      { label: 'Paket Data', icon: 'web', tint: '#00ACC1' },
+      { label: 'Pulsa', icon: 'cellphone', tint: '#2196F3', page: () => <PulsaPage /> },
+      { label: 'Paket Data', icon: 'web', tint: '#00ACC1', page: () => <PaketDataPage /> },
       { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
       { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#F57C00' },
       { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047', page: () => <MenuPembayaran /> },
@@ -47,7 +50,7 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
     [
       { label: 'PDAM', icon: 'water', tint: '#1E88E5' },
       { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1' },
-      { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B' },
+      { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B', page: () => <UangElektronikPage /> },
       { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent },
       { label: 'Semua', icon: 'view-grid-outline', tint: '#757575', page: () => <MenuLainPage /> },
     ],

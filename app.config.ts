@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image-picker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // react-native-pdf: the Android packaging of its native libraries
+    '@config-plugins/react-native-pdf',
     ['expo-location', { locationWhenInUsePermission: 'Lokasi dipakai untuk menandai posisi anda pada peta profil.' }],
   ],
   extra: {

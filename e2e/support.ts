@@ -131,3 +131,15 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await field.fill(pin);
   await page.getByRole('button', { name: 'Proses', exact: true }).click();
 }
+
+/** From the home page: "Riwayat", today in both fields (the wheel opens on today), "Tampilkan Transaksi". */
+export async function openHistoryOfToday(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Riwayat' }).click();
+  await expect(page.getByText('Pilih Tanggal')).toHaveCount(2);
+  for (const field of ['Dari Tanggal', 'Sampai Tanggal']) {
+    await page.getByRole('button', { name: field }).click();
+    await page.getByText('Pilih', { exact: true }).click();
+    await expect(page.getByText('Pilih', { exact: true })).toBeHidden();
+  }
+  await page.getByText('Tampilkan Transaksi').click();
+}

@@ -1,15 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { EncodingType, StorageAccessFramework } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { base64FromBytes } from './crypto';
-import { cleanFileName, DownloadResult, fetchFile, mimeTypeOf } from './file-name';
+import { CacheResult, CachedFile, cleanFileName, DownloadResult, fetchFile, FetchOptions, isPdf, mimeTypeOf } from './file-name';
 import { CHANNEL_ID, initLocalNotifications } from './push';
 import { openStore } from './storage';
 
-export { cleanFileName };
-export type { DownloadResult };
+export { cleanFileName, isPdf };
+export type { CacheResult, CachedFile, DownloadResult, FetchOptions };
 
 /** Where a saved file can be found, as the toast tells it. */
 function downloadPlace(): string {
@@ -106,7 +107,7 @@ export function initDownloads(): void {
  * documents shown in the Files app. Succeeds only when the answer had a 2xx status and
  * the file has been written.
  */
-export async function downloadFile(url: string, opts: { fallbackName: string; extensions: string[] }): Promise<DownloadResult> {
+export async function downloadFile(url: string, opts: FetchOptions): Promise<DownloadResult> {
   const got = await fetchFile(url, opts);
   if (!got.ok) return got;
   try {
@@ -122,4 +123,33 @@ export async function downloadFile(url: string, opts: { fallbackName: string; ex
   } catch {
     return { ok: false, reason: 'write' };
   }
+}
+
+/** Fetches an address into the app's cache folder under a clean name, replacing a file of that name. */
+export async function fetchToCache(url: string, opts: FetchOptions): Promise<CacheResult> {
+  const got = await fetchFile(url, opts);
+  if (!got.ok) return got;
+  try {
+    const file = new File(Paths.cache, got.name);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(got.bytes);
+    return { ok: true, file: { uri: file.uri, name: got.name, mimeType: mimeTypeOf(got.name, got.contentType) } };
+  } catch {
+    return { ok: false, reason: 'write' };
+  }
+}
+
+/**
+ * Opens the share sheet for a cached file and returns without waiting for the member's
+ * choice; false when the phone offers no sharing.
+ */
+export async function shareFile(file: CachedFile, opts: { dialogTitle: string }): Promise<boolean> {
+  if (!(await Sharing.isAvailableAsync())) return false;
+  void Sharing.shareAsync(file.uri, {
+    dialogTitle: opts.dialogTitle,
+    mimeType: file.mimeType,
+    UTI: file.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+  }).catch(() => undefined);
+  return true;
 }

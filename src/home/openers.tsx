@@ -20,12 +20,9 @@ export function bukaLoginDiAtas(nav: Navigator): void {
   void nav.push(new SlideLeftRoute(<Loginpage />));
 }
 
-/**
- * The sign-in page, sliding in from the right, in place of the page whose sign-in has expired
- * and of whatever is open over it (a sheet, the map page): it is the only route left.
- */
+/** The sign-in page in place of the top page only. */
 export function gantiDenganLogin(nav: Navigator): void {
-  void nav.pushAndRemoveUntil(new SlideRightRoute(<Loginpage />), () => false);
+  void nav.pushReplacement(new SlideRightRoute(<Loginpage />));
 }
 
 /** The login-code page; resolves when the member leaves it. */

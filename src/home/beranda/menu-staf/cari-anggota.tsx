@@ -46,7 +46,9 @@ export function CariAnggota({ judul, wrap, buka }: CariAnggotaProps) {
             label="Cari Nama Anggota"
             value={search}
             onChangeText={setSearch}
-            onSearch={onSubmit}
+            returnKeyType="search"
+            enterKeyHint="search"
+            onSubmitEditing={onSubmit}
           />
         </View>
         {rows.map((m, i) => (

@@ -37,12 +37,16 @@ export function StrukBerbagi({
   title = JUDUL_BERBAGI,
   heading = JUDUL_BERBAGI,
   reference,
+  cardTitle = 'Detail Transaksi',
   rows,
   notice,
 }: {
   title?: string;
   heading?: string;
-  reference: string;
+  /** The transaction's reference; none: no reference line. */
+  reference?: string;
+  /** The details card's heading. */
+  cardTitle?: string;
   rows: BarisStruk[];
   notice?: string;
 }) {
@@ -60,17 +64,17 @@ export function StrukBerbagi({
         <View style={[styles.card, styles.header]}>
           <MaterialIcons name="check-circle" size={60} color={colors.green} />
           <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.ref}>{'No referensi: ' + reference}</Text>
+          {reference !== undefined ? <Text style={styles.ref}>{'No referensi: ' + reference}</Text> : null}
         </View>
         <View style={styles.card}>
-          <Text style={styles.section}>Detail Transaksi</Text>
+          <Text style={styles.section}>{cardTitle}</Text>
           {rows.map((r, i) =>
             'heading' in r ? (
               <Text key={i} style={[styles.section, styles.sectionLater]}>
                 {r.heading}
               </Text>
             ) : (
-              <View key={i} style={styles.row} testID={`baris-${r.label}`}>
+              <View key={i} style={styles.row}>
                 <Text style={styles.label}>{r.label}</Text>
                 <Text style={styles.colon}>: </Text>
                 <Text

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { QUICK_ACTIONS } from '@/home/beranda/home-menu';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { settle } from '@/test/render';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { DetailTagihan } from '../detail-tagihan';
+import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
+import { openOverHome, SEEDS, tagihan } from '../test-fixture';
+
+const LIST = 'apiklien/tagihan/listTagihan';
+const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openList(answer: RouteAnswer) {
+  const net = mockFetch({ [LIST]: answer });
+  const utils = await openOverHome(<TagihanPage />);
+  await settle();
+  return { ...utils, net };
+}
+
+const picture = () => screen.queryByLabelText('Tidak ada tagihan');
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('the bill list', () => {
+  it('is the quick action "Tagihan", from the right', () => {
+    const e = QUICK_ACTIONS.find((q) => q.label === 'Tagihan')!;
+    expect(e.page!().type).toBe(TagihanPage);
+  });
+
+  it('posts the credentials alone under the loading, the empty picture already beneath it', async () => {
+    const pending = deferredFetch();
+    await openOverHome(<TagihanPage />);
+    expect(pending).toHaveLength(1);
+    expect(pending[0].path).toBe('/demo//' + LIST);
+    expect(pending[0].fields).toEqual(CREDENTIALS);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(picture()).toBeTruthy();
+    await act(async () => pending[0].answer({ st: 1, data: SEEDS }));
+    await settle();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(picture()).toBeNull();
+  });
+
+  it('shows a card per bill: account and due date only on loan instalments, the overdue one grey with its note', async () => {
+    await openList({ json: { st: 1, data: SEEDS } });
+    for (const t of SEEDS) expect(screen.getByText(t.keterangan as string)).toBeTruthy();
+    expect(screen.getAllByText('Total Tagihan')).toHaveLength(5);
+    expect(screen.getAllByText('Rp165.000')).toHaveLength(2);
+    expect(screen.getByText('Rp440.000')).toBeTruthy();
+    expect(screen.getByText('Rp150.000')).toBeTruthy();
+    expect(screen.getByText('Rp25.000')).toBeTruthy();
+    // loan instalments: the account and the due date, a null date empty
+    expect(screen.getAllByText('Jatuh Tempo')).toHaveLength(3);
+    expect(screen.getByText('PJ-0001-02')).toBeTruthy();
+    expect(screen.getByText('Rabu, 10 Juli 2024')).toBeTruthy();
+    expect(screen.getByText('Jumat, 10 Mei 2024')).toBeTruthy();
+    // a plain bill shows neither, though its record carries them
+    expect(screen.queryByText('X-9')).toBeNull();
+    expect(screen.queryByText('Minggu, 30 Juni 2024')).toBeNull();
+    expect(screen.getAllByText(CATATAN_JATUH_TEMPO)).toHaveLength(1);
+    expect(colourOf('Angsuran Pinjaman Ke-5')).toBe('#9E9E9E');
+    expect(colourOf('Iuran Wajib Juni')).toBe('#212121');
+  });
+
+  it('opens nothing from a description or an overdue card; the amount opens the detail with the 13 values', async () => {
+    const { nav } = await openList({ json: { st: 1, data: SEEDS } });
+    const depth = nav.routes.length;
+    fireEvent.press(screen.getByText('Iuran Wajib Juni'));
+    fireEvent.press(screen.getByText(CATATAN_JATUH_TEMPO));
+    fireEvent.press(screen.getByText('Jumat, 10 Mei 2024'));
+    await settle();
+    expect(nav.routes).toHaveLength(depth);
+
+    fireEvent.press(screen.getByText('Rp150.000'));
+    await settle();
+    const top = nav.routes.at(-1)!;
+    expect(top).toBeInstanceOf(SlideRightRoute);
+    expect(top.element.type).toBe(DetailTagihan);
+    expect(Object.entries(top.element.props as object)).toEqual([
+      ['namaTagihan', 'Iuran Wajib Juni'],
+      ['nomorTagihan', 'TG-0603'],
+      ['bulanTagihan', '06'],
+      ['tahunTagihan', '2024'],
+      ['totalTagihan', 150000],
+      ['idDetailTagihan', 'TD-603'],
+      ['sudahDibayar', '50000'],
+      ['jenisTagihan', 'Iuran'],
+      ['tanggalJatuhTempo', '2024-06-30'],
+      ['bisaDicicil', true],
+      ['angsuranPokok', '150000'],
+      ['nilaiJasa', '15000'],
+      ['penagih', 'KSP Sejahtera Bersama'],
+    ]);
+  });
+
+  it.each<[string, RouteAnswer]>([
+    ['st 0', { json: { st: 0, msg: 'Tidak ada tagihan' } }],
+    ['404', { status: 404, json: { st: 404, msg: 'Sesi habis' } }],
+    ['st "1" as text', { json: { st: '1', data: SEEDS } }],
+    ['an empty list', { json: { st: 1, data: [] } }],
+  ])('%s: the empty picture alone, no word', async (_, answer) => {
+    const { nav } = await openList(answer);
+    expect(picture()).toBeTruthy();
+    expect(screen.queryByText('Total Tagihan')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(nav.routes.at(-1)!.element.type).toBe(TagihanPage);
+  });
+
+  it('no answer: the network alert over the empty picture', async () => {
+    await openList('fail');
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(picture()).toBeTruthy();
+  });
+
+  it('reads a total as whole rupiah, text or number alike; one it cannot read is shown as sent and opens only the alert', async () => {
+    const { nav } = await openList({
+      json: {
+        st: 1,
+        data: [
+          tagihan({ keterangan: 'Teks', total_bayar: '165000' }),
+          // a zero fraction is read as such: the card shows what a payment would send
+          tagihan({ keterangan: 'Pecahan nol', total_bayar: '165.000' }),
+          tagihan({ keterangan: 'Rupiah', total_bayar: 'Rp165.500' }),
+        ],
+      },
+    });
+    expect(screen.getByText('Rp165.000')).toBeTruthy();
+    expect(screen.getByText('Rp165')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rp165.000'));
+    await settle();
+    expect(nav.routes.at(-1)!.element.props).toMatchObject({ totalTagihan: 165000 });
+    act(() => nav.pop());
+    await settle();
+    fireEvent.press(screen.getByText('Rp165'));
+    await settle();
+    expect(nav.routes.at(-1)!.element.props).toMatchObject({ totalTagihan: 165 });
+    act(() => nav.pop());
+    await settle();
+
+    const depth = nav.routes.length;
+    fireEvent.press(screen.getByText('Rp165.500'));
+    await settle();
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(nav.routes.filter((r) => r.element.type === DetailTagihan)).toHaveLength(0);
+    expect(nav.routes).toHaveLength(depth + 1);
+  });
+});

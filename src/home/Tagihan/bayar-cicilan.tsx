@@ -1,0 +1,61 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { rupiah } from '@/utility/money-text';
+import { credentialFields } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { DetailSuksesBayarCicilan } from './detail-sukses-pembayaran-cicilan';
+import { BarisTagihan, PitaTagihan, tagihanStyles, useBayarTagihan } from './tagihan-kit';
+
+export type BayarCicilanProps = {
+  penagih: string;
+  namaTagihan: string;
+  nomorTagihan: string;
+  totalTagihan: number;
+  sudahDibayar: string;
+  idDetailTagihan: string;
+};
+
+/** A part payment of a bill: the member types the amount, then the PIN. */
+export function BayarCicilan({ penagih, namaTagihan, nomorTagihan, totalTagihan, sudahDibayar, idDetailTagihan }: BayarCicilanProps) {
+  // the amount belongs to this page: every opening starts at Rp0
+  const nominalController = useMoneyController(0);
+  const bayar = useBayarTagihan('Perhatian!');
+
+  const bayarCicilanTagihan = () =>
+    bayar((s) => ({
+      path: 'apiklien/tagihan/bayartagihancicilan',
+      fields: [
+        ...credentialFields(s),
+        ['id_tagihan', idDetailTagihan],
+        ['norek', s.username],
+        ['bayar', nominalController.digits],
+      ],
+      struk: <DetailSuksesBayarCicilan jumlahBayar={nominalController.text} nomorTagihan={nomorTagihan} />,
+    }));
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={tagihanStyles.page}>
+      <AppBar title="Bayar Cicilan" />
+      <ScrollView style={tagihanStyles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PitaTagihan>Informasi Tagihan</PitaTagihan>
+        <BarisTagihan label="Nama Tagihan" value={namaTagihan} />
+        <BarisTagihan label="Nama Penagih" value={penagih} />
+        <BarisTagihan label="Nomor Tagihan" value={nomorTagihan} />
+        <BarisTagihan label="Dibayar Sebagian" value={'Rp' + sudahDibayar} money />
+        <BarisTagihan label="Total Tagihan" value={rupiah(totalTagihan)} money />
+        <PitaTagihan>Masukan jumlah Cicilan</PitaTagihan>
+        <View style={styles.field}>
+          <MoneyField controller={nominalController} hintText="Jumlah Transfer" maxLength={18} />
+        </View>
+      </ScrollView>
+      <SubmitButton label="Proses" onPress={bayarCicilanTagihan} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 15, paddingTop: 10 },
+});

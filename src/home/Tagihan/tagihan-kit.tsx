@@ -1,0 +1,118 @@
+import React, { ReactElement, ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/config';
+import type { FormFields } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { useMoneyRoad } from '@/utility/money-road';
+import { pesanDari } from '@/utility/request';
+import { loadSession, Session } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
+
+/** The light grey band that heads a part of a bill page. */
+export function PitaTagihan({ children }: { children: string }) {
+  return <Text style={styles.band}>{children}</Text>;
+}
+
+/** A row of the bill's figures: the label, ": ", the value; a thin grey line between rows. */
+export function BarisTagihan({ label, value, money }: { label: string; value: ReactNode; money?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.colon}>: </Text>
+      <Text style={styles.value} numberOfLines={money ? 1 : undefined} adjustsFontSizeToFit={money} minimumFontScale={0.5}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One of the bill payments: where it goes, what it sends and the receipt it opens. */
+export type Pembayaran = { path: string; fields: FormFields; struk: ReactElement };
+
+/**
+ * A bill page's payment road: `bayar(buat)` opens the PIN dialog; its "Proses" checks the
+ * PIN, sends the payment that `buat` makes and opens its receipt. A refused payment shows
+ * `judulTolak` over the PIN dialog.
+ */
+export function useBayarTagihan(judulTolak: 'Perhatian' | 'Perhatian!'): (buat: (s: Session) => Pembayaran) => void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const road = useMoneyRoad();
+  const session = useRef<Session | null>(null);
+
+  useEffect(() => {
+    void loadSession().then((s) => {
+      if (route.active) session.current = s;
+    });
+  }, [route]);
+
+  const refused = (title: string, message: string) =>
+    void showAlert(nav, { title, message, buttons: [{ label: 'OK' }] }).popped.then(() => road.end());
+
+  return (buat) =>
+    road.openPin(async (pin) => {
+      if (!road.begin()) return;
+      const s = session.current ?? (await loadSession());
+      const bayar = buat(s);
+      const cek = await road.cekPin(s, pin);
+      if (!cek) return;
+      if (!cek.accepted) {
+        refused('Perhatian!', cek.msg);
+        return;
+      }
+      const answer = await road.kirimUang(s.url + bayar.path, bayar.fields);
+      if (!answer) return;
+      if (answer.st === 1) {
+        road.closePin();
+        void nav.push(new SlideRightRoute(bayar.struk));
+      } else {
+        refused(judulTolak, pesanDari(answer));
+      }
+    });
+}
+
+/** A full-width red button, filled or outlined. */
+export function TombolTagihan({ label, onPress, outlined }: { label: string; onPress: () => void; outlined?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, outlined ? styles.outlined : styles.filled, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonLabel, { color: outlined ? colors.accent : colors.white }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const tagihanStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, fontWeight: '700', color: '#212121' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  label: { width: 130, fontSize: 14, color: '#424242' },
+  colon: { fontSize: 14, color: '#424242' },
+  value: { flex: 1, fontSize: 14, color: colors.black },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 47,
+    marginHorizontal: 15,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.accent },
+  outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.white },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,169 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { Functions } from '@/utility/functions';
+import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/utility/request';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
+import { DetailTagihan } from './detail-tagihan';
+
+const NO_TAGIHAN = require('../../../assets/images/no-tagihan.png');
+
+export const CATATAN_JATUH_TEMPO =
+  'Tagihan Anda sudah jatuh tempo, silakan datang ke kantor koperasi untuk melakukan pembayaran';
+
+const objek = (v: unknown): JsonObject => (isObject(v) ? v : {});
+const teksAtauNull = (v: unknown): string | null => (v == null ? null : teks(v));
+
+/** The amount of a card: money when it reads as whole rupiah, else as sent. */
+function jumlahKartu(total: unknown): string {
+  const n = bacaRupiah(total);
+  return n === undefined ? teks(total) : rupiah(n);
+}
+
+/** The bills the cooperative has raised for the member; a payable one opens its detail. */
+export function TagihanPage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [listTagihan, setListTagihan] = useState<JsonObject[]>([]);
+
+  const getListTagihan = async (s: Session) => {
+    const answer = await kirimForm(nav, s.url + '/apiklien/tagihan/listTagihan', credentialFields(s), { route });
+    terapkan(answer);
+  };
+
+  // only a success replaces the list; any other answer leaves it empty, without a word
+  const terapkan = (answer: Answer | null) => {
+    if (answer && answer.data.st === 1) setListTagihan(daftarObjek(answer.data.data));
+  };
+
+  const getLocalStorage = async () => {
+    const s = await loadSession();
+    if (route.active) await getListTagihan(s);
+  };
+
+  useEffect(() => {
+    void getLocalStorage();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bukaDetail = (t: JsonObject) => {
+    const totalTagihan = bacaRupiah(t.total_bayar);
+    if (totalTagihan === undefined) {
+      alertGagal(nav);
+      return;
+    }
+    const detail = objek(t.detail);
+    const type = objek(t.type);
+    void nav.push(
+      new SlideRightRoute(
+        (
+          <DetailTagihan
+            namaTagihan={teks(t.keterangan)}
+            nomorTagihan={teks(t.no_tagihan)}
+            bulanTagihan={teks(t.bulan)}
+            tahunTagihan={teks(t.tahun)}
+            totalTagihan={totalTagihan}
+            idDetailTagihan={teks(detail.id_tagihan_detail)}
+            sudahDibayar={teks(detail.bayar)}
+            jenisTagihan={teks(type.tipe)}
+            tanggalJatuhTempo={teksAtauNull(t.jatuh_tempo)}
+            bisaDicicil={typeof detail.cicil === 'boolean' ? detail.cicil : null}
+            angsuranPokok={teks(t.tagihan)}
+            nilaiJasa={teks(t.jasa)}
+            penagih={teks(t.nama_penagih)}
+          />
+        ),
+      ),
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <AppBar title="Tagihan" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {listTagihan.length === 0 ? (
+          <Image source={NO_TAGIHAN} style={styles.empty} contentFit="contain" accessibilityLabel="Tidak ada tagihan" />
+        ) : (
+          listTagihan.map((t, i) => <KartuTagihan key={i} tagihan={t} onOpen={() => bukaDetail(t)} />)
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () => void }) {
+  const type = objek(t.type);
+  const pinjaman = type.tipe === 'Pinjaman';
+  const jatuhTempo = type.status_penayangan === false;
+  const redup = jatuhTempo ? { color: colors.grey } : null;
+  const body = (
+    <>
+      {/* the description is a tap target of its own that opens nothing */}
+      <Pressable onPress={() => undefined}>
+        <Text style={[styles.title, redup]}>{teks(t.keterangan)}</Text>
+      </Pressable>
+      {pinjaman ? <Text style={styles.norek}>{teks(t.norek)}</Text> : null}
+      <View style={styles.box}>
+        <View style={styles.boxRow}>
+          <View style={styles.amountCol}>
+            <Text style={[styles.caption, redup]}>Total Tagihan</Text>
+            <Text style={[styles.amount, redup]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+              {jumlahKartu(t.total_bayar)}
+            </Text>
+          </View>
+          {pinjaman ? (
+            <View style={styles.dueCol}>
+              <Text style={styles.caption}>Jatuh Tempo</Text>
+              <Text style={styles.due}>
+                {t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true })}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {jatuhTempo ? <Text style={styles.note}>{CATATAN_JATUH_TEMPO}</Text> : null}
+      </View>
+    </>
+  );
+  if (jatuhTempo) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={onOpen}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, gap: 12, flexGrow: 1 },
+  empty: { width: 260, height: 260, alignSelf: 'center', marginTop: 60 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 14,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  title: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  norek: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  box: { marginTop: 10, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  boxRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  amountCol: { flex: 1 },
+  dueCol: { flex: 1, alignItems: 'flex-end' },
+  caption: { fontSize: 13, color: colors.black },
+  amount: { fontSize: 16, fontWeight: '700', color: colors.black },
+  due: { fontSize: 13, color: colors.red, textAlign: 'right' },
+  note: { marginTop: 8, fontSize: 13, fontStyle: 'italic', color: colors.red2 },
+});

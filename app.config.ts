@@ -10,7 +10,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'id.moravel.app', requireFullScreen: true },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'id.moravel.app',
+    requireFullScreen: true,
+    // downloads land in the app's documents, which the Files app shows
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+  },
   android: {
     package: 'id.moravel.app',
     // Google Maps on Android needs the cooperative's own key
@@ -24,6 +30,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image-picker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // react-native-pdf: the Android packaging of its native libraries
+    '@config-plugins/react-native-pdf',
     ['expo-location', { locationWhenInUsePermission: 'Lokasi dipakai untuk menandai posisi anda pada peta profil.' }],
   ],
   extra: {

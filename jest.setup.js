@@ -55,3 +55,22 @@ jest.mock('react-native-maps', () => {
   const Marker = () => null;
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The PDF view has no native side under jest: a plain view that reports the page count of
+// `mockPdf.pages` when it has loaded (tests set it), or fails when `mockPdf.fail` is set.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mockPdf = { pages: 1, fail: false };
+  function Pdf(props) {
+    const uri = props.source && props.source.uri;
+    React.useEffect(() => {
+      if (mockPdf.fail) props.onError && props.onError(new Error('cannot load'));
+      else props.onLoadComplete && props.onLoadComplete(mockPdf.pages, uri);
+      // once per document
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [uri]);
+    return React.createElement(View, { testID: 'pdf-view', pdfProps: props });
+  }
+  return { __esModule: true, default: Pdf, mockPdf };
+});

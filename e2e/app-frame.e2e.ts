@@ -3,10 +3,10 @@ import { openApp, pressBack, resetSandbox, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the browser build opens on its first page, titled with the product name', async ({ page }) => {
+test('the browser build opens on its splash picture, titled with the product name', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Moravel');
-  await expect(page.getByText('Moravel').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Moravel' })).toBeVisible();
 });
 
 test('a dialog opened over a page closes with the back action, and the page stays', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { format } from 'date-fns/format';
-import { openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { openHistoryOfToday, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -11,17 +11,7 @@ test('the history of today: a transfer and its reference, an electricity purchas
   request,
 }) => {
   await openSignedIn(page, signedInValues(baseURL!), 'demo1234');
-  await page.getByRole('button', { name: 'Riwayat' }).click();
-  await expect(page.getByText('Pilih Tanggal')).toHaveCount(2);
-  for (const field of ['Dari Tanggal', 'Sampai Tanggal']) {
-    await page.getByRole('button', { name: field }).click();
-    // the wheel opens on today
-    await page.getByText('Pilih', { exact: true }).click();
-    await expect(page.getByText('Pilih', { exact: true })).toBeHidden();
-  }
-  const today = format(new Date(), 'dd-MM-yyyy');
-  await expect(page.getByText(today)).toHaveCount(2);
-  await page.getByText('Tampilkan Transaksi').click();
+  await openHistoryOfToday(page);
 
   await expect(page.getByText('Berbagi ke Siti Rahmawati')).toBeVisible();
   await expect(page.getByText('Rp150.000')).toBeVisible();

@@ -1,36 +1,16 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
+  connectPrinter,
   FIELD_OFFICER,
   officerValues,
+  openAccount,
   openSignedIn,
-  openStaffTile,
-  pressBack,
   printedLines,
   requestLog,
   resetSandbox,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-async function connectPrinter(page: Page) {
-  await openStaffTile(page, 'Printer');
-  await page.getByRole('button', { name: 'Pilih Printer' }).click();
-  await page.getByRole('menuitem', { name: 'Printer Simulasi' }).click();
-  await page.getByRole('button', { name: 'Hubungkan', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Putuskan', exact: true })).toBeEnabled();
-  await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Printer' })).toBeHidden();
-}
-
-async function openAccount(page: Page, tile: string, name: string, product: string) {
-  await openStaffTile(page, tile);
-  const cari = page.getByPlaceholder('Cari Nama Anggota');
-  await cari.fill(name.split(' ')[0].toLowerCase());
-  await cari.press('Enter');
-  await page.getByText(name).click();
-  await page.getByText(product).click();
-  await expect(page.getByText(': ' + product)).toBeVisible();
-}
 
 test('the officer posts a deposit, the receipt prints and prints again; a withdrawal above the balance is refused', async ({
   page,

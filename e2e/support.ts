@@ -79,6 +79,28 @@ export async function openStaffTile(page: Page, tile: string): Promise<void> {
   await button.click();
 }
 
+/** Connects the browser's stand-in printer on the staff page "Printer", and goes back home. */
+export async function connectPrinter(page: Page) {
+  await openStaffTile(page, 'Printer');
+  await page.getByRole('button', { name: 'Pilih Printer' }).click();
+  await page.getByRole('menuitem', { name: 'Printer Simulasi' }).click();
+  await page.getByRole('button', { name: 'Hubungkan', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Putuskan', exact: true })).toBeEnabled();
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: 'Printer' })).toBeHidden();
+}
+
+/** Finds the member through a staff search tile and opens one of the accounts. */
+export async function openAccount(page: Page, tile: string, name: string, product: string) {
+  await openStaffTile(page, tile);
+  const cari = page.getByPlaceholder('Cari Nama Anggota');
+  await cari.fill(name.split(' ')[0].toLowerCase());
+  await cari.press('Enter');
+  await page.getByText(name).click();
+  await page.getByText(product).click();
+  await expect(page.getByText(': ' + product)).toBeVisible();
+}
+
 /** What the browser's stand-in printer has printed, as text lines. */
 export async function printedLines(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(
@@ -109,4 +131,16 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await field.fill(pin);
   // the dialog's "Proses" is the last one: a page beneath may have its own
   await page.getByRole('button', { name: 'Proses', exact: true }).last().click();
+}
+
+/** From the home page: "Riwayat", today in both fields (the wheel opens on today), "Tampilkan Transaksi". */
+export async function openHistoryOfToday(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Riwayat' }).click();
+  await expect(page.getByText('Pilih Tanggal')).toHaveCount(2);
+  for (const field of ['Dari Tanggal', 'Sampai Tanggal']) {
+    await page.getByRole('button', { name: field }).click();
+    await page.getByText('Pilih', { exact: true }).click();
+    await expect(page.getByText('Pilih', { exact: true })).toBeHidden();
+  }
+  await page.getByText('Tampilkan Transaksi').click();
 }

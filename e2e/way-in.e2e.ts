@@ -23,7 +23,7 @@ test('a fresh browser goes from the splash through the introduction and the welc
   request,
 }) => {
   await openApp(page);
-  await expect(page.getByText('Moravel').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Moravel' })).toBeVisible();
 
   // the introduction: taps do nothing until the second picture
   await expect(page.getByTestId('intro-1')).toBeVisible({ timeout: 15_000 });

@@ -15,9 +15,13 @@ export type LoggedRequest = {
 
 export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string; bytes?: Uint8Array };
 
+/** A file part with its bytes; kept out of the request log. */
+export type Upload = FileField & { bytes: Uint8Array };
+
 export type HandlerContext = {
   fields: Fields;
   files: FileField[];
+  uploads: Upload[];
   /** The cooperative's code for cooperative paths, "" for the directory. */
   coop: string;
   /** This server's own origin, e.g. "http://127.0.0.1:8787". */

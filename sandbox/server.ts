@@ -3,7 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Fault, FileField, Fields, Reply, Sandbox } from './core';
+import { Fault, FileField, Fields, Reply, Sandbox, Upload } from './core';
 import { resetData } from './data';
 
 export const sandbox = new Sandbox();
@@ -18,11 +18,14 @@ async function loadRoutes(): Promise<void> {
   }
 }
 
-async function readBody(req: Request): Promise<{ fields: Fields; order: string[]; files: FileField[] }> {
+type Body = { fields: Fields; order: string[]; files: FileField[]; uploads: Upload[] };
+
+async function readBody(req: Request): Promise<Body> {
   const fields: Fields = {};
   const order: string[] = [];
   const files: FileField[] = [];
-  if (req.method !== 'POST') return { fields, order, files };
+  const uploads: Upload[] = [];
+  if (req.method !== 'POST') return { fields, order, files, uploads };
   const type = req.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data')) {
     const form = await req.formData();
@@ -31,7 +34,9 @@ async function readBody(req: Request): Promise<{ fields: Fields; order: string[]
         fields[k] = v;
         order.push(k);
       } else {
-        files.push({ field: k, name: v.name, type: v.type, size: v.size });
+        const file = { field: k, name: v.name, type: v.type, size: v.size };
+        files.push(file);
+        uploads.push({ ...file, bytes: new Uint8Array(await v.arrayBuffer()) });
         order.push(k);
       }
     }
@@ -42,7 +47,7 @@ async function readBody(req: Request): Promise<{ fields: Fields; order: string[]
       order.push(k);
     }
   }
-  return { fields, order, files };
+  return { fields, order, files, uploads };
 }
 
 function send(reply: Reply): Response {
@@ -99,7 +104,8 @@ export function buildApp(staticDir?: string): Hono {
     const url = new URL(req.url);
     const body = await readBody(req);
     const logPath = url.pathname;
-    sandbox.log.push({ method: req.method, path: logPath, ...body, at: Date.now() });
+    const { uploads, ...logged } = body;
+    sandbox.log.push({ method: req.method, path: logPath, ...logged, at: Date.now() });
     const fault = sandbox.takeFault(servicePath);
     if (fault) {
       if (fault.kind === 'none') return new Promise<Response>(() => {});
@@ -113,6 +119,7 @@ export function buildApp(staticDir?: string): Hono {
     const reply = await handler({
       fields: body.fields,
       files: body.files,
+      uploads,
       coop: coopCode,
       origin: url.origin,
       path: servicePath,

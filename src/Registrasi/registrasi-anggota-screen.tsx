@@ -30,6 +30,8 @@ export function RegistrasiAnggotaScreen() {
   const pilihKoperasi = async () => {
     const picked = await nav.push(new MaterialPageRoute<[string, string]>(<ListKoperasi />));
     if (!picked || !route.active) return;
+    // a service point belongs to its cooperative
+    if (picked[1] !== idKoperasi) setTp('');
     setSelectKoperasi(picked[0]);
     setIdKoperasi(picked[1]);
     await listTP(picked[1]);

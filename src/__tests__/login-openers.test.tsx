@@ -68,18 +68,16 @@ describe('the moves to the way-in pages', () => {
     expect(screen.getByText('Nomor Favorit')).toBeTruthy();
   });
 
-  it('the sign-in page in place of the top page only, from the right', async () => {
+  it('the sign-in page in place of the expired page and all around it, from the right', async () => {
     const { nav } = renderPage(<Text>Halaman awal</Text>);
     act(() => void nav.push(new SlideRightRoute(<Text>Beranda</Text>)));
     await settle();
     act(() => gantiDenganLogin(nav));
     await settle();
-    expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1]).toBeInstanceOf(SlideRightRoute);
-    expect(nav.routes[1].element.type).toBe(Loginpage);
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).toBeInstanceOf(SlideRightRoute);
+    expect(nav.routes[0].element.type).toBe(Loginpage);
     expect(screen.queryByText('Beranda')).toBeNull();
-    pressBack(nav);
-    await settle();
-    expect(screen.getByText('Halaman awal')).toBeTruthy();
+    expect(screen.queryByText('Halaman awal')).toBeNull();
   });
 });

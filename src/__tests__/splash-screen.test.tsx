@@ -26,20 +26,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreenPage', () => {
-  it('shows the product name for two seconds, then three more after the store opens, then leaves for good', async () => {
+  it('shows its picture alone for two seconds, then three more after the store opens, then leaves for good', async () => {
     await seedStore({});
     const { nav } = renderPage(<SplashScreenPage />);
-    expect(screen.getByText('Moravel')).toBeTruthy();
+    expect(screen.getByLabelText('Moravel')).toBeTruthy();
+    // no text over the picture
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
     await settle(1999);
     await settle(1);
     // the store is open now; three more seconds
     await settle(2999);
     expect(screen.queryByText('Halaman pengenalan')).toBeNull();
-    expect(screen.getByText('Moravel')).toBeTruthy();
+    expect(screen.getByLabelText('Moravel')).toBeTruthy();
     await settle(1);
     await settle();
     expect(screen.getByText('Halaman pengenalan')).toBeTruthy();
-    expect(screen.queryByText('Moravel')).toBeNull();
+    expect(screen.queryByLabelText('Moravel')).toBeNull();
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0]).toBeInstanceOf(MaterialPageRoute);
     // back on the only page leaves the app

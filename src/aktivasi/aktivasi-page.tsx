@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import React, { ReactNode } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, urlZUR } from '@/config';
-import type { PickedImage } from '@/platform/imagePicker';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
 import { kirimForm } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -78,7 +77,8 @@ export function AktivasiPage() {
   const hp = useTextController();
   const alamat = useTextController();
   const ref = useTextController();
-  const [foto, settingModalBottomSheet] = useFotoKtp(colors.black);
+  // activation sends the photo as Base64 text
+  const [foto, settingModalBottomSheet] = useFotoKtp(colors.black, { base64: true });
 
   const pilihTanggal = async () => {
     const date = await showDatePicker(nav, {
@@ -89,7 +89,7 @@ export function AktivasiPage() {
     if (date && route.active) tglLahir.setText(format(date, 'yyyy-MM-dd'));
   };
 
-  const aktivasi = async (photo: PickedImage) => {
+  const aktivasi = async (base64: string) => {
     const answer = await kirimForm(
       nav,
       urlZUR() + 'api/moravel/registration',
@@ -99,7 +99,7 @@ export function AktivasiPage() {
         ['email', email.text],
         ['hp', hp.text],
         ['alamat', alamat.text],
-        ['imagektp', 'data:image/jpg;base64,' + photo.base64],
+        ['imagektp', 'data:image/jpg;base64,' + base64],
         ['ref', ref.text],
         ['valid', validDigest(hp.text, email.text)],
       ],
@@ -113,11 +113,11 @@ export function AktivasiPage() {
   const kirim = () => {
     if (!form.validate()) return;
     const missing = [nama, tglLahir, alamat, hp, email].some((c) => c.text === '');
-    if (missing || !foto) {
+    if (missing || !foto?.base64) {
       mohonIsiSemua(nav);
       return;
     }
-    return aktivasi(foto);
+    return aktivasi(foto.base64);
   };
 
   return (

@@ -1,7 +1,7 @@
 import React, { ComponentType, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { dialogRoute, Route, useNavigator, useRoute } from '@/platform/navigator';
+import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { scanQr } from '@/utility/scan-qr';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
@@ -20,6 +20,13 @@ import { qrDispatch, qrPages } from './qr-routing';
 export const SESSION_TIMEOUT_MS = 300_000;
 function EmptyTab() {
   return <View style={styles.empty} />;
+}
+
+/** Whether this shell is the topmost home shell on the stack (shells can be pushed over shells). */
+function isTopShell(nav: Navigator, route: Route<any>): boolean {
+  if (!route.active) return false;
+  const shells = nav.routes.filter((r) => r.element.type === MenuTab);
+  return shells[shells.length - 1] === route;
 }
 
 const TABS = shellTabs<ComponentType>([HomePage, MutasiPage, EmptyTab, RekeningPage, PengaturanPage]);
@@ -45,7 +52,8 @@ export function MenuTab() {
     const timedOut = () => {
       stopTimer();
       leftAt = null;
-      if (!route.active || dialog?.active) return;
+      // only the topmost shell signs the member out: one dialog, whatever lies beneath
+      if (!isTopShell(nav, route) || dialog?.active) return;
       dialog = dialogRoute(
         <AlertBox
           title="Perhatian"
@@ -79,10 +87,10 @@ export function MenuTab() {
 
   useEffect(() => {
     const t = setTimeout(() => {
-      if (route.active) installPushHandling();
+      if (isTopShell(nav, route)) installPushHandling();
     }, 1000);
     return () => clearTimeout(t);
-  }, [route]);
+  }, [nav, route]);
 
   const inquiry = async (scanned: string) => {
     const s = await session;

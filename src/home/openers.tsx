@@ -20,9 +20,12 @@ export function bukaLoginDiAtas(nav: Navigator): void {
   void nav.push(new SlideLeftRoute(<Loginpage />));
 }
 
-/** The sign-in page in place of the top page only. */
+/**
+ * The sign-in page, sliding in from the right, in place of the page whose sign-in has expired
+ * and of whatever is open over it (a sheet, the map page): it is the only route left.
+ */
 export function gantiDenganLogin(nav: Navigator): void {
-  void nav.pushReplacement(new SlideRightRoute(<Loginpage />));
+  void nav.pushAndRemoveUntil(new SlideRightRoute(<Loginpage />), () => false);
 }
 
 /** The login-code page; resolves when the member leaves it. */

@@ -19,15 +19,52 @@ export function cleanFileName(url: string, fallback: string, extensions: string[
   return name;
 }
 
-export type DownloadResult = { ok: true; uri: string; name: string } | { ok: false; reason: 'address' | 'network' | 'status' | 'write' };
+export type FetchFailure = 'address' | 'network' | 'status' | 'content';
 
-export type Fetched = { ok: true; bytes: Uint8Array; contentType: string; name: string } | { ok: false; reason: 'address' | 'network' | 'status' };
+export type DownloadResult =
+  | { ok: true; uri: string; name: string; /** Where the member finds it, for the toast. */ place: string }
+  | { ok: false; reason: FetchFailure | 'write' };
 
-/** Fetches a file from an https address; only a 2xx answer counts. */
-export async function fetchFile(url: string, opts: { fallbackName: string; extensions: string[] }): Promise<Fetched> {
+export type FetchOptions = {
+  fallbackName: string;
+  extensions: string[];
+  /** The body must pass this check (such as `isPdf`), else the fetch fails. */
+  accept?: (bytes: Uint8Array) => boolean;
+};
+
+/** A file fetched into the app's cache folder (in the browser, held in memory). */
+export type CachedFile = { uri: string; name: string; mimeType: string };
+
+export type CacheResult = { ok: true; file: CachedFile } | { ok: false; reason: FetchFailure | 'write' };
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** True when the bytes begin as a PDF document does. */
+export function isPdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+};
+
+/** The type a saved file is announced with: by its extension, else what the answer said. */
+export function mimeTypeOf(name: string, contentType: string): string {
+  const ext = /\.[^.]*$/.exec(name.toLowerCase())?.[0] ?? '';
+  return MIME_BY_EXTENSION[ext] ?? (contentType.split(';')[0].trim() || 'application/octet-stream');
+}
+
+export type Fetched = { ok: true; bytes: Uint8Array; contentType: string; name: string } | { ok: false; reason: FetchFailure };
+
+/** Fetches a file from an https address; only a 2xx answer that passes `accept` counts. */
+export async function fetchFile(url: string, opts: FetchOptions): Promise<Fetched> {
   if (!isSafeUrl(url)) return { ok: false, reason: 'address' };
   const res = await getBytes(url);
   if (!res.ok) return { ok: false, reason: 'network' };
   if (res.status < 200 || res.status > 299) return { ok: false, reason: 'status' };
+  if (opts.accept && !opts.accept(res.bytes)) return { ok: false, reason: 'content' };
   return { ok: true, bytes: res.bytes, contentType: res.contentType, name: cleanFileName(url, opts.fallbackName, opts.extensions) };
 }

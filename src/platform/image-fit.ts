@@ -6,13 +6,15 @@ export type ImageLimits = {
   maxHeight?: number;
   /** JPEG quality, 0 to 100 (default 100). */
   quality?: number;
+  /** Also read the JPEG as Base64, for a page that sends it so; others upload the file. */
+  base64?: boolean;
 };
 
 export type PickedImage = {
   /** A file (phone) or a data: address (browser) that an Image or an upload can read. */
   uri: string;
-  /** The JPEG bytes in standard Base64, without line breaks or a data: prefix. */
-  base64: string;
+  /** The JPEG bytes in standard Base64, without line breaks or a data: prefix; only when asked for. */
+  base64?: string;
   width: number;
   height: number;
   mimeType: string;

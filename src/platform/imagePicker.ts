@@ -25,7 +25,8 @@ async function allowed(source: ImageSource): Promise<boolean> {
 export async function pickImage(source: ImageSource, limits: ImageLimits = {}): Promise<PickedImage | null> {
   if (!(await allowed(source))) return null;
   const quality = qualityOf(limits);
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: 'images', quality, base64: true, exif: false };
+  const base64 = limits.base64 === true;
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: 'images', quality, base64, exif: false };
   let result: ImagePicker.ImagePickerResult;
   try {
     result =
@@ -42,13 +43,13 @@ export async function pickImage(source: ImageSource, limits: ImageLimits = {}): 
     const jpeg = !asset.mimeType || /^image\/jpe?g$/i.test(asset.mimeType);
     // The picker compresses but does not scale: a photo over the limits is scaled here,
     // and one in another format is saved as JPEG.
-    if (size.width !== asset.width || size.height !== asset.height || !asset.base64 || !jpeg) {
+    if (size.width !== asset.width || size.height !== asset.height || (base64 && !asset.base64) || !jpeg) {
       const image = await ImageManipulator.ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-      const saved = await image.saveAsync({ compress: quality, format: ImageManipulator.SaveFormat.JPEG, base64: true });
-      if (!saved.base64) return null;
+      const saved = await image.saveAsync({ compress: quality, format: ImageManipulator.SaveFormat.JPEG, base64 });
+      if (base64 && !saved.base64) return null;
       return {
         uri: saved.uri,
-        base64: saved.base64,
+        base64: base64 ? saved.base64 : undefined,
         width: saved.width,
         height: saved.height,
         mimeType: 'image/jpeg',
@@ -57,7 +58,7 @@ export async function pickImage(source: ImageSource, limits: ImageLimits = {}): 
     }
     return {
       uri: asset.uri,
-      base64: asset.base64,
+      base64: base64 ? (asset.base64 ?? undefined) : undefined,
       width: asset.width,
       height: asset.height,
       mimeType: 'image/jpeg',

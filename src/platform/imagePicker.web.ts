@@ -65,7 +65,7 @@ async function toJpeg(file: File, limits: ImageLimits): Promise<PickedImage | nu
   if (comma < 0) return null;
   return {
     uri,
-    base64: uri.slice(comma + 1),
+    base64: limits.base64 ? uri.slice(comma + 1) : undefined,
     width: size.width,
     height: size.height,
     mimeType: 'image/jpeg',

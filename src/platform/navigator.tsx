@@ -13,6 +13,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -357,32 +358,101 @@ export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>;
     }
   }
 
+  // Only the top route takes taps, focus and the screen reader, from its first frame on.
+  const top = nav.top;
   return (
     <View style={styles.host}>
       {entries.map((e, i) => (
-        <RouteView key={e.route.id} entry={e} nav={nav} hidden={i < coverFrom} width={width} height={height} />
+        <RouteView
+          key={e.route.id}
+          entry={e}
+          nav={nav}
+          hidden={i < coverFrom}
+          live={e.route === top && !e.leaving}
+          width={width}
+          height={height}
+        />
       ))}
     </View>
   );
+}
+
+/** How far down, or how fast, a dismissible sheet must be dragged to close. */
+export const SHEET_CLOSE_DRAG = 80;
+const SHEET_CLOSE_SPEED = 0.8;
+
+/**
+ * A dismissible sheet follows a downward drag and closes when let go far or fast enough;
+ * otherwise it goes back. A list inside the sheet keeps its own vertical scrolling.
+ */
+function useSheetDrag(route: Route<any>) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useMemo(() => {
+    const dismissible = route.kind.type === 'sheet' && route.kind.dismissible;
+    const back = () =>
+      Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => dismissible && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > SHEET_CLOSE_DRAG || g.vy > SHEET_CLOSE_SPEED) route.close();
+        else back();
+      },
+      onPanResponderTerminate: back,
+    }).panHandlers;
+  }, [offset, route]);
+  return { offset, handlers };
+}
+
+/** A covered route: no taps, no keyboard focus, nothing for the screen reader. */
+function coveredProps(live: boolean) {
+  if (live) return { pointerEvents: 'box-none' as const };
+  return {
+    testID: 'covered-route',
+    pointerEvents: 'none' as const,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    accessibilityElementsHidden: true,
+  };
+}
+
+/** In the browser a covered route is `inert`, which also keeps Tab out of it. */
+function useInert(live: boolean) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') return;
+    if (live) node.removeAttribute('inert');
+    else {
+      node.setAttribute('inert', '');
+      // a field of the covered page keeps no focus
+      const active = typeof document !== 'undefined' ? document.activeElement : null;
+      if (active instanceof HTMLElement && node.contains(active)) active.blur();
+    }
+  }, [live]);
+  return ref;
 }
 
 function RouteView({
   entry,
   nav,
   hidden,
+  live,
   width,
   height,
 }: {
   entry: Entry;
   nav: Navigator;
   hidden: boolean;
+  live: boolean;
   width: number;
   height: number;
 }) {
   const { route, anim } = entry;
   const ctx = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   const kind = route.kind;
-  const interactive = !entry.leaving;
+  const frame = useInert(live);
+  const drag = useSheetDrag(route);
   let body: ReactElement;
   if (kind.type === 'page') {
     const sign = kind.transition === 'slideLeft' ? -1 : 1;
@@ -428,9 +498,15 @@ function RouteView({
           }}
         />
         <Animated.View
+          testID="sheet"
+          {...drag.handlers}
           style={[
             styles.sheet,
-            { transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
+            {
+              transform: [
+                { translateY: Animated.add(anim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag.offset) },
+              ],
+            },
           ]}
         >
           {route.element}
@@ -440,10 +516,7 @@ function RouteView({
   }
   return (
     <RouteContext.Provider value={ctx}>
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={interactive ? 'box-none' : 'none'}
-      >
+      <View ref={frame} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} {...coveredProps(live)}>
         {body}
       </View>
     </RouteContext.Provider>

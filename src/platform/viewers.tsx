@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
 import { WebView } from 'react-native-webview';
 import { isSafeUrl } from './http';
 
@@ -22,3 +23,39 @@ export function InAppWebView({ url, onFirstLoad }: { url: string; onFirstLoad?: 
     />
   );
 }
+
+export type PdfPages = { page: number; count: number };
+
+/**
+ * A PDF already fetched to a file, one page after the other; `onPages` tells the page
+ * shown and the page count. `page` moves the view to that page (from 1).
+ */
+export function PdfView({
+  uri,
+  page,
+  onPages,
+  onError,
+}: {
+  uri: string;
+  page?: number;
+  onPages?: (p: PdfPages) => void;
+  onError?: () => void;
+}) {
+  return (
+    <Pdf
+      source={{ uri }}
+      page={page}
+      style={styles.pdf}
+      trustAllCerts={false}
+      enablePaging
+      onLoadComplete={(count) => onPages?.({ page: 1, count })}
+      onPageChanged={(p, count) => onPages?.({ page: p, count })}
+      onError={() => onError?.()}
+    />
+  );
+}
+
+/** Whether `PdfView` reports pages (the browser's viewer has page controls of its own). */
+export const PDF_PAGES_KNOWN = true;
+
+const styles = StyleSheet.create({ pdf: { flex: 1, backgroundColor: '#F5F5F5' } });

@@ -13,3 +13,22 @@ export function InAppWebView({ url, onFirstLoad }: { url: string; onFirstLoad?: 
     style: { border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 },
   });
 }
+
+export type PdfPages = { page: number; count: number };
+
+/**
+ * The browser build shows the fetched PDF (a blob: address typed application/pdf) in a
+ * frame, with the browser's own page controls; it reports no pages.
+ */
+export function PdfView({ uri }: { uri: string; page?: number; onPages?: (p: PdfPages) => void; onError?: () => void }) {
+  if (!uri.startsWith('blob:')) return null;
+  return createElement('iframe', {
+    src: uri,
+    title: 'PDF',
+    'data-testid': 'pdf-view',
+    style: { border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 },
+  });
+}
+
+/** Whether `PdfView` reports pages (the browser's viewer has page controls of its own). */
+export const PDF_PAGES_KNOWN = false;

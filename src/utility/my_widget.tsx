@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 import { colors, fonts } from '@/config';
+import { isSafeUrl } from '@/platform/http';
 import { dialogRoute, Navigator, Route, sheetRoute } from '@/platform/navigator';
 import { Text } from './widget/text';
 import { Form, FormController } from './widget/widget_form';
@@ -83,17 +84,17 @@ export function loader() {
   );
 }
 
-/** A modal bottom sheet holding the items in a wrapping row. */
-export function dialogBottomSheet(context: Navigator, items: ReactElement[]): void {
-  context.push(
-    sheetRoute(
-      <View style={styles.sheetItems}>
-        {items.map((item, i) => (
-          <React.Fragment key={i}>{item}</React.Fragment>
-        ))}
-      </View>,
-    ),
+/** A modal bottom sheet holding the items in a wrapping row; gives its route, which closes it. */
+export function dialogBottomSheet(context: Navigator, items: ReactElement[]): Route<unknown> {
+  const route = sheetRoute(
+    <View style={styles.sheetItems}>
+      {items.map((item, i) => (
+        <React.Fragment key={i}>{item}</React.Fragment>
+      ))}
+    </View>,
   );
+  void context.push(route);
+  return route;
 }
 
 /** The success dialog with a button that runs its action and keeps the dialog open. */
@@ -128,7 +129,10 @@ export function dialogSuccessWithPushCetak(
   context.push(route);
 }
 
-/** The receipt-photo dialog; the ring stays while the picture loads or when it fails. */
+/**
+ * The receipt-photo dialog; the ring stays while the picture loads or when it fails.
+ * Only an https address is loaded (http for loopback hosts).
+ */
 export function showNota(address: string, title: string, context: Navigator): void {
   const holder: { route?: Route<unknown> } = {};
   const route = dialogRoute(
@@ -151,14 +155,16 @@ function NotaPicture({ address }: { address: string }) {
   return (
     <View style={{ height: 430 }}>
       {!loaded ? <View style={StyleSheet.absoluteFill}>{loader()}</View> : null}
-      <Image
-        source={{ uri: address }}
-        cachePolicy="disk"
+      {isSafeUrl(address) ? (
+        <Image
+          source={{ uri: address }}
+          cachePolicy="disk"
         contentFit="contain"
         style={[StyleSheet.absoluteFill, !loaded && { opacity: 0 }]}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-      />
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -68,6 +68,7 @@ describe('FormUploadKTPScreen', () => {
       return photo(1);
     });
     await choose(row);
+    // registration uploads the file: no Base64 copy
     expect(picker).toHaveBeenCalledWith(source, { maxWidth: 1920, maxHeight: 1080, quality: 90 });
     expect(sheetOpenWhenAsked).toBe(false);
     expect(shownPhoto()).toBe(photo(1).uri);

@@ -260,14 +260,19 @@ describe('RegistrasiAnggotaScreen', () => {
     expect(s.nav.routes).toHaveLength(2);
   });
 
-  it('a new cooperative keeps the service point; the phone check gets id, service point and name in that order', async () => {
+  it('a new cooperative clears the service point; the phone check gets id, service point and name in that order', async () => {
     routes();
     const s = await open();
     await chooseKoperasi('Pilih Koperasi', 'KSP Sejahtera Bersama');
     await chooseTP('TP Cimahi');
     await chooseKoperasi('KSP Sejahtera Bersama', 'Bank Tani');
     expect(screen.getByText('Bank Tani')).toBeTruthy();
-    expect(screen.getByText('TP Cimahi')).toBeTruthy();
+    expect(screen.queryByText('TP Cimahi')).toBeNull();
+    expect(screen.getByText(`Pilih ${TP}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjutkan'));
+    expect(screen.getByText('Anda harus memilih koperasi dan TP terlebih dahulu!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await chooseTP('TP Cimahi');
     fireEvent.press(screen.getByText('Lanjutkan'));
     await settle();
     const top = s.nav.routes[s.nav.routes.length - 1];

@@ -113,7 +113,7 @@ describe('AktivasiPage', () => {
     await pickBirthDate();
     expect(screen.getByText('1990-05-17')).toBeTruthy();
     await pickPhoto('Kamera', PHOTO);
-    expect(pick).toHaveBeenCalledWith('camera', KTP_LIMITS);
+    expect(pick).toHaveBeenCalledWith('camera', { ...KTP_LIMITS, base64: true });
     expect(screen.queryByText('Kamera')).toBeNull();
     fireEvent.press(screen.getByText('Kirim'));
     await settle();

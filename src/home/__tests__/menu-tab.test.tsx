@@ -112,6 +112,19 @@ describe('time-out in the background', () => {
     expect(openers.bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideRight');
   });
 
+  it('with a shell pushed over a shell, only the topmost shows its dialog', async () => {
+    const { nav } = await openShell();
+    act(() => void nav.push(pageRoute(<MenuTab />)));
+    await settle();
+    const listeners = mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change');
+    expect(listeners).toHaveLength(2);
+    act(() => listeners.forEach((c) => (c[1] as (s: AppStateStatus) => void)('background')));
+    await settle(300_000);
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+    act(() => listeners.forEach((c) => (c[1] as (s: AppStateStatus) => void)('active')));
+    expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
+  });
+
   it('shows nothing after a four-minute trip, nor later', async () => {
     await openShell();
     appState('inactive');

@@ -6,10 +6,16 @@ import { colors } from '@/config';
 import type { Navigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { MenuTransferPage } from './layanan/transfer/menu-transfer-page';
+import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
+import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { TagihanPage } from '@/home/Tagihan/tagihan-page';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
+import { LaporanScreen } from './menu-staf/laporan/laporan-screen';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
+import { ListSaldoScreen } from './menu-staf/saldo/list-saldo-screen';
 import { MenuPembayaran } from './pengajuan-pinjaman/menu-pembayaran';
 import { SetoranScreen } from './menu-staf/setoran/setoran-screen';
 import { TarikanScreen } from './menu-staf/tarikan/tarikan-screen';
@@ -26,7 +32,7 @@ function open(nav: Navigator, e: Entry): void {
 }
 
 export const QUICK_ACTIONS: Entry[] = [
-  { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white },
+  { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white, page: () => <MenuTransferPage /> },
   { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white, page: () => <ListZazidEd /> },
   { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white },
   { label: 'Riwayat', icon: 'history', tint: colors.white, page: () => <RiwayatPage /> },
@@ -36,8 +42,8 @@ export const QUICK_ACTIONS: Entry[] = [
 export function serviceGrid(stringPinjaman: string): Entry[][] {
   return [
     [
-      { label: 'Pulsa', icon: 'cellphone', tint: '#2196F3' },
-      { label: 'Paket Data', icon: 'web', tint: '#00ACC1' },
+      { label: 'Pulsa', icon: 'cellphone', tint: '#2196F3', page: () => <PulsaPage /> },
+      { label: 'Paket Data', icon: 'web', tint: '#00ACC1', page: () => <PaketDataPage /> },
       { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
       { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#F57C00' },
       { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047', page: () => <MenuPembayaran /> },
@@ -45,7 +51,7 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
     [
       { label: 'PDAM', icon: 'water', tint: '#1E88E5' },
       { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1' },
-      { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B' },
+      { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B', page: () => <UangElektronikPage /> },
       { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent },
       { label: 'Semua', icon: 'view-grid-outline', tint: '#757575', page: () => <MenuLainPage /> },
     ],
@@ -60,8 +66,8 @@ export function staffTiles(k: StaffKeys): Entry[] {
     k.setoran === '0' ? null : { label: 'Setoran', icon: 'cash-plus', tint: '#43A047', page: () => <SetoranScreen /> },
     k.tarikan === '0' ? null : { label: 'Tarikan', icon: 'cash-minus', tint: '#E53935', page: () => <TarikanScreen /> },
     k.angsuran === '0' ? null : { label: 'Angsuran', icon: 'cash-clock', tint: '#FB8C00', page: () => <AngsuranScreen /> },
-    { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB' },
-    { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B' },
+    { label: 'Laporan', icon: 'clipboard-text-outline', tint: '#3949AB', page: () => <LaporanScreen /> },
+    { label: 'Saldo', icon: 'wallet-outline', tint: '#00897B', page: () => <ListSaldoScreen /> },
     { label: 'Printer', icon: 'printer-outline', tint: '#546E7A', page: () => <PrinterScreen /> },
   ];
   return tiles.filter((t): t is Entry => t !== null);

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '@/config';
 import { downloadFile } from '@/platform/files';
 import { isSafeUrl, postForm } from '@/platform/http';
@@ -230,13 +230,11 @@ export function HomePage() {
     const saved = await downloadFile(a.url, { fallbackName: 'kavira-qr.png', extensions: ['.png', '.jpg', '.jpeg', '.pdf'] });
     busy.close();
     if (!saved.ok) {
-      alertGagal(nav);
+      if (isCurrent()) alertGagal(nav);
       return;
     }
-    showToast(
-      Platform.OS === 'ios' ? 'Unduh QR Kavira Berhasil: File/On My iPhone/Moravel/Download' : 'Unduh QR Kavira Berhasil',
-      { duration: 2000 },
-    );
+    // the file is saved: say where, also when the member has moved on
+    showToast(`Unduh QR Kavira Berhasil: ${saved.place}`, { duration: 2000 });
   };
 
   const launchURLBrowser = async (url: string) => {

@@ -20,6 +20,8 @@ const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const manipulate = ImageManipulator.ImageManipulator.manipulate as jest.Mock;
 
 const LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 90 };
+/** For the page that sends the photo as Base64. */
+const AS_TEXT = { ...LIMITS, base64: true };
 
 function asset(width: number, height: number, extra: Partial<ImagePicker.ImagePickerAsset> = {}) {
   return {
@@ -58,7 +60,7 @@ describe('fitWithin', () => {
 describe('pickImage', () => {
   it('asks the picker with the quality as a fraction and hands back a photo within the limits as it is', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(asset(1280, 720, { mimeType: 'image/jpeg', fileName: 'IMG_1.jpg' }));
-    const photo = await pickImage('gallery', LIMITS);
+    const photo = await pickImage('gallery', AS_TEXT);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.9, base64: true, mediaTypes: 'images' }));
     expect(manipulate).not.toHaveBeenCalled();
     expect(photo).toEqual(expect.objectContaining({ uri: 'file:///pick/IMG_1.HEIC', base64: 'UElDSw==', width: 1280, height: 720 }));
@@ -67,14 +69,14 @@ describe('pickImage', () => {
   it('saves a photo of another format as JPEG at its own size', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(asset(1280, 720));
     saveAsync.mockResolvedValue({ uri: 'file:///cache/out.jpg', width: 1280, height: 720, base64: 'SlBFRw==' });
-    const photo = await pickImage('gallery', LIMITS);
+    const photo = await pickImage('gallery', AS_TEXT);
     expect(resize).toHaveBeenCalledWith({ width: 1280, height: 720 });
     expect(photo).toEqual(expect.objectContaining({ uri: 'file:///cache/out.jpg', base64: 'SlBFRw==', mimeType: 'image/jpeg' }));
   });
 
   it('scales a photo over the limits down and saves it as JPEG at the same quality', async () => {
     picker.launchCameraAsync.mockResolvedValue(asset(4000, 3000));
-    const photo = await pickImage('camera', LIMITS);
+    const photo = await pickImage('camera', AS_TEXT);
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
     expect(resize).toHaveBeenCalledWith({ width: 1440, height: 1080 });
     expect(saveAsync).toHaveBeenCalledWith({ compress: 0.9, format: 'jpeg', base64: true });
@@ -86,6 +88,22 @@ describe('pickImage', () => {
       mimeType: 'image/jpeg',
       name: 'IMG_1.jpg',
     });
+  });
+
+  it('reads no Base64 for a page that uploads the file', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(asset(1280, 720, { mimeType: 'image/jpeg', base64: null }));
+    const photo = await pickImage('gallery', LIMITS);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: false }));
+    expect(manipulate).not.toHaveBeenCalled();
+    expect(photo).toEqual(expect.objectContaining({ uri: 'file:///pick/IMG_1.HEIC', width: 1280, height: 720 }));
+    expect(photo!.base64).toBeUndefined();
+
+    picker.launchCameraAsync.mockResolvedValue(asset(4000, 3000, { base64: null }));
+    saveAsync.mockResolvedValue({ uri: 'file:///cache/out.jpg', width: 1440, height: 1080 });
+    const scaled = await pickImage('camera', LIMITS);
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.9, format: 'jpeg', base64: false });
+    expect(scaled).toEqual(expect.objectContaining({ uri: 'file:///cache/out.jpg', width: 1440, height: 1080 }));
+    expect(scaled!.base64).toBeUndefined();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { loading, loadingenable } from '@/utility/my_widget';
 import { Text } from '@/utility/widget/text';
 import { dialogDefault, dialogErrorMsgPO } from '@/utility/widget/widget_dialog';
-import { Navigator, pageRoute } from '@/platform/navigator';
+import { Navigator, pageRoute, sheetRoute } from '@/platform/navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,6 +31,104 @@ function Form() {
 
 const back = (nav: Navigator) => act(() => void nav.handleBack());
 
+/** The covered route that holds a text, null when the text is on the live one. */
+function coveredRoute(text: string) {
+  for (let n: ReturnType<typeof screen.getByText> | null = screen.getByText(text); n; n = n.parent) {
+    if (n.props.testID === 'covered-route') return n;
+  }
+  return null;
+}
+
+describe('covered routes', () => {
+  it('take no taps from the first frame of a slide, and the screen reader skips them', async () => {
+    const pressed: string[] = [];
+    const button = (label: string) => (
+      <Pressable accessibilityRole="button" onPress={() => pressed.push(label)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+    const { nav } = renderPage(button('Kirim'));
+    act(() => void nav.push(new SlideRightRoute(button('Kode SMS'))));
+    // mid-slide: the page below is still drawn
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('Kirim'));
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS']);
+    expect(coveredRoute('Kirim')?.props).toEqual(
+      expect.objectContaining({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }),
+    );
+    expect(coveredRoute('Kode SMS')).toBeNull();
+
+    // a dialog covers its page too, and back makes the page live again
+    act(() => loadingenable(nav));
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS']);
+    back(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Kode SMS'));
+    expect(pressed).toEqual(['Kode SMS', 'Kode SMS']);
+  });
+});
+
+/** A one-finger touch that went from y0 to y in t ms, as the responder system reports it. */
+function touch(y0: number, y: number, t: number) {
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 100,
+        startPageY: y0,
+        startTimeStamp: 0,
+        currentPageX: 100,
+        currentPageY: y,
+        currentTimeStamp: t,
+        previousPageX: 100,
+        previousPageY: y0,
+        previousTimeStamp: 0,
+      },
+    ],
+  };
+  return { touchHistory, nativeEvent: { touches: [{}], changedTouches: [{}] } };
+}
+
+describe('sheets', () => {
+  it.each([
+    ['a long drag down closes it', 120, 1000, false],
+    ['a quick flick down closes it', 40, 20, false],
+    ['a short slow drag lets it go back', 40, 1000, true],
+  ])('%s', async (_, dy, ms, stays) => {
+    const { nav } = renderPage(<Text>Profil</Text>);
+    act(() => void nav.push(sheetRoute(<Text>Kamera</Text>)));
+    await settle();
+    const sheet = screen.getByTestId('sheet');
+    // the finger lands, moves 10 down (the sheet takes the gesture), then goes on
+    sheet.props.onStartShouldSetResponderCapture(touch(300, 300, 0));
+    sheet.props.onMoveShouldSetResponderCapture(touch(300, 310, 10));
+    expect(sheet.props.onMoveShouldSetResponder(touch(300, 310, 10))).toBe(true);
+    act(() => {
+      sheet.props.onResponderGrant(touch(300, 310, 10));
+      sheet.props.onResponderMove(touch(310, 310 + dy, 10 + ms));
+      sheet.props.onResponderRelease(touch(310, 310 + dy, 10 + ms));
+    });
+    await settle();
+    expect(nav.routes).toHaveLength(stays ? 2 : 1);
+  });
+
+  it('one that is not dismissible does not follow a drag', async () => {
+    const { nav } = renderPage(<Text>Beranda</Text>);
+    act(() => void nav.push(sheetRoute(<Text>Syarat</Text>, { dismissible: false })));
+    await settle();
+    const sheet = screen.getByTestId('sheet');
+    sheet.props.onStartShouldSetResponderCapture(touch(300, 300, 0));
+    sheet.props.onMoveShouldSetResponderCapture(touch(300, 500, 100));
+    expect(sheet.props.onMoveShouldSetResponder(touch(300, 500, 100))).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
 describe('page stack', () => {
   it('hands the popped value to the page that pushed the route', async () => {
     const { nav } = renderPage(<Text>Awal</Text>);
@@ -50,7 +148,7 @@ describe('page stack', () => {
     fireEvent.changeText(screen.getByTestId('isian'), '0812');
     act(() => void nav.push(new SlideRightRoute(<Text>Halaman Dua</Text>)));
     await settle();
-    expect(screen.queryByText('Formulir')).toBeNull();
+    expect(screen.queryByText('Formulir', { includeHiddenElements: false })).toBeNull();
     back(nav);
     await settle();
     expect(screen.getByTestId('isian').props.value).toBe('0812');

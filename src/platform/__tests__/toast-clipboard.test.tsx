@@ -17,7 +17,7 @@ describe('toast', () => {
     expect(screen.getByText('PIN Berhasil di ubah')).toBeTruthy();
     await settle(2500);
     await settle(1000);
-    expect(screen.queryByText('PIN Berhasil di ubah')).toBeNull();
+    expect(screen.queryByText('PIN Berhasil di ubah', { includeHiddenElements: false })).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { ProfilePage } from '@/home/beranda/profile/profile-page';
 import { GantiKoperasiPage } from '@/home/pengaturan/ganti-koperasi/ganti-koperasi-page';
 import { NomorFavoritPage } from '@/home/pengaturan/nomor-favorit/nomor-favorit-page';
 import { TambahNoFavPage } from '@/home/pengaturan/nomor-favorit/tambah-no-fav-page';
+import { PerijinanAplikasi } from '@/home/pengaturan/keamanan/perijinan-aplikasi';
 import { PengaturanPage } from '@/home/pengaturan/pengaturan-page';
 import { handlePushMessage } from '@/home/push-handling';
 import { pickImage } from '@/platform/imagePicker';
@@ -155,6 +156,24 @@ const ROWS: [string, Row][] = [
         tap('Koperasi Mitra Usaha');
       },
       press: () => tap('Pilih'),
+      backCloses: false,
+    },
+  ],
+  [
+    'a linked app\'s removal',
+    {
+      path: 'apiklien/api/removePermission',
+      answers: {
+        'apiklien/api/listPermission': {
+          json: { st: 1, data: [{ id: '9', rekponsel: '081234567890', aplikasi: 'Kasir Pintar', perizinan: 'bayar' }] },
+        },
+      },
+      open: page(<PerijinanAplikasi />),
+      press: async () => {
+        tapText('Hapus');
+        await settle();
+        tap('Iya');
+      },
       backCloses: false,
     },
   ],

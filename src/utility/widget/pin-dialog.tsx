@@ -31,7 +31,6 @@ function PinDialog({ onBatal, onProses }: { onBatal: () => void; onProses: (pin:
         secureTextEntry
         keyboardType="number-pad"
         returnKeyType="done"
-        textAlign="center"
         autoFocus={false}
         autoComplete="off"
         importantForAutofill="no"
@@ -84,6 +83,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.black, marginBottom: 12 },
   field: {
+    textAlign: 'center',
     fontSize: 20,
     letterSpacing: 6,
     color: colors.black,

@@ -38,14 +38,17 @@ export function pilihSumberFoto(context: Navigator, iconColor: string): Promise<
  * A page's ID-card photo: the photo picked last, and the action that asks where it comes
  * from and picks it. A cancelled pick keeps the photo there was.
  */
-export function useFotoKtp(iconColor: string): [PickedImage | null, () => Promise<void>] {
+export function useFotoKtp(
+  iconColor: string,
+  read: { base64?: boolean } = {},
+): [PickedImage | null, () => Promise<void>] {
   const nav = useNavigator();
   const route = useRoute();
   const [foto, setFoto] = useState<PickedImage | null>(null);
   const pilih = async () => {
     const source = await pilihSumberFoto(nav, iconColor);
     if (!source || !route.active) return;
-    const picked = await pickImage(source, KTP_LIMITS);
+    const picked = await pickImage(source, { ...KTP_LIMITS, ...read });
     if (picked && route.active) setFoto(picked);
   };
   return [foto, pilih];

@@ -85,12 +85,15 @@ export function useControllerText(controller: TextController): string {
 
 export type InputFilter = (next: string, previous: string) => string;
 
-/** At most `max` characters: a change that makes the text longer is cut to the limit. */
+/**
+ * At most `max` characters: a full field refuses a further character wherever the cursor
+ * stands; a change that overfills a field that was not full is cut to the limit.
+ */
 export function lengthLimit(max: number): InputFilter {
   return (next, previous) => {
     const chars = Array.from(next);
     if (chars.length <= max) return next;
-    if (Array.from(previous).length >= max && next.startsWith(previous)) return previous;
+    if (Array.from(previous).length >= max) return previous;
     return chars.slice(0, max).join('');
   };
 }

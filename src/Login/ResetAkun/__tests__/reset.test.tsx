@@ -45,6 +45,8 @@ describe('ResetAkunPage', () => {
       ['password', ''],
       ['tipe', 'email'],
     ]);
+    // the refusal's alert covers the page until it is closed
+    fireEvent.press(screen.getByText('Ok'));
     fireEvent.changeText(screen.getByLabelText('Masukkan nomor ponsel Anda'), '0812 0000 0404');
     fireEvent.changeText(screen.getByLabelText('Masukkan Kata Sandi'), 'reset1234');
     fireEvent.press(screen.getByText('Reset'));

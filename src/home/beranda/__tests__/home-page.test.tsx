@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { downloadFile } from '@/platform/files';
 import { openStore } from '@/platform/storage';
 import { mockFetch } from '@/test/fetch';
-import { renderPage, settle } from '@/test/render';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { Text } from '@/utility/widget/text';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
 import * as openers from '@/home/openers';
 import { HomePage } from '@/home/beranda/home-page';
@@ -260,6 +262,48 @@ describe('the member QR code', () => {
   };
   const picture = () => [screen.getByTestId('qr-picture').props.source].flat()[0].uri;
 
+  it('a reload answered after the member left the home tab opens nothing', async () => {
+    await signIn();
+    const pending = deferredFetch();
+    let showHome!: (on: boolean) => void;
+    function Tabs() {
+      const [home, setHome] = useState(true);
+      showHome = setHome;
+      return home ? <HomePage /> : <Text>Tab Pengaturan</Text>;
+    }
+    const { nav } = renderPage(<Tabs />);
+    await settle();
+    await openQr();
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    await settle();
+    // back closes the loading, then the QR dialog; the member goes to another tab
+    pressBack(nav);
+    pressBack(nav);
+    act(() => showHome(false));
+    await settle();
+    const reload = pending.find((p) => p.path.endsWith('reloadkaviraqr'))!;
+    await act(async () => reload.answer({ st: 1, qr: 'https://kop.test/demo/public/qr/baru.svg' }));
+    await settle();
+    expect(screen.getByText('Tab Pengaturan')).toBeTruthy();
+    expect(screen.queryByText('QR Kavira Anda')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a second "Muat Ulang" after back sends nothing while the first is out', async () => {
+    const { nav, net } = await openHome({}, { 'apiklien/sendClient/reloadkaviraqr': 'hang' });
+    await openQr();
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    await settle();
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    fireEvent.press(screen.getByText('Unduh'));
+    await settle();
+    expect(net.to('reloadkaviraqr')).toHaveLength(1);
+    expect(net.to('getFlyerKaviraQR')).toHaveLength(0);
+    expect(screen.getAllByText('QR Kavira Anda')).toHaveLength(1);
+  });
+
   it('reload shows the new picture; a later opening of the page shows the stored one', async () => {
     const { nav, unmount } = await openHome(
       {},
@@ -292,9 +336,10 @@ describe('the member QR code', () => {
   });
 
   it.each([
-    ['android', 'Unduh QR Kavira Berhasil'],
-    ['ios', 'Unduh QR Kavira Berhasil: File/On My iPhone/Moravel/Download'],
-  ])('download on %s announces success once the file is saved, and keeps the dialog', async (os, toast) => {
+    ['android', 'folder Download'],
+    ['ios', 'File/On My iPhone/Moravel/Download'],
+  ])('download on %s announces success and where the file went once it is saved, and keeps the dialog', async (os, place) => {
+    const toast = `Unduh QR Kavira Berhasil: ${place}`;
     jest.replaceProperty(Platform, 'OS', os as 'ios');
     let saved!: (r: unknown) => void;
     jest.mocked(downloadFile).mockImplementationOnce(() => new Promise((r) => (saved = r as never)));
@@ -304,7 +349,7 @@ describe('the member QR code', () => {
     await settle();
     expect(downloadFile).toHaveBeenCalledWith('https://kop.test/f/kavira.png', expect.anything());
     expect(screen.queryByText(toast)).toBeNull();
-    await act(async () => saved({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png' }));
+    await act(async () => saved({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png', place }));
     await settle();
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
@@ -372,6 +417,6 @@ describe('the pages of the menus, notifications and profile', () => {
     await settle();
     expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
     expect(net.last('apiklien/api/getSlider')!.fields).toEqual([...CREDENTIALS, ['type', 'all']]);
-    expect(screen.getByText('Info Promo Spesial')).toBeTruthy();
+    expect(screen.getByText('Info Promo Spesial', { includeHiddenElements: false })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { ReactNode, useRef, useState } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
@@ -41,29 +41,23 @@ export function validasiNominal(text: string): string | null {
 export const ICON = '#42474C';
 
 /**
- * Sends a save of a budget page once per press: validates the form, posts the
- * credentials and the fields under the loading dialog that back closes, and hands
- * the answer to `handle` unless the page has closed meanwhile. A press while the
- * request is out does nothing, also once back has closed the dialog.
+ * Sends a save of a budget page: validates the form, posts the credentials and the
+ * fields under the loading dialog that back closes, and hands the answer to `handle`
+ * unless the page has closed meanwhile. Give the promise to the button, which then
+ * does nothing until the answer is in.
  */
 export function useKirimBudget(form: FormController) {
   const nav = useNavigator();
   const route = useRoute();
   const [keys] = useState(() => openStore().then(readSession));
-  const sending = useRef(false);
   return async (path: string, fields: [string, string][], handle: (answer: JsonObject) => void): Promise<void> => {
-    if (sending.current || !form.validate()) return;
-    sending.current = true;
-    try {
-      const session = await keys;
-      const answer = await kirimForm(nav, session.url + path, [...credentialFields(session), ...fields], {
-        dialog: 'loadingenable',
-        route,
-      });
-      if (answer) handle(answer.data);
-    } finally {
-      sending.current = false;
-    }
+    if (!form.validate()) return;
+    const session = await keys;
+    const answer = await kirimForm(nav, session.url + path, [...credentialFields(session), ...fields], {
+      dialog: 'loadingenable',
+      route,
+    });
+    if (answer) handle(answer.data);
   };
 }
 
@@ -80,7 +74,7 @@ export function BudgetForm({
   bulanTahun: TextController;
   nominal: MoneyController;
   nominalLabel: string;
-  onSimpan: () => void;
+  onSimpan: () => Promise<void>;
   children?: ReactNode;
 }) {
   return (

@@ -13,6 +13,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { ICON } from '@/home/beranda/ebudget/budget-form';
+import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
 
 /** What the body shows: the loader, nothing (the list could not be had), the invitation, or the rows. */
@@ -102,7 +103,19 @@ function BudgetRow({ budget }: { budget: DataSeteBudget }) {
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.rowText}>{label}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.rowTap}
+          onPress={() =>
+            void nav.push(
+              new SlideRightRoute(
+                <DaftarTransaksieBudget id={budget.id ?? ''} bulan={budget.bulan ?? ''} tahun={budget.tahun ?? ''} />,
+              ),
+            )
+          }
+        >
+          <Text style={styles.rowText}>{label}</Text>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Ubah ${label}`}
@@ -154,7 +167,8 @@ const styles = StyleSheet.create({
   body: { padding: 15, flexGrow: 1 },
   heading: { fontSize: 18.5, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginBottom: 10 },
-  rowText: { fontSize: 18, flex: 1 },
+  rowTap: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  rowText: { fontSize: 18 },
   edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 5 },
   invite: { alignItems: 'center' },

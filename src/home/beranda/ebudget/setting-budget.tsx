@@ -48,7 +48,7 @@ export function SettingBudget() {
       bulanTahun={bulanTahun}
       nominal={nominal}
       nominalLabel="Masukkan nominal Budget"
-      onSimpan={() => void setBudget()}
+      onSimpan={setBudget}
     />
   );
 }
@@ -123,7 +123,7 @@ export function EditSettingBudget({ id }: { id: string }) {
       bulanTahun={bulanTahun}
       nominal={nominal}
       nominalLabel="Budget yang disediakan"
-      onSimpan={() => void edit()}
+      onSimpan={edit}
     />
   );
 }

@@ -3,6 +3,9 @@ import React from 'react';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
+import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
+import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { MenuLainPage } from './menu-lain-page';
 
 beforeEach(async () => {
@@ -35,9 +38,23 @@ describe('MenuLainPage', () => {
 
   it('stays on the menu when a tile without its page yet is tapped', async () => {
     const { nav } = renderPage(<MenuLainPage />);
-    fireEvent.press(screen.getByLabelText('Pulsa'));
+    fireEvent.press(screen.getByLabelText('Pembayaran CUCO-Inkopdit'));
     await settle();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['Pulsa', PulsaPage, { nomor: '' }],
+    ['Paket Data', PaketDataPage, {}],
+    ['Uang Elektronik', UangElektronikPage, {}],
+  ])('"%s" opens its page from the right with the values the menu gives', async (label, Page, props) => {
+    mockFetch({});
+    const { nav } = renderPage(<MenuLainPage />);
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(nav.routes[1].element.type).toBe(Page);
+    expect(nav.routes[1].element.props).toEqual(props);
+    expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 
   it('opens the partner directory, and the back button comes back to the menu', async () => {

@@ -8,6 +8,9 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { ListZazidEd } from '@/home/beranda/zazided/list-zazided';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
+import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
+import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,8 +35,8 @@ export const SECTIONS: Section[] = [
     columns: 3,
     rows: [
       [
-        { label: 'Pulsa', icon: 'cellphone', tint: '#F03A52' },
-        { label: 'Paket Data', icon: 'web', tint: '#2196F3' },
+        { label: 'Pulsa', icon: 'cellphone', tint: '#F03A52', page: () => <PulsaPage nomor="" /> },
+        { label: 'Paket Data', icon: 'web', tint: '#2196F3', page: () => <PaketDataPage /> },
         { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
       ],
     ],
@@ -56,7 +59,7 @@ export const SECTIONS: Section[] = [
     columns: 4,
     rows: [
       [
-        { label: 'Uang Elektronik', icon: 'credit-card-wireless', tint: '#8E24AA', narrow: true },
+        { label: 'Uang Elektronik', icon: 'credit-card-wireless', tint: '#8E24AA', narrow: true, page: () => <UangElektronikPage /> },
         { label: 'Pembayaran CUCO-Inkopdit', icon: 'qrcode', tint: '#3949AB' },
         { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E', page: () => <ListZazidEd /> },
         { label: 'Budget', icon: 'wallet', tint: '#7CB342', page: () => <EBudgetScreen /> },

@@ -46,9 +46,7 @@ export function CariAnggota({ judul, wrap, buka }: CariAnggotaProps) {
             label="Cari Nama Anggota"
             value={search}
             onChangeText={setSearch}
-            returnKeyType="search"
-            enterKeyHint="search"
-            onSubmitEditing={onSubmit}
+            onSearch={onSubmit}
           />
         </View>
         {rows.map((m, i) => (

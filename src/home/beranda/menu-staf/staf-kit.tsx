@@ -102,8 +102,14 @@ export function KartuAnggota({ noAnggota, nama, alamat }: { noAnggota: string; n
   );
 }
 
-/** The outlined text field of the staff pages; its label is also its placeholder. */
-export function FieldStaf({ label, ...input }: TextInputProps & { label: string }) {
+/**
+ * The outlined text field of the staff pages; its label is also its placeholder. With
+ * `onSearch` the keyboard's action key is "search" and runs it.
+ */
+export function FieldStaf({ label, onSearch, ...input }: TextInputProps & { label: string; onSearch?: () => void }) {
+  const search: TextInputProps = onSearch
+    ? { returnKeyType: 'search', enterKeyHint: 'search', onSubmitEditing: onSearch }
+    : {};
   return (
     <View style={styles.field}>
       <TextInput
@@ -112,6 +118,7 @@ export function FieldStaf({ label, ...input }: TextInputProps & { label: string 
         placeholderTextColor="#9E9E9E"
         accessibilityLabel={label}
         autoCorrect={false}
+        {...search}
         {...input}
       />
     </View>

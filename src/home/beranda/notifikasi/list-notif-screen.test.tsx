@@ -118,11 +118,11 @@ describe('ListNotifScreen', () => {
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[1].kind).toEqual({ type: 'page', transition: 'standard' });
     // the detail covers the list
-    expect(screen.getAllByText('Rapat Anggota')).toHaveLength(1);
-    expect(screen.getByText('Hadirilah di aula.')).toBeTruthy();
-    expect(screen.getByText('03 Jun 2024')).toBeTruthy();
+    expect(screen.getAllByText('Rapat Anggota', { includeHiddenElements: false })).toHaveLength(1);
+    expect(screen.getByText('Hadirilah di aula.', { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.getByText('03 Jun 2024', { includeHiddenElements: false })).toBeTruthy();
     // no picture on the detail either
-    expect(screen.queryAllByTestId('gambar-notif')).toHaveLength(0);
+    expect(screen.queryAllByTestId('gambar-notif', { includeHiddenElements: false })).toHaveLength(0);
     act(() => {
       nav.handleBack();
     });
@@ -139,10 +139,10 @@ describe('ListNotifScreen', () => {
     list({ json: { st: 1, data: [{ ...NOTIFS[0], url_image }] } });
     renderPage(<ListNotifScreen />);
     await settle();
-    expect(screen.queryAllByTestId('gambar-notif')).toHaveLength(count);
+    expect(screen.queryAllByTestId('gambar-notif', { includeHiddenElements: false })).toHaveLength(count);
     fireEvent.press(screen.getByText('Setoran Berhasil'));
     await settle();
-    expect(screen.queryAllByTestId('gambar-notif')).toHaveLength(count);
+    expect(screen.queryAllByTestId('gambar-notif', { includeHiddenElements: false })).toHaveLength(count);
   });
 });
 

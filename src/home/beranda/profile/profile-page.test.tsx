@@ -41,7 +41,8 @@ async function open(routes: Record<string, RouteAnswer> = { 'apiklien/api/profil
   return { ...utils, f };
 }
 
-const mapCentre = () => screen.getByTestId('map').props.camera.target;
+/** The map of the topmost page that has one. */
+const mapCentre = () => screen.getAllByTestId('map').at(-1)!.props.camera.target;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -138,7 +139,7 @@ describe('ProfilePage photo', () => {
     picked.mockResolvedValue({ uri: 'file:///f.jpg', base64: '/9j/4AAQSkZJRg==', width: 10, height: 10, mimeType: 'image/jpeg', name: 'f.jpg' });
     const { f } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/sendClient/simpanImg': { json: { st: 1, foto: '0001-7.jpg' } } });
     await choose('Kamera');
-    expect(picked).toHaveBeenCalledWith('camera', { quality: 70, maxWidth: 1920, maxHeight: 1080 });
+    expect(picked).toHaveBeenCalledWith('camera', { quality: 70, maxWidth: 1920, maxHeight: 1080, base64: true });
     expect(f.last('simpanImg')?.fields).toEqual([...CREDENTIALS, ['na', '0001.2024'], ['img', '/9j/4AAQSkZJRg==']]);
     expect((await openStore()).getString('img')).toBe(`${ROOT}public/images/anggota/0001-7.jpg`);
     expect(screen.getByTestId('foto-alamat').props.source).toEqual([{ uri: `${ROOT}public/images/anggota/0001-7.jpg` }]);
@@ -149,7 +150,7 @@ describe('ProfilePage photo', () => {
     picked.mockResolvedValue(null);
     const { f } = await open();
     await choose('Album');
-    expect(picked).toHaveBeenCalledWith('gallery', { quality: 70, maxWidth: 1920, maxHeight: 1080 });
+    expect(picked).toHaveBeenCalledWith('gallery', { quality: 70, maxWidth: 1920, maxHeight: 1080, base64: true });
     expect(f.to('simpanImg')).toHaveLength(0);
   });
 
@@ -177,10 +178,10 @@ describe('ProfilePage photo', () => {
 
 describe('ProfilePage location', () => {
   async function pickPoint(point: { latitude: number; longitude: number }) {
-    fireEvent(screen.getByTestId('map'), 'press', { latitude: 0, longitude: 0 });
+    fireEvent(screen.getByTestId('map', { includeHiddenElements: false }), 'press', { latitude: 0, longitude: 0 });
     await settle();
     expect(screen.getByText('Pilih Lokasi')).toBeTruthy();
-    fireEvent(screen.getByTestId('map'), 'press', point);
+    fireEvent(screen.getByTestId('map', { includeHiddenElements: false }), 'press', point);
     fireEvent.press(screen.getByText('Pilih Lokasi'));
     await settle();
   }
@@ -188,14 +189,14 @@ describe('ProfilePage location', () => {
   it('opens the map page at the shown position and saves the picked point', async () => {
     const { f, nav } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/api/setLocation': { json: { st: 1, msg: 'ok' } } });
     // the marker and the map under it both take the tap; one map page opens
-    const small = screen.getByTestId('map');
+    const small = screen.getByTestId('map', { includeHiddenElements: false });
     fireEvent(screen.getByTestId('marker-Marker'), 'press');
     fireEvent(small, 'press', { latitude: -6.8935, longitude: 107.6046 });
     await settle();
     expect(nav.routes).toHaveLength(2);
     // the map page starts where the small map was
     expect(mapCentre()).toEqual({ latitude: -6.8935, longitude: 107.6046 });
-    fireEvent(screen.getByTestId('map'), 'press', { latitude: -6.91, longitude: 107.625 });
+    fireEvent(screen.getByTestId('map', { includeHiddenElements: false }), 'press', { latitude: -6.91, longitude: 107.625 });
     fireEvent.press(screen.getByText('Pilih Lokasi'));
     await settle();
     expect(f.last('setLocation')?.fields).toEqual([...CREDENTIALS, ['lat', '-6.91'], ['long', '107.625']]);
@@ -205,7 +206,7 @@ describe('ProfilePage location', () => {
 
   it('sends nothing when the member goes back from the map page', async () => {
     const { f, nav } = await open({ 'apiklien/api/profile': PROFILE, 'apiklien/api/setLocation': { json: { st: 1 } } });
-    fireEvent(screen.getByTestId('map'), 'press', { latitude: 1, longitude: 1 });
+    fireEvent(screen.getByTestId('map', { includeHiddenElements: false }), 'press', { latitude: 1, longitude: 1 });
     await settle();
     act(() => {
       nav.handleBack();

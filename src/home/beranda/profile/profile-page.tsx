@@ -47,7 +47,7 @@ const NO_DETAIL: Detail = {
 const teks = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The camera or gallery limits of a profile photo. */
-export const BATAS_FOTO = { quality: 70, maxWidth: 1920, maxHeight: 1080 };
+export const BATAS_FOTO = { quality: 70, maxWidth: 1920, maxHeight: 1080, base64: true };
 
 /** The member's data as the cooperative holds it, the photo and the map location. */
 export function ProfilePage() {
@@ -165,7 +165,7 @@ export function ProfilePage() {
 
   const _getImage = async (source: ImageSource) => {
     const picked = await pickImage(source, BATAS_FOTO);
-    if (!picked || !route.active) return;
+    if (!picked?.base64 || !route.active) return;
     await changeImage(picked.base64);
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '@/test/fetch';
 import { settle } from '@/test/render';
@@ -203,6 +203,19 @@ describe('the switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     await settle();
     expect(fetch.last('setURL')!.fields).toContainEqual(['id', 'KSP002']);
+  });
+
+  it('keeps its loading up against back while the switch is out', async () => {
+    mockFetch({ 'api/moravel/searchCoop': searchCoop(), 'api/moravel/setURL': 'hang' });
+    const { nav, route } = await open();
+    await settle(1000);
+    fireEvent.press(row('Koperasi Tani Makmur'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
+    await settle();
+    act(() => void nav.handleBack());
+    await settle();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(route.active).toBe(true);
   });
 
   it('posts one switch while one is out', async () => {

@@ -7,6 +7,7 @@ import { Route, useNavigator, useRoute } from '@/platform/navigator';
 import { showToast } from '@/platform/toast';
 import { getListPermission } from '@/presenter/permission';
 import { BounceDots, nonDataDefault } from '@/utility/my_widget';
+import { useOnePress } from '@/utility/one-press';
 import { kirimForm } from '@/utility/request';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { credentialFields, loadSession, Session } from '@/utility/session';
@@ -49,7 +50,8 @@ export function PerijinanAplikasi() {
   });
   useEffect(() => opened(), []);
 
-  const hapus = async (id: string) => {
+  // one removal at a time
+  const hapus = useOnePress(async (id: string) => {
     const s = session.current;
     if (!s) return;
     const answer = await kirimForm(nav, s.url + 'apiklien/api/removePermission', [...credentialFields(s), ['id', id]], {
@@ -68,7 +70,7 @@ export function PerijinanAplikasi() {
     } else {
       alertGagal(nav);
     }
-  };
+  });
 
   const konfirmasi = (id: string) => {
     showAlert(nav, {

@@ -57,10 +57,10 @@ describe('expandable text', () => {
   it('a longer text starts cut to its lines, and the links open and shorten it', () => {
     render(<ExpandableText text={TEXT} maxLines={3} expandLabel="Tampilkan Semua" collapseLabel="Ringkas Deskripsi" />);
     layout(100, 60);
-    expect(screen.getByText(TEXT).props.numberOfLines).toBe(3);
+    expect(screen.getByText(TEXT, { includeHiddenElements: false }).props.numberOfLines).toBe(3);
     fireEvent.press(screen.getByText('Tampilkan Semua'));
-    expect(screen.getByText(TEXT).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(TEXT, { includeHiddenElements: false }).props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByText('Ringkas Deskripsi'));
-    expect(screen.getByText(TEXT).props.numberOfLines).toBe(3);
+    expect(screen.getByText(TEXT, { includeHiddenElements: false }).props.numberOfLines).toBe(3);
   });
 });

@@ -33,7 +33,11 @@ const icon = <MaterialIcons name="credit-card" size={20} />;
 describe('input filters', () => {
   it.each([
     ['a length limit cuts a paste to the limit', [lengthLimit(6)], '1234', '12345678', '123456'],
-    ['a length limit refuses one more character at the limit', [lengthLimit(6)], '123456', '1234567', '123456'],
+    ['a full field refuses a character at the end', [lengthLimit(6)], '123456', '1234567', '123456'],
+    ['a full field refuses a character at the start', [lengthLimit(6)], '123456', '9123456', '123456'],
+    ['a full field refuses a character in the middle', [lengthLimit(6)], '123456', '1239456', '123456'],
+    ['a full field refuses a paste', [lengthLimit(6)], '123456', '12399456', '123456'],
+    ['a paste into the middle of a field that was not full is cut at the limit', [lengthLimit(6)], '1234', '12999934', '129999'],
     ['a length limit lets deletion through', [lengthLimit(6)], '123456', '12345', '12345'],
     ['digits only drops the rest', [digitsOnly], '', '08a1-2 3', '08123'],
     ['a refused pattern drops "-", "|" and blanks', [denyPattern(/[\-|\ ]/)], '', '12-34|56 78', '12345678'],

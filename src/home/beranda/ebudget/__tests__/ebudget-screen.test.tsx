@@ -7,6 +7,7 @@ import { CREDENTIALS, signIn, SIGNED_IN } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers } from '@/home/pengaturan/test-fixture';
+import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
 
@@ -144,6 +145,15 @@ describe('EBudgetScreen', () => {
     act(() => nav.top!.close(1));
     await settle();
     expect(fetch.to(SHOW)).toHaveLength(1);
+  });
+
+  it('opens the expense list of a tapped row', async () => {
+    const { nav } = await open({ [SHOW]: TWO, 'showlistBudget/1': 'hang' });
+    fireEvent.press(screen.getByText('Mei 2024'));
+    await settle();
+    expect(nav.top!.element.type).toBe(DaftarTransaksieBudget);
+    expect(nav.top!.element.props).toEqual({ id: '11', bulan: 'Mei', tahun: '2024' });
+    expect(nav.top!.kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 
   it.each([

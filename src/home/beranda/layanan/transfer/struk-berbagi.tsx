@@ -74,7 +74,7 @@ export function StrukBerbagi({
                 {r.heading}
               </Text>
             ) : (
-              <View key={i} style={styles.row}>
+              <View key={i} style={styles.row} testID={`baris-${r.label}`}>
                 <Text style={styles.label}>{r.label}</Text>
                 <Text style={styles.colon}>: </Text>
                 <Text

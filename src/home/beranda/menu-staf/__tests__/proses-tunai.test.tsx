@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 import { deferredFetch } from '@/test/deferred-fetch';
-import { calls, resetFakePrinter, RecordingTransport } from '@/test/fake-printer';
+import { calls } from '@/test/fake-printer';
 import { mockFetch } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, seedStore } from '@/test/session';
-import { MaterialPageRoute } from '@/utility/slide-routes';
+import { pressBack, settle } from '@/test/render';
+import { CREDENTIALS } from '@/test/session';
+import { openOver, staffTests } from '@/test/staff';
 import { ProsesSetoranScreen } from '../setoran/proses-setoran-screen';
 import { ProsesTarikanScreen } from '../tarikan/proses-tarikan-screen';
 
@@ -35,26 +34,9 @@ const OK = {
   },
 };
 
-let t: RecordingTransport;
+const printer = staffTests();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStore();
-  t = resetFakePrinter();
-  t.connected = true;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** The posting page over a base page, as the account list leaves it. */
-async function open(page = <ProsesSetoranScreen {...PROPS} />) {
-  const { nav } = renderPage(<View />);
-  act(() => void nav.push(new MaterialPageRoute(page)));
-  await settle();
-  return nav;
-}
+const open = (page = <ProsesSetoranScreen {...PROPS} />) => openOver(page);
 
 const amount = () => screen.getByPlaceholderText(/^Nominal /);
 const proses = () => fireEvent.press(screen.getByText('PROSES TRANSAKSI'));
@@ -154,7 +136,7 @@ describe('posting', () => {
     expect(screen.getByText('Berhasil')).toBeTruthy();
     expect(screen.getByText('Kembali ke Beranda')).toBeTruthy();
     expect(calls.filter((c) => c[0] === 'text' && c[1] === 'TERIMA KASIH')).toHaveLength(1);
-    expect(t.lines()).toContain('KSP Sejahtera Bersama');
+    expect(printer().lines()).toContain('KSP Sejahtera Bersama');
 
     fireEvent.press(screen.getByText('Cetak Ulang Struk'));
     await settle(0);
@@ -166,7 +148,7 @@ describe('posting', () => {
   });
 
   it('without a printer nothing prints and nothing shows', async () => {
-    t.connected = false;
+    printer().connected = false;
     await ready({ 'apiklien/staff/setoran': { json: OK } });
     proses();
     await settle();

@@ -57,7 +57,7 @@ describe('the loan menu', () => {
       void nav.push(new SlideRightRoute(<MenuPembayaran />));
     });
     await settle();
-    fireEvent.press(screen.getByText('Pengajuan'));
+    fireEvent.press(screen.getByText('Pengajuan', { includeHiddenElements: false }));
     await settle();
     expect(nav.routes.at(-1)!.kind).toEqual({ type: 'page', transition: 'slideRight' });
     expect(nav.routes.at(-1)!.element.type).toBe(ListPengajuanPinjamanScreen);

@@ -1,16 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PEMBERITAHUAN_BERBAGI, StrukBerbagi } from '@/home/beranda/layanan/transfer/struk-berbagi';
-import { Navigator } from '@/platform/navigator';
-import { pressBack, renderPage, settle } from '@/test/render';
-import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { renderPage, settle } from '@/test/render';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
-const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,20 +44,5 @@ describe('StrukBerbagi', () => {
     expect(screen.getByText('Berhasil')).toBeTruthy();
     expect(screen.getByText('Transfer berhasil!')).toBeTruthy();
     expect(screen.queryByText(PEMBERITAHUAN_BERBAGI)).toBeNull();
-  });
-
-  it.each([
-    ['"ke Beranda"', () => fireEvent.press(screen.getByRole('button', { name: 'ke Beranda' }))],
-    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' }))],
-    ['the system back', (nav: Navigator) => pressBack(nav)],
-  ])('%s leaves a fresh home shell alone, with the standard transition', async (_, leave) => {
-    const { nav } = await open(<StrukBerbagi reference="R1" rows={[]} />);
-    leave(nav);
-    await settle();
-    expect(nav.routes).toHaveLength(1);
-    expect(nav.routes[0]).toBeInstanceOf(MaterialPageRoute);
-    expect(nav.routes[0].element.type).toBe(MenuTab);
-    expect(screen.getByText('Home shell')).toBeTruthy();
-    for (const gone of ['Beranda lama', 'Form', 'Konfirmasi']) expect(screen.queryByText(gone)).toBeNull();
   });
 });

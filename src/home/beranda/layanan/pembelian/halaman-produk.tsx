@@ -1,0 +1,281 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/config';
+import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
+import { rupiah } from '@/utility/money-text';
+import { JsonObject, kirimForm } from '@/utility/request';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
+import { showAlert } from '@/utility/widget/widget_dialog';
+import { Text } from '@/utility/widget/text';
+import { bukaLoginSaja } from '@/home/openers';
+import { daftarObjek, pesan, stOf, teksAtauKosong } from './jawaban';
+
+// The product pages' common parts: the stored keys and the balance, the balance
+// header, the favourite-name area, the price rows and the checks.
+
+export type ArahLogin = 'slideLeft' | 'slideRight';
+
+export const SESI_KOSONG: Session = { username: '', simid: '', hpLogin: '', tokenid: '', tokenkey: '', url: '' };
+
+/** The alert of a refusal: "Perhatian", the text, "OK"; a tap outside closes it too. */
+export function alertPerhatian(nav: Navigator, message: string, onOk?: () => void): Route<unknown> {
+  return showAlert(nav, {
+    title: 'Perhatian',
+    message,
+    buttons: [
+      {
+        label: 'OK',
+        onPress: (close) => {
+          close();
+          onOk?.();
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * The page's stored keys and balance: the keys are read when the page opens, then
+ * the balance is asked once. `siap` turns true once the keys are in.
+ */
+export function useHalamanProduk(login: ArahLogin) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [session, setSession] = useState<Session>(SESI_KOSONG);
+  const [saldo, setSaldo] = useState<JsonObject[]>([]);
+  const [siap, setSiap] = useState(false);
+  const sessionRef = useRef<Session>(SESI_KOSONG);
+
+  const keLogin = () => bukaLoginSaja(nav, login);
+
+  useEffect(() => {
+    let live = true;
+    const cekSaldo = async (s: Session) => {
+      const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/cekSaldo', credentialFields(s), {
+        dialog: 'none',
+        route,
+      });
+      if (!answer) return;
+      const st = stOf(answer.data);
+      if (st === 1) setSaldo(daftarObjek(answer.data.saldo) ?? []);
+      else if (st === 404) bukaLoginSaja(nav, login);
+      else alertPerhatian(nav, pesan(answer.data));
+    };
+    void (async () => {
+      const s = await loadSession();
+      if (!live) return;
+      sessionRef.current = s;
+      setSession(s);
+      setSiap(true);
+      void cekSaldo(s);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [nav, route, login]);
+
+  return { nav, route, session, sessionRef, saldo, siap, keLogin };
+}
+
+/**
+ * A check that opens the next page: posted under the page's own loading dialog,
+ * which back closes. Gives the answer when it was accepted; a refusal shows its
+ * message, 404 the sign-in page, and an answer that comes after the dialog or the
+ * page was closed is dropped.
+ */
+export async function cekProduk(
+  nav: Navigator,
+  route: Route<any>,
+  url: string,
+  fields: [string, string][],
+  keLogin: () => void,
+): Promise<JsonObject | null> {
+  const answer = await kirimForm(nav, url, fields, { dialog: 'loadingenable', route, dropIfCancelled: true });
+  if (!answer) return null;
+  const st = stOf(answer.data);
+  if (st === 1) return answer.data;
+  if (st === 404) keLogin();
+  else alertPerhatian(nav, pesan(answer.data));
+  return null;
+}
+
+/** "Saldo (account)" at the left, "Rp" + the first balance record's text as sent at the right. */
+export function HeaderSaldo({ username, saldo }: { username: string; saldo: JsonObject[] }) {
+  const first = saldo[0];
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>{'Saldo (' + username + ')'}</Text>
+      <Text style={styles.saldo} numberOfLines={1} adjustsFontSizeToFit>
+        {first ? 'Rp' + teksAtauKosong(first.saldo) : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** A grey band with a title at the left and something at the right. */
+export function Pita({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandTitle}>{title}</Text>
+      {right}
+    </View>
+  );
+}
+
+/** The bookmark at the end of a number field: opens the favourite numbers. */
+export function IkonFavorit({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Pilih Nomor Favorit" hitSlop={8} onPress={onPress}>
+      <MaterialIcons name="bookmark" size={26} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+/** "Tambah ke Favorit" and the "Nama" row it shows; hiding the row keeps the name typed. */
+export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: ReactNode }) {
+  const [obs, setObs] = useState(false);
+  const _changed = (value: boolean, key: string) => {
+    if (key === 'obs') setObs(value);
+  };
+  return (
+    <View style={styles.favorit}>
+      {obs ? (
+        <View style={styles.namaRow}>
+          <View style={{ flex: 1 }}>
+            <FormTextField
+              controller={nama}
+              hintText="Nama"
+              prefixIcon={<MaterialIcons name="person" size={22} color={colors.grey} />}
+              keyboardType="default"
+              returnKeyType="done"
+              inputFormatters={[lengthLimit(18)]}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup Nama"
+            hitSlop={10}
+            style={styles.cancel}
+            onPress={() => _changed(false, 'obs')}
+          >
+            <MaterialIcons name="cancel" size={24} color={colors.grey} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.favoritButtons}>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.tambah, pressed && styles.pressed]}
+          onPress={() => _changed(!obs, 'obs')}
+        >
+          <MaterialCommunityIcons name="bookmark-plus-outline" size={20} color={colors.accent} />
+          <Text style={styles.tambahText}>Tambah ke Favorit</Text>
+        </Pressable>
+        {extra}
+      </View>
+    </View>
+  );
+}
+
+/** A price-list row: the title in bold, an optional grey line, and the red badge at the right. */
+export function BarisHarga({
+  title,
+  subtitle,
+  badge,
+  onPress,
+}: {
+  title: string;
+  subtitle?: string;
+  badge: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {subtitle !== undefined ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {badge}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A price badge: "Rp " and the grouped amount. */
+export function badgeHarga(price: unknown): string {
+  return rupiah(teksAtauKosong(price), 'Rp ');
+}
+
+/** A yellow note with the white information icon. */
+export function Catatan({ text }: { text: string }) {
+  return (
+    <View style={styles.note}>
+      <MaterialIcons name="info" size={28} color={colors.white} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+export const pembelianStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  spinner: { alignItems: 'center', paddingVertical: 16 },
+});
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 15,
+    minHeight: 44,
+  },
+  bandText: { fontSize: 14, color: '#424242', flexShrink: 1 },
+  bandTitle: { fontSize: 14, fontWeight: '700', color: '#424242' },
+  saldo: { fontSize: 16, fontWeight: '700', color: colors.black, marginLeft: 8, flexShrink: 1 },
+  favorit: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 12 },
+  namaRow: { flexDirection: 'row', alignItems: 'center' },
+  cancel: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  favoritButtons: { flexDirection: 'row', marginTop: 10 },
+  tambah: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  tambahText: { marginLeft: 6, fontSize: 14, color: colors.accent },
+  pressed: { opacity: 0.7 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    minHeight: 56,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  rowText: { flex: 1, marginRight: 8 },
+  rowTitle: { fontSize: 15, fontWeight: '700', color: colors.black },
+  rowSubtitle: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  note: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FBC02D', borderRadius: 6, padding: 10, margin: 12 },
+  noteText: { flex: 1, marginLeft: 10, fontSize: 13, color: colors.white },
+  badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 0 },
+  badgeText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+});

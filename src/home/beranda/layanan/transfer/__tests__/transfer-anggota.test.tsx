@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { DetailTransferAnngotaPage } from '@/home/beranda/layanan/transfer/detail-transfer-anggota-page';
+import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
+import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
+import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
+import { Navigator } from '@/platform/navigator';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
+  return { Loginpage: () => <T>Sign-in page</T> };
+});
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+
+const SALDO = 'apiklien/sendClient/cekSaldo';
+const INQUIRY = 'apiklien/transferqrcode/transferInquiry';
+const CEK = 'apiklien/sendClient/cekPIN';
+const TRANSFER = 'apiklien/transferqrcode/transfer';
+const FAVORIT_ADD = 'apiklien/api/favoritNumber/add';
+const STATUS = 'apiklien/api/sinarmasStatus';
+const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
+const PIN_TITLE = 'Silakan Masukkan PIN Anda';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(page: React.ReactElement) {
+  const utils = renderPage(<Text>Beranda</Text>);
+  act(() => void utils.nav.push(new SlideRightRoute(page)));
+  await settle();
+  return utils;
+}
+
+const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+describe('MenuTransferPage', () => {
+  const titles = () => screen.getAllByText(/^(Berbagi [^.]+|CUCO-Inkopdit)$/).map((t) => t.props.children);
+  const SIX = [
+    'Berbagi ke Rekeningku',
+    'Berbagi ke Sesama Anggota',
+    'Berbagi Antarkoperasi',
+    'Berbagi Melalui Kanal Bank',
+    'Berbagi ke Trelvan',
+    'CUCO-Inkopdit',
+  ];
+
+  it('shows the partner bank fifth when "status" is the number 1', async () => {
+    const f = mockFetch({ [STATUS]: { json: { status: 1, message: 'ok' } } });
+    await open(<MenuTransferPage />);
+    expect(titles()).toEqual([...SIX.slice(0, 4), 'Berbagi Melalui Bank Sinarmas', ...SIX.slice(4)]);
+    expect(f.to(STATUS)).toHaveLength(1);
+    expect(f.to(STATUS)[0].fields).toEqual(CREDENTIALS);
+  });
+
+  it.each<[string, RouteAnswer]>([
+    ['"1" as text', { json: { status: '1' } }],
+    ['0', { json: { status: 0, message: 'Tidak tersedia' } }],
+    ['404', { status: 404, json: { status: 404, message: 'Sesi habis' } }],
+    ['no status', { json: { st: 1 } }],
+    ['a body that is not JSON', { text: '<html>' }],
+    ['no answer', 'fail'],
+  ])('shows six tiles and no message for %s', async (_, answer) => {
+    mockFetch({ [STATUS]: answer });
+    const { nav } = await open(<MenuTransferPage />);
+    expect(titles()).toEqual(SIX);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText(NETWORK)).toBeNull();
+    // back leaves without asking anything
+    pressBack(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('opens a tile tapped before the answer; coming back asks nothing again', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open(<MenuTransferPage />);
+    await press('Berbagi ke Sesama Anggota');
+    expect(top(nav).element.type).toBe(TransferAnggotaPage);
+    await act(async () => pending[0].answer({ status: 1 }));
+    await settle();
+    pressBack(nav);
+    await settle();
+    expect(titles()).toContain('Berbagi Melalui Bank Sinarmas');
+    expect(pending.filter((p) => p.path.endsWith(STATUS))).toHaveLength(1);
+  });
+});
+
+describe('TransferAnggotaPage', () => {
+  const field = (hint: string) => screen.getByPlaceholderText(hint);
+  const TUJUAN = 'Rekening Ponsel Tujuan';
+  const KET = "Keterangan berbagi, mis. 'Pembelian Tiket'";
+  const INQUIRY_OK = { json: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' } };
+
+  async function fill(tujuan = '081311112222') {
+    fireEvent.changeText(field(TUJUAN), tujuan);
+    fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
+    fireEvent.changeText(field(KET), 'Arisan');
+  }
+
+  it('shows the three messages on an untouched form and sends nothing', async () => {
+    const f = mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } } });
+    await open(<TransferAnggotaPage />);
+    await press('Lanjut');
+    for (const m of ['Nomor tujuan tidak boleh kosong', 'Nominal tidak boleh 0', 'Keterangan tidak boleh kosong!']) {
+      expect(screen.getByText(m)).toBeTruthy();
+    }
+    expect(f.to(INQUIRY)).toHaveLength(0);
+  });
+
+  it('refuses hyphen, bar and blank in the destination, and a 19th character', async () => {
+    mockFetch({});
+    await open(<TransferAnggotaPage />);
+    fireEvent.changeText(field(TUJUAN), '0812-34|56 78');
+    expect(field(TUJUAN).props.value).toBe('0812345678');
+    fireEvent.changeText(field(TUJUAN), '123456789012345678');
+    fireEvent.changeText(field(TUJUAN), '1234567890123456789');
+    expect(field(TUJUAN).props.value).toBe('123456789012345678');
+  });
+
+  it('asks the balance after one second and shows "Rp" with the text as sent', async () => {
+    const f = mockFetch({ [SALDO]: { json: { st: 1, saldo: [{ saldo: '250000', hp: '081234567890' }] } } });
+    await open(<TransferAnggotaPage />);
+    expect(f.to(SALDO)).toHaveLength(0);
+    await settle(1_000);
+    expect(f.to(SALDO)[0].fields).toEqual(CREDENTIALS);
+    expect(screen.getByText('Saldo (081234567890)')).toBeTruthy();
+    expect(screen.getByText('Rp250000')).toBeTruthy();
+  });
+
+  it('goes to the sign-in page alone when the balance answers 404', async () => {
+    mockFetch({ [SALDO]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } });
+    const { nav } = await open(<TransferAnggotaPage />);
+    await settle(1_000);
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0].element.type).toBe(Loginpage);
+  });
+
+  it('shows a refused balance under "Perhatian" and stays usable', async () => {
+    mockFetch({ [SALDO]: { json: { st: 0, msg: 'Rekening diblokir' } } });
+    await open(<TransferAnggotaPage />);
+    await settle(1_000);
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText('Rekening diblokir')).toBeTruthy();
+    await press('OK');
+    expect(screen.queryByText('Rekening diblokir')).toBeNull();
+  });
+
+  it('sends a picked favourite as digits and passes it on as picked, with the seven values', async () => {
+    const f = mockFetch({
+      [SALDO]: { json: { st: 1, saldo: [] } },
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '1', nama: 'Siti', nohpmeter: '0812-3456', tipe: '' }] } },
+      [INQUIRY]: INQUIRY_OK,
+    });
+    const { nav } = await open(<TransferAnggotaPage />);
+    await press('Pilih nomor favorit');
+    fireEvent.press(screen.getByText('0812-3456'));
+    await settle();
+    expect(field(TUJUAN).props.value).toBe('0812-3456');
+    fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
+    expect(screen.getByLabelText('Nominal berbagi').props.value).toBe('Rp1.500.000');
+    fireEvent.changeText(field(KET), 'Arisan');
+    // the name typed stays when the name field is hidden again
+    await press('Tambah ke Favorit');
+    fireEvent.changeText(field('Nama'), 'Siti R');
+    await press('Tutup nama favorit');
+    expect(screen.queryByPlaceholderText('Nama')).toBeNull();
+    await press('Lanjut');
+    expect(f.to(INQUIRY)[0].fields).toEqual([...CREDENTIALS, ['rekpontujuan', '08123456']]);
+    expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
+    expect(top(nav).element.props).toEqual({
+      nama: 'Siti Rahmawati',
+      rekpontujuan: '081311112222',
+      fee: 2500,
+      jumlah: 1500000,
+      namaFavorit: 'Siti R',
+      tujuan: '0812-3456',
+      keterangan: 'Arisan',
+    });
+  });
+
+  it.each<[string, RouteAnswer]>([
+    ['a refusal', { json: { st: 0, msg: 'Rekening tujuan tidak ditemukan' } }],
+    ['404', { status: 404, json: { st: 404, msg: 'Rekening tujuan tidak ditemukan' } }],
+  ])('shows %s of the inquiry under "Perhatian!" and keeps the form', async (_, answer) => {
+    mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: answer });
+    const { nav } = await open(<TransferAnggotaPage />);
+    await fill();
+    await press('Lanjut');
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
+    expect(screen.getByText('Rekening tujuan tidak ditemukan')).toBeTruthy();
+    await press('Ok');
+    expect(nav.routes).toHaveLength(2);
+    expect(field(TUJUAN).props.value).toBe('081311112222');
+    expect(field(KET).props.value).toBe('Arisan');
+  });
+
+  it.each(['2.500', '2500.5', '', null, 'Rp2500'])('takes an inquiry fee of %p for a failure: no confirmation', async (fee) => {
+    mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { ...INQUIRY_OK.json, fee } } });
+    const { nav } = await open(<TransferAnggotaPage />);
+    await fill();
+    await press('Lanjut');
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(top(nav).element.type).not.toBe(TransferAnggotaInquiryPage);
+  });
+});
+
+describe('TransferAnggotaInquiryPage', () => {
+  const PROPS = {
+    nama: 'Siti Rahmawati',
+    rekpontujuan: '081311112222',
+    fee: 2500,
+    jumlah: 1500000,
+    namaFavorit: '',
+    tujuan: '0813-1111-2222',
+    keterangan: 'Arisan',
+  };
+  const TRANSFER_OK = {
+    json: { st: 1, msg: 'Sukses', rekpontujuan: '081311112222', ref: 'TRX0042', nama_t: 'Siti Rahmawati', tgltran: '2024-06-03 10:11:12' },
+  };
+
+  async function openConfirmation(routes: Record<string, RouteAnswer>) {
+    const f = mockFetch(routes);
+    const utils = renderPage(<Text>Beranda</Text>);
+    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
+    act(() => void utils.nav.push(new SlideRightRoute(<TransferAnggotaInquiryPage {...PROPS} />)));
+    await settle();
+    return { ...utils, f };
+  }
+  const kirimPin = async (pin = '123456') => {
+    await press('Kirim');
+    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
+    await press('Proses');
+  };
+
+  it('shows the amount, the fee and their whole sum', async () => {
+    await openConfirmation({});
+    for (const t of ['Siti Rahmawati', '081311112222', 'Rp1.500.000', 'Rp2.500', 'Rp1.502.500', 'Arisan']) {
+      expect(screen.getByText(t)).toBeTruthy();
+    }
+  });
+
+  it('checks the PIN, sends the transfer, adds the favourite and opens the receipt', async () => {
+    const { nav, f } = await openConfirmation({
+      [CEK]: { json: { st: 1, msg: 'PIN benar' } },
+      [TRANSFER]: TRANSFER_OK,
+      [FAVORIT_ADD]: 'fail',
+    });
+    await kirimPin();
+    expect(f.calls.map((c) => c.path.replace('/demo/', ''))).toEqual([CEK, TRANSFER, FAVORIT_ADD]);
+    expect(f.to(CEK)[0].fields).toEqual([...CREDENTIALS, ['pin', '123456']]);
+    expect(f.to(TRANSFER)[0].fields).toEqual([
+      ...CREDENTIALS,
+      ['rekpontujuan', '081311112222'],
+      ['jumlah', '1500000'],
+      ['rekponasal', '081234567890'],
+      ['remark', 'Arisan'],
+    ]);
+    expect(f.to(FAVORIT_ADD)[0].fields).toEqual([
+      ...CREDENTIALS,
+      ['no_anggota', '0001.2024'],
+      ['nama', ''],
+      ['hpisi', '0813-1111-2222'],
+    ]);
+    expect(top(nav).element.type).toBe(DetailTransferAnngotaPage);
+    expect(top(nav).element.props).toEqual({
+      rekpontujuan: '081311112222',
+      referensi: 'TRX0042',
+      namaT: 'Siti Rahmawati',
+      tgltran: '2024-06-03 10:11:12',
+      jumlah: 1500000,
+      fee: 2500,
+      keterangan: 'Arisan',
+    });
+    // the PIN dialog went as the receipt came; the failed favourite add shows nothing
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+    expect(screen.queryByText(NETWORK)).toBeNull();
+    expect(screen.getByText('No referensi: TRX0042')).toBeTruthy();
+  });
+
+  it('shows a refused PIN without a title; the dialog stays and the member may try again', async () => {
+    const { f } = await openConfirmation({ [CEK]: { json: { st: 0, msg: 'PIN yang anda masukkan salah' } } });
+    await kirimPin('000000');
+    expect(screen.getByText('PIN yang anda masukkan salah')).toBeTruthy();
+    expect(screen.queryByText('Perhatian')).toBeNull();
+    expect(screen.queryByText('Perhatian!')).toBeNull();
+    await press('OK');
+    expect(screen.getByText(PIN_TITLE)).toBeTruthy();
+    await press('Proses');
+    expect(f.to(CEK)).toHaveLength(2);
+    expect(f.to(TRANSFER)).toHaveLength(0);
+  });
+
+  it('brings the member back to the form after a refused transfer and "OK"', async () => {
+    const { nav } = await openConfirmation({
+      [CEK]: { json: { st: 1 } },
+      [TRANSFER]: { json: { st: 0, msg: 'Saldo anda tidak mencukupi' } },
+    });
+    await kirimPin();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
+    expect(screen.getByText('Saldo anda tidak mencukupi')).toBeTruthy();
+    await press('OK');
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Form')).toBeTruthy();
+  });
+
+  it('closes only the alert of a refused transfer on a tap outside', async () => {
+    const { nav, f } = await openConfirmation({
+      [CEK]: { json: { st: 1 } },
+      [TRANSFER]: { json: { st: 0, msg: 'Saldo anda tidak mencukupi' } },
+    });
+    await kirimPin();
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
+    await settle();
+    expect(screen.queryByText('Saldo anda tidak mencukupi')).toBeNull();
+    expect(screen.getByText(PIN_TITLE)).toBeTruthy();
+    expect(top(nav).kind.type).toBe('dialog');
+    await press('Proses');
+    expect(f.to(TRANSFER)).toHaveLength(2);
+  });
+
+  it('goes to the sign-in page with the stack cleared when the transfer answers 404', async () => {
+    const { nav } = await openConfirmation({
+      [CEK]: { json: { st: 1 } },
+      [TRANSFER]: { status: 404, json: { st: 404, msg: 'Sesi habis' } },
+    });
+    await kirimPin();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0].element.type).toBe(Loginpage);
+  });
+
+  it('sends no second transfer after an answer that is not JSON', async () => {
+    const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { text: 'Bad Gateway', status: 502 } });
+    await kirimPin();
+    expect(screen.getByText('Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.')).toBeTruthy();
+    await press('OK');
+    await press('Kirim');
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+    expect(f.to(TRANSFER)).toHaveLength(1);
+    expect(f.to(FAVORIT_ADD)).toHaveLength(0);
+  });
+});
+
+describe('DetailTransferAnngotaPage', () => {
+  it('shows the sender, the recipient, the sums, the time as sent and an empty remark', async () => {
+    mockFetch({});
+    await open(
+      <DetailTransferAnngotaPage
+        rekpontujuan="081311112222"
+        referensi="TRX0042"
+        namaT="Siti Rahmawati"
+        tgltran="03/06/2024 10.11"
+        jumlah={10000}
+        fee={0}
+        keterangan=""
+      />,
+    );
+    const value = (label: string) => {
+      const texts = within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/);
+      expect(texts.map((t) => t.props.children).slice(0, 2)).toEqual([label, ': ']);
+      return texts[2].props.children;
+    };
+    expect(value('Nama Anggota')).toBe('Budi Santoso');
+    expect(value('Rekening Ponsel')).toBe('081234567890');
+    expect(value('Nama Lengkap')).toBe('Siti Rahmawati');
+    expect(value('Nomor Rekening')).toBe('081311112222');
+    expect(value('Nominal berbagi')).toBe('Rp10.000');
+    expect(value('Biaya Admin')).toBe('Rp0');
+    expect(value('Total')).toBe('Rp10.000');
+    expect(value('Waktu Transaksi')).toBe('03/06/2024 10.11');
+    expect(value('Keterangan')).toBe('');
+    expect(screen.getByText(/Proses berbagi memerlukan waktu maksimal 15 menit/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,225 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/config';
+import { bukaLoginSaja } from '@/home/openers';
+import { postForm } from '@/platform/http';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { bacaRupiah } from '@/utility/money-text';
+import { useOnePress } from '@/utility/one-press';
+import { isObject, kirimForm, pesanDari, teks } from '@/utility/request';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
+import { pilihNomorFavorit } from '@/View/no-favorit-screen';
+import { TransferAnggotaInquiryPage } from './transfer-anggota-inquiry-page';
+
+const ICON = '#42474C';
+const FIELD_MAX = 18;
+const TUJUAN_FILTERS = [denyPattern(/[-| ]/), lengthLimit(FIELD_MAX)];
+const MAX_18 = [lengthLimit(FIELD_MAX)];
+
+/** The transfer to another member's phone account: the form and the inquiry. */
+export function TransferAnggotaPage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const form = useForm();
+  const tujuan = useTextController();
+  const nama = useTextController();
+  const keterangan = useTextController();
+  const jumlah = useMoneyController();
+  const [favorit, setFavorit] = useState(false);
+  const [saldo, setSaldo] = useState<string | null>(null);
+  const [username, setUsername] = useState('');
+  const session = useRef<Promise<Session> | null>(null);
+
+  const cekSaldo = async (s: Session) => {
+    const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
+    if (!route.active || !res.ok || !isObject(res.json)) return;
+    const a = res.json;
+    if (a.st === 1) {
+      const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;
+      setSaldo(isObject(first) ? teks(first.saldo) : null);
+    } else if (a.st === 404) {
+      bukaLoginSaja(nav, 'standard');
+    } else {
+      showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+    }
+  };
+
+  useEffect(() => {
+    const loaded = loadSession();
+    session.current = loaded;
+    void loaded.then((s) => {
+      if (route.active) setUsername(s.username);
+    });
+    const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const inquiry = async () => {
+    const s = await session.current!;
+    const digits = jumlah.digits;
+    const answer = await kirimForm(
+      nav,
+      `${s.url}apiklien/transferqrcode/transferInquiry`,
+      [...credentialFields(s), ['rekpontujuan', moneyDigits(tujuan.text)]],
+      { route },
+    );
+    if (!answer) return;
+    const a = answer.data;
+    if (a.st !== 1) {
+      showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+      return;
+    }
+    const fee = bacaRupiah(a.fee);
+    if (fee === undefined) {
+      alertGagal(nav);
+      return;
+    }
+    void nav.push(
+      new SlideRightRoute(
+        <TransferAnggotaInquiryPage
+          nama={teks(a.nama)}
+          rekpontujuan={teks(a.rekpontujuan)}
+          fee={fee}
+          jumlah={Number(digits)}
+          namaFavorit={nama.text}
+          tujuan={tujuan.text}
+          keterangan={keterangan.text}
+        />,
+      ),
+    );
+  };
+
+  const lanjut = useOnePress(async () => {
+    if (form.validate()) await inquiry();
+  });
+
+  const pilihFavorit = async () => {
+    const picked = await pilihNomorFavorit(nav);
+    if (typeof picked === 'string') tujuan.setText(picked);
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <AppBar title="Berbagi ke Sesama Anggota" color={colors.red2} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.saldo}>
+          <Text style={styles.saldoText}>{`Saldo (${username})`}</Text>
+          <Text style={[styles.saldoText, styles.saldoAmount]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {saldo === null ? '' : 'Rp' + saldo}
+          </Text>
+        </View>
+        <View style={styles.form}>
+          <Form form={form}>
+            <FormTextField
+              controller={tujuan}
+              hintText="Rekening Ponsel Tujuan"
+              prefixIcon={<MaterialIcons name="smartphone" size={24} color={ICON} />}
+              suffixIcon={
+                <Pressable accessibilityRole="button" accessibilityLabel="Pilih nomor favorit" hitSlop={10} onPress={pilihFavorit}>
+                  <MaterialIcons name="bookmark" size={24} color={colors.red2} />
+                </Pressable>
+              }
+              keyboardType="number-pad"
+              inputFormatters={TUJUAN_FILTERS}
+              validator={(v) => (v.length === 0 ? 'Nomor tujuan tidak boleh kosong' : null)}
+            />
+            <MoneyField
+              controller={jumlah}
+              hintText="Nominal berbagi"
+              accessibilityLabel="Nominal berbagi"
+              prefixIcon={<MaterialIcons name="credit-card" size={24} color={ICON} />}
+              maxLength={FIELD_MAX}
+              validator={(v) =>
+                v.length === 0 ? 'Nominal tidak boleh kosong' : Number(moneyDigits(v)) > 0 ? null : 'Nominal tidak boleh 0'
+              }
+            />
+            <FormTextField
+              controller={keterangan}
+              hintText="Keterangan berbagi, mis. 'Pembelian Tiket'"
+              prefixIcon={<MaterialIcons name="info-outline" size={24} color={ICON} />}
+              inputFormatters={MAX_18}
+              validator={(v) => (v.length === 0 ? 'Keterangan tidak boleh kosong!' : null)}
+            />
+          </Form>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.form}>
+          {favorit ? (
+            <View style={styles.namaRow}>
+              <View style={styles.namaField}>
+                <FormTextField
+                  controller={nama}
+                  hintText="Nama"
+                  prefixIcon={<MaterialIcons name="person-pin" size={24} color={ICON} />}
+                  inputFormatters={MAX_18}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Tutup nama favorit"
+                hitSlop={11}
+                style={styles.cancel}
+                onPress={() => setFavorit(false)}
+              >
+                <MaterialIcons name="cancel" size={22} color={ICON} />
+              </Pressable>
+            </View>
+          ) : null}
+          <Pressable accessibilityRole="button" style={styles.favBox} onPress={() => setFavorit((on) => !on)}>
+            <Image
+              source={require('../../../../../assets/images/ic_nofav-add.png')}
+              style={styles.favIcon}
+              accessible={false}
+            />
+            <Text style={styles.favText}>Tambah ke Favorit</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <SubmitButton label="Lanjut" onPress={lanjut} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  saldo: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#EEEEEE',
+  },
+  saldoText: { fontSize: 15, color: colors.black },
+  saldoAmount: { flexShrink: 1, fontFamily: 'Nunito_600SemiBold' },
+  form: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 8 },
+  gap: { height: 10 },
+  namaRow: { flexDirection: 'row', alignItems: 'center' },
+  namaField: { flex: 11 },
+  cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  favBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 8,
+    padding: 10,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 5,
+  },
+  favIcon: { width: 30, height: 30 },
+  favText: { fontSize: 13, color: colors.black },
+});

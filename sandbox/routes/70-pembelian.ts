@@ -1,6 +1,6 @@
 // Airtime, data packages and e-money: price lists by prefix or service, number
 // checks that open a transaction, and the payment that carries the PIN.
-import { coop, HandlerContext, Sandbox } from '../core';
+import { coop, HandlerContext, Reply, Sandbox } from '../core';
 import { Member } from '../data';
 import { debit, nextRef, PIN_SALAH, tglTransaksi, withSignedIn } from '../money';
 
@@ -74,7 +74,7 @@ function priceList(list: Produk[]) {
 }
 
 /** Opens a transaction for a checked number; its `token` and `no_trans` go with the payment. */
-function bukaTransaksi(m: Member, nohpisi: string, jumlah: number): { token: string; no_trans: string } {
+export function bukaTransaksi(m: Member, nohpisi: string, jumlah: number): { token: string; no_trans: string } {
   const n = state.next++;
   const no_trans = `TRX${String(n).padStart(6, '0')}`;
   const token = `TOK-${n}-${Math.random().toString(36).slice(2, 8)}`;
@@ -120,25 +120,35 @@ export default function register(sb: Sandbox): void {
     }),
   );
 
-  sb.on('apiklien/sendClient/bayarPulsa', (ctx) =>
-    withSignedIn(ctx, (m) => {
-      const f = ctx.fields;
-      const t = state.transaksi.get(f.no_trans ?? '');
-      if (!t || t.token !== f.token || t.hp !== m.hp) return coop.refuse('Transaksi tidak ditemukan');
-      if (t.paid) return coop.refuse('Transaksi sudah dibayar');
-      if (f.password !== m.pin) return coop.refuse(PIN_SALAH);
-      const refused = debit(m, t.jumlah);
-      if (refused) return refused;
-      t.paid = true;
-      return coop.ok({
-        msg: 'Transaksi berhasil diproses',
-        ref: nextRef('REF'),
-        nama: m.nama,
-        norek: m.hp,
-        nohpisi: t.nohpisi,
-        jumlah: String(t.jumlah),
-        tgltran: tglTransaksi(),
-      });
-    }),
-  );
+  sb.on('apiklien/sendClient/bayarPulsa', (ctx) => withSignedIn(ctx, (m) => bayarTransaksi(m, ctx.fields, ctx.fields.password)));
+}
+
+/**
+ * Pays an open transaction (`no_trans` with its `token`) with the member's PIN; the paid
+ * answer's seven texts, and what `lagi` adds to them (it sees the transaction and its ref).
+ */
+export function bayarTransaksi(
+  m: Member,
+  f: Record<string, string>,
+  pin: string | undefined,
+  lagi: (t: { nohpisi: string; jumlah: number }, ref: string) => Record<string, unknown> = () => ({}),
+): Reply {
+  const t = state.transaksi.get(f.no_trans ?? '');
+  if (!t || t.token !== f.token || t.hp !== m.hp) return coop.refuse('Transaksi tidak ditemukan');
+  if (t.paid) return coop.refuse('Transaksi sudah dibayar');
+  if (pin !== m.pin) return coop.refuse(PIN_SALAH);
+  const refused = debit(m, t.jumlah);
+  if (refused) return refused;
+  t.paid = true;
+  const ref = nextRef('REF');
+  return coop.ok({
+    msg: 'Transaksi berhasil diproses',
+    ref,
+    nama: m.nama,
+    norek: m.hp,
+    nohpisi: t.nohpisi,
+    jumlah: String(t.jumlah),
+    tgltran: tglTransaksi(),
+    ...lagi(t, ref),
+  });
 }

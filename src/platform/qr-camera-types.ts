@@ -7,6 +7,8 @@ export type CameraStatus =
 
 export type QrCameraProps = {
   torch: boolean;
+  /** Reads the common one-dimensional barcodes as well as QR codes. */
+  barcodes?: boolean;
   /** The decoded text of each code read. */
   onRead: (text: string) => void;
   onStatus: (status: CameraStatus) => void;

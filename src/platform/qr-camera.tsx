@@ -1,12 +1,15 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { QrCameraProps } from './qr-camera-types';
 
 export type { CameraStatus, QrCameraProps } from './qr-camera-types';
 
-/** The back camera, full size, reading QR codes; asks for the camera first. */
-export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
+const QR: BarcodeType[] = ['qr'];
+const BARCODES: BarcodeType[] = ['code128', 'code39', 'code93', 'ean13', 'ean8', 'upc_a', 'upc_e', 'itf14', 'codabar', 'qr'];
+
+/** The back camera, full size, reading QR codes (and barcodes when asked); asks for the camera first. */
+export function QrCamera({ torch, barcodes, onRead, onStatus }: QrCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const known = permission != null;
   const granted = permission?.granted === true;
@@ -20,7 +23,7 @@ export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
       style={StyleSheet.absoluteFill}
       facing="back"
       enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: barcodes ? BARCODES : QR }}
       onBarcodeScanned={(r) => onRead(r.data)}
     />
   );

@@ -7,7 +7,7 @@ export type { CameraStatus, QrCameraProps } from './qr-camera-types';
 type TorchTrack = MediaStreamTrack & { applyConstraints(c: unknown): Promise<void> };
 
 /** The browser build: the camera through the browser, each frame decoded until a code is read. */
-export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
+export function QrCamera({ torch, barcodes, onRead, onStatus }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<TorchTrack | null>(null);
   const read = useRef(onRead);
@@ -26,6 +26,12 @@ export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
     import('jsqr').then((m) => {
       decode = m.default;
     });
+    let readBarcode: typeof import('./barcode-decoder').readBarcode | null = null;
+    if (barcodes) {
+      import('./barcode-decoder').then((m) => {
+        readBarcode = m.readBarcode;
+      });
+    }
     const tick = () => {
       if (!live) return;
       const v = video.current;
@@ -35,9 +41,10 @@ export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
         ctx.drawImage(v, 0, 0);
         const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
         const code = decode(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' });
-        if (code) {
+        const text = code ? code.data : readBarcode ? readBarcode(img) : null;
+        if (text !== null) {
           live = false;
-          read.current(code.data);
+          read.current(text);
           return;
         }
       }
@@ -65,7 +72,7 @@ export function QrCamera({ torch, onRead, onStatus }: QrCameraProps) {
       cancelAnimationFrame(frame);
       stream?.getTracks().forEach((t) => t.stop());
     };
-  }, [onStatus]);
+  }, [onStatus, barcodes]);
 
   useEffect(() => {
     track.current?.applyConstraints({ advanced: [{ torch }] }).catch(() => undefined);

@@ -18,7 +18,14 @@ export async function scanQr(context: Navigator, opts: ScanOptions = {}): Promis
   return typeof text === 'string' ? text : null;
 }
 
-function ScannerPage({ title }: { title: string }) {
+/** Opens the camera scan page for a barcode or a QR code; gives its text, or null. */
+export async function scanBarcode(context: Navigator, opts: ScanOptions = {}): Promise<string | null> {
+  const page = <ScannerPage title={opts.title ?? 'Memindai Barcode'} barcodes />;
+  const text = await context.push(new SlideRightRoute<string>(page));
+  return typeof text === 'string' ? text : null;
+}
+
+function ScannerPage({ title, barcodes = false }: { title: string; barcodes?: boolean }) {
   const route = useRoute();
   const [status, setStatus] = useState<CameraStatus>({ state: 'starting' });
   const [torch, setTorch] = useState(false);
@@ -42,7 +49,7 @@ function ScannerPage({ title }: { title: string }) {
       onClose={() => route.close()}
       message={message}
     >
-      <QrCamera torch={torch} onRead={read} onStatus={setStatus} />
+      <QrCamera torch={torch} barcodes={barcodes} onRead={read} onStatus={setStatus} />
       {status.state === 'denied' ? (
         <Pressable accessibilityRole="button" style={styles.ask} onPress={status.ask}>
           <Text style={styles.askText}>Izinkan Kamera</Text>

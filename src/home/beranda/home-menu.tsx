@@ -11,6 +11,8 @@ import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { TagihanPage } from '@/home/Tagihan/tagihan-page';
+import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
+import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
 import { LaporanScreen } from './menu-staf/laporan/laporan-screen';
@@ -44,8 +46,8 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
     [
       { label: 'Pulsa', icon: 'cellphone', tint: '#2196F3', page: () => <PulsaPage /> },
       { label: 'Paket Data', icon: 'web', tint: '#00ACC1', page: () => <PaketDataPage /> },
-      { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
-      { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#F57C00' },
+      { label: 'Token Listrik', icon: 'flash', tint: '#FFA000', page: () => <TokenListrikPage nomor="" /> },
+      { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#F57C00', page: () => <ListrikPascaPage nomor="" /> },
       { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047', page: () => <MenuPembayaran /> },
     ],
     [

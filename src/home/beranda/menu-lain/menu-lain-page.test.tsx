@@ -3,8 +3,10 @@ import React from 'react';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
+import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
 import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { MenuLainPage } from './menu-lain-page';
 
@@ -47,6 +49,8 @@ describe('MenuLainPage', () => {
     ['Pulsa', PulsaPage, { nomor: '' }],
     ['Paket Data', PaketDataPage, {}],
     ['Uang Elektronik', UangElektronikPage, {}],
+    ['Token Listrik', TokenListrikPage, {}],
+    ['Listrik (pasca)', ListrikPascaPage, { nomor: '' }],
   ])('"%s" opens its page from the right with the values the menu gives', async (label, Page, props) => {
     mockFetch({});
     const { nav } = renderPage(<MenuLainPage />);

@@ -11,6 +11,8 @@ import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
+import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
+import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,7 +39,7 @@ export const SECTIONS: Section[] = [
       [
         { label: 'Pulsa', icon: 'cellphone', tint: '#F03A52', page: () => <PulsaPage nomor="" /> },
         { label: 'Paket Data', icon: 'web', tint: '#2196F3', page: () => <PaketDataPage /> },
-        { label: 'Token Listrik', icon: 'flash', tint: '#FFA000' },
+        { label: 'Token Listrik', icon: 'flash', tint: '#FFA000', page: () => <TokenListrikPage /> },
       ],
     ],
   },
@@ -46,7 +48,7 @@ export const SECTIONS: Section[] = [
     columns: 4,
     rows: [
       [
-        { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#FFA000' },
+        { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#FFA000', page: () => <ListrikPascaPage nomor="" /> },
         { label: 'BPJS', icon: 'hospital-box', tint: '#43A047' },
         { label: 'PDAM', icon: 'water', tint: '#039BE5' },
         { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#6D4C41' },

@@ -1,0 +1,476 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { DetailTransaksiListrikPasca } from '@/home/beranda/layanan/listrik-pasca/detail-transaksi-listrik-pasca';
+import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
+import { ListrikPascaInquiryPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca-inquiry';
+import { DetailTransaksiTokenListrik } from '@/home/beranda/layanan/token-listrik/detail-transaksi-token-listrik';
+import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
+import { TokenListrikInquiryPage } from '@/home/beranda/layanan/token-listrik/token-listrik-inquiry';
+import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, settle } from '@/test/render';
+import { value } from '@/test/rows';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { scanBarcode } from '@/utility/scan-qr';
+
+jest.mock('@/utility/scan-qr', () => ({ scanBarcode: jest.fn(async () => null) }));
+const scan = scanBarcode as jest.MockedFunction<typeof scanBarcode>;
+
+const SALDO = { json: { st: 1, saldo: [{ saldo: '2.750.000' }] } };
+const TOKENS = {
+  json: {
+    st: 1,
+    data: { resp: { data: { pulsa: [{ pulsa_code: 'PLN20', pulsa_nominal: 'Token 20.000', pulsa_price: '22500' }] } } },
+  },
+};
+const CEK = { json: { st: 1, token: 'TOK-7', no_trans: 'TRX-7' } };
+const PELANGGAN = { json: { st: 1, data: { name: 'SUGIANTO', segment_power: 'R1/1300' } } };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  scan.mockReset();
+  scan.mockResolvedValue(null);
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+const meter = (hint: string) => screen.getByLabelText(hint);
+const top = (nav: { routes: readonly { element: React.ReactElement }[] }) => nav.routes[nav.routes.length - 1].element;
+
+describe('the electricity token page', () => {
+  const HINT = 'No. Meter/ID Pelanggan';
+  async function open(routes: Record<string, RouteAnswer> = {}, page = <TokenListrikPage nomor="" />) {
+    const fetch = mockFetch({
+      'apiklien/sendClient/cekSaldo': SALDO,
+      'apiklien/sendClient/getlisttokenlistrik': TOKENS,
+      'apiklien/sendClient/cekNorekpln': CEK,
+      'apiklien/ppob/inquiryPelanggan/plnprepaid': PELANGGAN,
+      ...routes,
+    });
+    const utils = await openOverTab(page);
+    await settle();
+    return { ...utils, fetch };
+  }
+
+  it('asks for the balance and the token values together on opening, and never again', async () => {
+    const pending = deferredFetch();
+    await openOverTab(<TokenListrikPage />);
+    expect(pending.map((p) => p.path.replace(/^.*apiklien\//, ''))).toEqual(['sendClient/cekSaldo', 'sendClient/getlisttokenlistrik']);
+    expect(pending[1].fields).toEqual(CREDENTIALS);
+    expect(screen.getByText('Pilih Token Listrik')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    pending[1].answer(TOKENS.json);
+    pending[0].answer(SALDO.json);
+    await settle();
+    expect(screen.getByText('Token 20.000')).toBeTruthy();
+    expect(screen.getByText('Rp 22.500')).toBeTruthy();
+    fireEvent.changeText(meter(HINT), '5321');
+    await settle(1000);
+    expect(pending).toHaveLength(2);
+  });
+
+  it.each<[string, RouteAnswer, string | null]>([
+    ['an empty list', { json: { st: 1, data: { resp: { data: { pulsa: [] } } } } }, 'Mohon maaf, terjadi gangguan pada produk token listrik yang Anda pilih. Silakan ulangi beberapa saat lagi.'],
+    ['a refusal', { json: { st: 0, msg: 'Layanan PLN sedang gangguan' } }, 'Layanan PLN sedang gangguan'],
+    ['no answer', 'fail', 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+    ['404', { status: 404, json: { st: 404 } }, null],
+  ])('on %s the spinner stops', async (_, answer, message) => {
+    const { nav } = await open({ 'apiklien/sendClient/getlisttokenlistrik': answer });
+    if (message === null) {
+      onlySignIn(nav, 'slideLeft');
+      return;
+    }
+    expect(within(topAlert()).getByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it('takes 25 typed characters; a scanned or picked text stands as it is and goes unchanged to both steps', async () => {
+    const long = 'ID 5321-0012 3456 7890 ABCDEF';
+    const { fetch, nav } = await open({
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '1', nama: 'Rumah', nohpmeter: '53 21 00' }] } },
+    });
+    fireEvent.changeText(meter(HINT), '1234567890123456789012345');
+    fireEvent.changeText(meter(HINT), '12345678901234567890123456');
+    expect(meter(HINT).props.value).toBe('1234567890123456789012345');
+
+    scan.mockResolvedValueOnce(long);
+    fireEvent.press(screen.getByText('Pindai Barcode'));
+    await settle();
+    expect(scan).toHaveBeenCalledWith(expect.anything(), { title: 'Memindai Barcode' });
+    expect(meter(HINT).props.value).toBe(long);
+    // a scan left without a code, or an empty one, keeps the field
+    scan.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByText('Pindai Barcode'));
+    await settle();
+    scan.mockResolvedValueOnce('');
+    fireEvent.press(screen.getByText('Pindai Barcode'));
+    await settle();
+    expect(meter(HINT).props.value).toBe(long);
+    expect(fetch.calls).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle();
+    expect(fetch.last('cekNorekpln')!.fields).toEqual([
+      ...CREDENTIALS,
+      ['nominal', 'PLN20'],
+      ['topup', 'Token 20.000'],
+      ['jumlah', '22500'],
+      ['norek', '081234567890'],
+      ['nohpisi', long],
+    ]);
+    expect(fetch.last('plnprepaid')!.fields).toEqual([...CREDENTIALS, ['nohpisi', long]]);
+    expect(top(nav).type).toBe(TokenListrikInquiryPage);
+    expect(top(nav).props).toEqual({
+      nomor: long,
+      nominal: 'Token 20.000',
+      harga: '22500',
+      token: 'TOK-7',
+      noTrans: 'TRX-7',
+      namaPelanggan: 'SUGIANTO',
+      segmentPower: 'R1/1300',
+      nama: '',
+    });
+
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    fireEvent.press(screen.getByText('53 21 00'));
+    await settle();
+    expect(meter(HINT).props.value).toBe('53 21 00');
+  });
+
+  it('asks for a meter number before the check', async () => {
+    const { fetch } = await open();
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle();
+    expect(screen.getByText('No meter tidak boleh kosong')).toBeTruthy();
+    expect(fetch.to('cekNorekpln')).toHaveLength(0);
+  });
+
+  it('sends no second step after a refused first one', async () => {
+    const { fetch, nav } = await open({ 'apiklien/sendClient/cekNorekpln': { json: { st: 0, msg: 'Meter tidak terdaftar' } } });
+    fireEvent.changeText(meter(HINT), '53210099');
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle();
+    expect(within(topAlert()).getByText('Meter tidak terdaftar')).toBeTruthy();
+    expect(fetch.to('plnprepaid')).toHaveLength(0);
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(1);
+  });
+
+  it('keeps one dialog from the tap to the second answer; a refused second step allows a new check', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<TokenListrikPage />);
+    pending[1].answer(TOKENS.json);
+    await settle();
+    fireEvent.changeText(meter(HINT), '53210099');
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle(0);
+    const dialogs = () => nav.routes.filter((r) => r.kind.type === 'dialog');
+    expect(dialogs()).toHaveLength(1);
+    const first = dialogs()[0];
+    pending[2].answer(CEK.json);
+    await settle(0);
+    expect(dialogs()).toEqual([first]);
+    pending[3].answer({ st: 0, msg: 'ID pelanggan diblokir' });
+    await settle();
+    expect(first.active).toBe(false);
+    expect(within(topAlert()).getByText('ID pelanggan diblokir')).toBeTruthy();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle(0);
+    expect(pending[4].path).toMatch(/cekNorekpln$/);
+  });
+
+  it('drops a check whose dialog the member closed, even when the meter was edited meanwhile', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<TokenListrikPage />);
+    pending[1].answer(TOKENS.json);
+    await settle();
+    fireEvent.changeText(meter(HINT), '53210099');
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle(0);
+    pressBack(nav);
+    fireEvent.changeText(meter(HINT), '99999999');
+    pending[2].answer(CEK.json);
+    await settle();
+    expect(pending).toHaveLength(3);
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('the electricity token receipt', () => {
+  const HASIL = {
+    ref: 'REF77',
+    nama: 'Budi Santoso',
+    norek: '081234567890',
+    nohpisi: '532100123456',
+    jumlah: '22500',
+    tgltran: '2024-06-03 09:12:44',
+    msg: 'Sukses',
+  };
+  const open = async (answers: { json: unknown }[]) => {
+    const fetch = mockFetch({ 'apiklien/sendClient/getDataPln': () => answers.shift() ?? { json: { st: 0, msg: 'habis' } } });
+    const utils = await openOverTab(
+      <DetailTransaksiTokenListrik hasil={HASIL} namaPelanggan="SUGIANTO" segmentPower="R1/1300" />,
+    );
+    return { ...utils, fetch };
+  };
+
+  it('shows the purchase with the inquiry\'s name and tariff, and fetches the token once', async () => {
+    const { fetch } = await open([
+      { json: { st: 1, datapln: [{ tokenstroom: '' }] } },
+      { json: { st: 0, msg: 'Token belum tersedia' } },
+      { json: { st: 1, datapln: [{ tokenstroom: '1234-5678-9012-3456-7890' }] } },
+    ]);
+    expect(screen.getByText('Pembelian Token Listrik Berhasil!')).toBeTruthy();
+    expect(value('Nomor Meter')).toBe('532100123456');
+    expect(value('Nama Lengkap')).toBe('SUGIANTO');
+    expect(value('Tarif/Daya')).toBe('R1/1300');
+    expect(value('Total')).toBe('Rp22.500');
+
+    // an empty token keeps "Ambil Token"; a refusal allows a retry
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle();
+    expect(fetch.last('getDataPln')!.fields).toEqual([...CREDENTIALS, ['orderref', 'REF77']]);
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle();
+    expect(within(topAlert()).getByText('Token belum tersedia')).toBeTruthy();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle();
+    expect(screen.getByText('1234-5678-9012-3456-7890')).toBeTruthy();
+    expect(screen.queryByText('Ambil Token')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Salin token' }));
+    await settle();
+    expect(within(topAlert()).getByText('Token berhasil disalin!')).toBeTruthy();
+    expect(fetch.to('getDataPln')).toHaveLength(3);
+  });
+
+  it('closes only the dialog on back during the token request; the late answer changes nothing', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(
+      <DetailTransaksiTokenListrik hasil={HASIL} namaPelanggan="SUGIANTO" segmentPower="R1/1300" />,
+    );
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle(0);
+    expect(nav.top!.kind.type).toBe('dialog');
+    pressBack(nav);
+    await settle(0);
+    expect(nav.routes).toHaveLength(2);
+    pending[0].answer({ st: 1, datapln: [{ tokenstroom: '1111' }] });
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Ambil Token')).toBeTruthy();
+  });
+});
+
+describe('the electricity bill page', () => {
+  const HINT = 'Nomor Meter/ID';
+  const bill = (data: Record<string, unknown>) => ({
+    json: {
+      st: 1,
+      token: 'TOK-B',
+      data: { tr_name: 'SITI', nominal: 150000, admin: 2500, price: 152500, tr_id: 12345, desc: { tarif: 'R1', daya: 1300 }, ...data },
+    },
+  });
+
+  it.each<[string, RouteAnswer, Record<string, unknown> | null]>([
+    ['integers', bill({}), { nominal: 150000, admin: 2500, price: 152500, trId: 12345, daya: '1300' }],
+    ['digit texts', bill({ nominal: '150000', admin: '2500', price: '152500', tr_id: '12345', desc: { tarif: 'R1', daya: '1300' } }), { nominal: 150000, trId: 12345, daya: '1300' }],
+    ['an amount "12a"', bill({ admin: '12a' }), null],
+    ['a missing price', bill({ price: undefined }), null],
+    ['a tr_id above 2^53', bill({ tr_id: 2 ** 53 + 2 }), null],
+  ])('reads the bill (%s) strictly', async (_, answer, props) => {
+    const fetch = mockFetch({ 'apiklien/sendClient/cekSaldo': SALDO, 'apiklien/ppob/inquiryPelanggan/plnpostpaid': answer });
+    const { nav } = await openOverTab(<ListrikPascaPage nomor="" />);
+    await settle();
+    expect(screen.getByText('Biaya pembayaran dihitung sejak masa terakhir pembayaran hingga tanggal proses pembayaran ini dilakukan ')).toBeTruthy();
+    fireEvent.changeText(meter(HINT), '5321 001');
+    fireEvent.press(screen.getByText('Proses'));
+    await settle();
+    expect(fetch.last('plnpostpaid')!.fields).toEqual([...CREDENTIALS, ['nohpisi', '5321 001']]);
+    if (props === null) {
+      expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+      expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    } else {
+      expect(top(nav).type).toBe(ListrikPascaInquiryPage);
+      expect(top(nav).props).toMatchObject({ nomor: '5321 001', token: 'TOK-B', trName: 'SITI', tarif: 'R1', nama: '', ...props });
+    }
+  });
+
+  it('one inquiry per press, also after its dialog was closed; the meter handed on is the one sent', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<ListrikPascaPage nomor="" />);
+    fireEvent.changeText(meter(HINT), '5321');
+    fireEvent.press(screen.getByText('Proses'));
+    await settle(0);
+    pressBack(nav);
+    fireEvent.changeText(meter(HINT), '9999');
+    fireEvent.press(screen.getByText('Proses'));
+    await settle(0);
+    const asks = pending.filter((p) => p.path.endsWith('plnpostpaid'));
+    expect(asks).toHaveLength(1);
+    asks[0].answer(bill({}).json);
+    await settle();
+    // the dialog was closed with back: the answer opens nothing
+    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    fireEvent.press(screen.getByText('Proses'));
+    await settle(0);
+    pending.filter((p) => p.path.endsWith('plnpostpaid'))[1].answer(bill({}).json);
+    await settle();
+    expect(top(nav).props).toMatchObject({ nomor: '9999' });
+  });
+
+  it('empty meter: a message and nothing sent; a refusal keeps the number for another try', async () => {
+    const fetch = mockFetch({
+      'apiklien/sendClient/cekSaldo': SALDO,
+      'apiklien/ppob/inquiryPelanggan/plnpostpaid': { json: { st: 0, msg: 'Tagihan tidak ditemukan' } },
+    });
+    await openOverTab(<ListrikPascaPage nomor="" />);
+    fireEvent.press(screen.getByText('Proses'));
+    await settle();
+    expect(screen.getByText('No meter tidak boleh kosong')).toBeTruthy();
+    expect(fetch.to('plnpostpaid')).toHaveLength(0);
+    fireEvent.changeText(meter(HINT), '1');
+    fireEvent.press(screen.getByText('Proses'));
+    await settle();
+    expect(within(topAlert()).getByText('Tagihan tidak ditemukan')).toBeTruthy();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    expect(meter(HINT).props.value).toBe('1');
+    fireEvent.press(screen.getByText('Proses'));
+    await settle();
+    expect(fetch.to('plnpostpaid')).toHaveLength(2);
+  });
+});
+
+describe('the electricity bill confirmation and receipt', () => {
+  it('shows the bill\'s amounts as sent, without member rows', async () => {
+    mockFetch({});
+    await openOverTab(
+      <ListrikPascaInquiryPage
+        nomor="5321"
+        token="T"
+        trName="SITI"
+        nominal={150000}
+        admin={2500}
+        price={150000}
+        trId={12345}
+        tarif="R1"
+        daya="1300"
+        nama=""
+      />,
+    );
+    expect(screen.getByText('Konfirmasi Pembelian Listrik Pascabayar')).toBeTruthy();
+    expect(value('Nomor Meter/ID')).toBe('5321');
+    expect(value('Nominal Tagihan')).toBe('Rp150.000');
+    expect(value('Biaya Admin')).toBe('Rp2.500');
+    // the total is the inquiry's, not a sum
+    expect(value('Total')).toBe('Rp150.000');
+    expect(screen.queryByText('Nama Anggota')).toBeNull();
+  });
+
+  it.each([
+    ['R1', '1300', 'R1/1300'],
+    ['', '1300', '/1300'],
+  ])('joins tariff %p and power %p', async (tarif, daya, shown) => {
+    mockFetch({});
+    await openOverTab(
+      <DetailTransaksiListrikPasca hasil={{ ref: 'R', jumlah: '152500' }} trName="SITI" tarif={tarif} daya={daya} />,
+    );
+    expect(screen.getByText('Pembelian Listrik Pascabayar Berhasil!')).toBeTruthy();
+    expect(value('Tarif/Daya')).toBe(shown);
+    expect(value('Total')).toBe('Rp152.500');
+  });
+});
+
+describe('the electricity payments', () => {
+  const PAID = { json: { st: 1, ref: 'REF5', nama: 'Budi Santoso', norek: '081234567890', nohpisi: '5321', jumlah: '152500', tgltran: 'x', msg: 'ok' } };
+  const pay = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+    await settle();
+  };
+
+  it('pays a token with the PIN as `password`, saves the meter as a favourite, and hands the customer to the receipt', async () => {
+    const fetch = mockFetch({ 'apiklien/sendClient/bayarTokenListrik': PAID, 'apiklien/api/favoritNumber/add': { json: { st: 1 } } });
+    const { nav } = await openOverTab(
+      <TokenListrikInquiryPage
+        nomor="5321 00"
+        nominal="Token 20.000"
+        harga="21500"
+        token="T7"
+        noTrans="N7"
+        namaPelanggan="SUGIANTO"
+        segmentPower="R1/1300"
+        nama=""
+      />,
+    );
+    expect(screen.getByText('Konfirmasi Pembelian Token Listrik')).toBeTruthy();
+    expect(value('Nama Anggota')).toBe('Budi Santoso');
+    expect(value('Tarif/Daya')).toBe('R1/1300');
+    expect(value('Total')).toBe('Rp21.500');
+    await pay();
+    expect(fetch.last('bayarTokenListrik')!.fields).toEqual([
+      ...CREDENTIALS,
+      ['nominal', 'Token 20.000'],
+      ['nohpisi', '5321 00'],
+      ['jumlah', '21500'],
+      ['norek', '081234567890'],
+      ['token', 'T7'],
+      ['password', '123456'],
+      ['no_trans', 'N7'],
+    ]);
+    expect(fetch.last('favoritNumber/add')!.fields.slice(4)).toEqual([
+      ['no_anggota', '0001.2024'],
+      ['nama', ''],
+      ['hpisi', '5321 00'],
+    ]);
+    expect(top(nav).type).toBe(DetailTransaksiTokenListrik);
+    expect(top(nav).props).toMatchObject({ namaPelanggan: 'SUGIANTO', segmentPower: 'R1/1300' });
+  });
+
+  it('pays a bill with the PIN as `pin` and tr_id as `no_trans`; an unreadable answer locks the page', async () => {
+    const answers: RouteAnswer[] = [PAID, { text: 'oops' }];
+    const fetch = mockFetch({ 'apiklien/ppob/bayarplnpostpaid': () => answers.shift() as { json: unknown } });
+    const bill = (
+      <ListrikPascaInquiryPage
+        nomor="5321"
+        token="TB"
+        trName="SITI"
+        nominal={150000}
+        admin={2500}
+        price={152500}
+        trId={12345}
+        tarif="R1"
+        daya="1300"
+        nama="Rumah"
+      />
+    );
+    const { nav } = await openOverTab(bill);
+    await pay();
+    expect(fetch.last('bayarplnpostpaid')!.fields).toEqual([
+      ...CREDENTIALS,
+      ['norek', '081234567890'],
+      ['token', 'TB'],
+      ['pin', '123456'],
+      ['no_trans', '12345'],
+    ]);
+    expect(top(nav).type).toBe(DetailTransaksiListrikPasca);
+    expect(value('Total')).toBe('Rp152.500');
+
+    const again = await openOverTab(bill);
+    await pay();
+    expect(within(topAlert()).getByText('Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.')).toBeTruthy();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
+    await settle();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+    expect(fetch.to('bayarplnpostpaid')).toHaveLength(2);
+    expect(again.nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+  });
+});

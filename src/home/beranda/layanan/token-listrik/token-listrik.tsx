@@ -1,0 +1,163 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { colors } from '@/config';
+import { postForm } from '@/platform/http';
+import { BounceDots, loadingenable, LoadingHandle } from '@/utility/my_widget';
+import { bacaRupiah } from '@/utility/money-text';
+import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { useOnePress } from '@/utility/one-press';
+import { credentialFields } from '@/utility/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { AppBar } from '@/utility/widget/app-bar';
+import { alertGagal } from '@/utility/widget/widget_dialog';
+import { Form, useForm, useTextController } from '@/utility/widget/widget_form';
+import {
+  alertPerhatian,
+  AreaFavorit,
+  BarisHarga,
+  badgeHarga,
+  HeaderSaldo,
+  pembelianStyles,
+  Pita,
+  useHalamanProduk,
+} from '@/home/beranda/layanan/pembelian/halaman-produk';
+import { ambil, daftarObjek, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
+import { FieldMeter, TombolPindai } from '@/home/beranda/layanan/pembelian/meteran';
+import { TokenListrikInquiryPage } from './token-listrik-inquiry';
+
+export const PESAN_GANGGUAN_TOKEN =
+  'Mohon maaf, terjadi gangguan pada produk token listrik yang Anda pilih. Silakan ulangi beberapa saat lagi.';
+
+/** Prepaid electricity tokens: the token values on opening, a meter number, a two-step check. */
+export function TokenListrikPage({ nomor }: { nomor?: string }) {
+  const { nav, route, session, sessionRef, saldo, siap, keLogin } = useHalamanProduk('slideLeft');
+  const form = useForm();
+  const meter = useTextController();
+  const nama = useTextController();
+  const [listToken, setListToken] = useState<JsonObject[]>([]);
+  const [memuat, setMemuat] = useState(false);
+  const diminta = useRef(false);
+
+  const getListTokenListrik = async () => {
+    const s = sessionRef.current;
+    setMemuat(true);
+    const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/getlisttokenlistrik', credentialFields(s), {
+      dialog: 'none',
+      route,
+    });
+    if (!route.active) return;
+    setMemuat(false);
+    if (!answer) return;
+    const st = stOf(answer.data);
+    if (st === 1) {
+      const list = daftarObjek(ambil(answer.data, 'data', 'resp', 'data', 'pulsa')) ?? [];
+      setListToken(list);
+      if (list.length === 0) alertPerhatian(nav, PESAN_GANGGUAN_TOKEN);
+    } else if (st === 404) keLogin();
+    else alertPerhatian(nav, pesan(answer.data));
+  };
+
+  useEffect(() => {
+    if (!siap || diminta.current) return;
+    diminta.current = true;
+    void getListTokenListrik();
+    if (nomor) meter.setText(nomor);
+  });
+
+  /** One step under the check's dialog: the accepted answer, or null once the step has ended it. */
+  const langkah = async (handle: LoadingHandle, path: string, fields: [string, string][], tutup: boolean) => {
+    const s = sessionRef.current;
+    const res = await postForm(s.url + path, [...credentialFields(s), ...fields]);
+    // closed with back, or the page left: the check is dropped
+    if (!route.active || !handle.isOpen) return null;
+    const data = res.ok && isObject(res.json) ? res.json : null;
+    const st = data ? stOf(data) : undefined;
+    if (st === 404) {
+      keLogin();
+      return null;
+    }
+    if (tutup || st !== 1) handle.close();
+    if (!data) alertGagal(nav);
+    else if (st !== 1) alertPerhatian(nav, pesan(data));
+    return st === 1 ? data : null;
+  };
+
+  const proses = async (item: JsonObject) => {
+    if (!form.validate()) return;
+    const code = teksAtauKosong(item.pulsa_code);
+    const price = teksAtauKosong(item.pulsa_price);
+    const label = teksAtauKosong(item.pulsa_nominal);
+    if (bacaRupiah(price) === undefined) {
+      alertGagal(nav);
+      return;
+    }
+    // the meter as it stands at the tap goes to both steps and on to the confirmation
+    const nohpisi = meter.text;
+    const namaFavorit = nama.text;
+    const handle = loadingenable(nav);
+    const cek = await langkah(
+      handle,
+      'apiklien/sendClient/cekNorekpln',
+      [
+        ['nominal', code],
+        ['topup', label],
+        ['jumlah', price],
+        ['norek', sessionRef.current.username],
+        ['nohpisi', nohpisi],
+      ],
+      false,
+    );
+    if (!cek) return;
+    const pelanggan = await langkah(handle, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
+    if (!pelanggan) return;
+    void nav.push(
+      new SlideRightRoute(
+        (
+          <TokenListrikInquiryPage
+            nomor={nohpisi}
+            nominal={label}
+            harga={price}
+            token={teksAtauKosong(cek.token)}
+            noTrans={teksAtauKosong(cek.no_trans)}
+            namaPelanggan={teksAtauKosong(ambil(pelanggan, 'data', 'name'))}
+            segmentPower={teksAtauKosong(ambil(pelanggan, 'data', 'segment_power'))}
+            nama={namaFavorit}
+          />
+        ),
+      ),
+    );
+  };
+
+  // one check per tap: a second tap while it is out does nothing
+  const tekan = useOnePress(proses);
+
+  return (
+    <View style={pembelianStyles.page}>
+      <AppBar title="Token Listrik" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HeaderSaldo username={session.username} saldo={saldo} />
+        <Form form={form}>
+          <View style={pembelianStyles.card}>
+            <FieldMeter controller={meter} hint="No. Meter/ID Pelanggan" nav={nav} route={route} />
+          </View>
+          <AreaFavorit nama={nama} extra={<TombolPindai controller={meter} nav={nav} route={route} />} />
+        </Form>
+        <Pita title="Pilih Token Listrik" />
+        {memuat ? (
+          <View style={pembelianStyles.spinner}>
+            <BounceDots color={colors.accent} />
+          </View>
+        ) : (
+          listToken.map((item, i) => (
+            <BarisHarga
+              key={i}
+              title={teksAtauKosong(item.pulsa_nominal)}
+              badge={badgeHarga(item.pulsa_price)}
+              onPress={() => tekan(item)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,9 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
 import { fonts } from '@/config';
 import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
 /** Renders a page alone on a fresh page stack, with the app's toasts over it; gives the stack. */
 export function renderPage(page: ReactElement) {
@@ -41,4 +43,21 @@ export function pressBack(nav: Navigator): boolean {
     taken = nav.handleBack();
   });
   return taken;
+}
+
+/** Renders a stand-in home page and slides `page` in over it, as a menu opens it; gives the stack. */
+export async function openOver(page: ReactElement) {
+  const utils = renderPage(<Text>Beranda</Text>);
+  act(() => void utils.nav.push(new SlideRightRoute(page)));
+  await settle();
+  return utils;
+}
+
+/** The topmost route of the stack. */
+export const topRoute = (nav: Navigator) => nav.routes[nav.routes.length - 1];
+
+/** Presses the button of that name and lets the page answer. */
+export async function pressButton(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
 }

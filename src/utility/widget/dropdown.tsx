@@ -2,15 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { dialogRoute, sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
 import { Text } from './text';
 
 export type DropdownItem<T> = { label: string; value: T };
 
-function DropdownSheet<T>({ items, title }: { items: DropdownItem<T>[]; title: string }) {
+/** Where a drop-down shows its items: a bottom sheet, or a dialog over the page. */
+export type DropdownOpens = 'sheet' | 'dialog';
+
+function DropdownSheet<T>({ items, title, opens }: { items: DropdownItem<T>[]; title: string; opens: DropdownOpens }) {
   const sheet = useRoute();
   return (
-    <View style={styles.sheet}>
+    <View style={opens === 'dialog' ? styles.dialog : styles.sheet}>
       <Text style={styles.sheetTitle}>{title}</Text>
       <ScrollView style={styles.sheetList}>
         {items.map((item, i) => (
@@ -28,29 +31,29 @@ function DropdownSheet<T>({ items, title }: { items: DropdownItem<T>[]; title: s
   );
 }
 
-/**
- * A field that shows the chosen item, or the hint while none is chosen; a tap opens the
- * items in a bottom sheet. It does not open while there are no items.
- */
-export function Dropdown<T>({
-  hint,
-  items,
-  value,
-  onChanged,
-  style,
-}: {
+export type DropdownProps<T> = {
   hint: string;
   items: DropdownItem<T>[];
-  /** The chosen value; null or undefined shows the hint. */
+  /** The chosen value (compared with `===`); null or undefined shows the hint. */
   value: T | null | undefined;
   onChanged: (value: T) => void;
   style?: object;
-}) {
+  opens?: DropdownOpens;
+};
+
+/**
+ * A field that shows the chosen item, or the hint while none is chosen; a tap opens the
+ * items in a bottom sheet (or a dialog). It does not open while there are no items.
+ */
+export function Dropdown<T>({ hint, items, value, onChanged, style, opens = 'sheet' }: DropdownProps<T>) {
   const nav = useNavigator();
   const chosen = value === null || value === undefined ? undefined : items.find((i) => i.value === value);
   const open = async () => {
     if (items.length === 0) return;
-    const picked = await nav.push(sheetRoute<{ item: DropdownItem<T> }>(<DropdownSheet items={items} title={hint} />));
+    const list = <DropdownSheet items={items} title={hint} opens={opens} />;
+    const picked = await nav.push(
+      opens === 'dialog' ? dialogRoute<{ item: DropdownItem<T> }>(list) : sheetRoute<{ item: DropdownItem<T> }>(list),
+    );
     if (picked) onChanged(picked.item.value);
   };
   return (
@@ -61,12 +64,17 @@ export function Dropdown<T>({
       style={[styles.field, style]}
       onPress={() => void open()}
     >
-      <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
+      <Text style={chosen ? styles.value : styles.hint} numberOfLines={1} ellipsizeMode="clip">
         {chosen ? chosen.label : hint}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
     </Pressable>
   );
+}
+
+/** The full-width picker of the forms: the items open in a dialog over the page. */
+export function DropDownField<T>(props: Omit<DropdownProps<T>, 'opens'>) {
+  return <Dropdown {...props} opens="dialog" />;
 }
 
 const styles = StyleSheet.create({
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, color: colors.black },
   hint: { flex: 1, fontSize: 15, color: '#9E9E9E' },
   sheet: { paddingVertical: 8 },
+  dialog: { paddingVertical: 8, marginHorizontal: 24, borderRadius: 4, backgroundColor: colors.white, minWidth: 280 },
   sheetTitle: { fontSize: 14, color: '#757575', paddingHorizontal: 16, paddingVertical: 8 },
   sheetList: { maxHeight: 360 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },

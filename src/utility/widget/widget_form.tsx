@@ -233,6 +233,8 @@ export type FormTextFieldProps = {
   testID?: string;
   /** The input itself, for a page that moves the focus along its fields. */
   inputRef?: React.Ref<RNTextInput>;
+  /** After every change the cursor goes to the end of the text (fields that rewrite what is typed). */
+  cursorAtEnd?: boolean;
 };
 
 /** A single-line form field bound to a text controller; every builder below is one of these. */
@@ -263,6 +265,7 @@ export function FormTextField(props: FormTextFieldProps) {
     accessibilityLabel,
     testID,
     inputRef,
+    cursorAtEnd = false,
   } = props;
   const text = useControllerText(controller);
   const error = useFormField(controller, validator, onSaved);
@@ -281,11 +284,32 @@ export function FormTextField(props: FormTextFieldProps) {
   const name = accessibilityLabel ?? labelText ?? hintText;
 
   // A refused change leaves the controller as it was; the controlled input then shows the kept text again.
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const changed = useRef(false);
+  const atEnd = () => ({ start: controller.text.length, end: controller.text.length });
   const onChange = (typed: string) => {
     const before = controller.text;
     controller.setText(applyFilters(inputFormatters, typed, before));
+    if (cursorAtEnd) {
+      changed.current = true;
+      setSelection(atEnd());
+    }
     if (controller.text !== before) onChanged?.(controller.text);
   };
+  const selectionProps = cursorAtEnd
+    ? {
+        selection,
+        onSelectionChange: (e: { nativeEvent: { selection: { start: number; end: number } } }) => {
+          // The input reports where the typed text left the cursor; the rewritten text puts it at the end.
+          if (changed.current) {
+            changed.current = false;
+            setSelection(atEnd());
+          } else {
+            setSelection(e.nativeEvent.selection);
+          }
+        },
+      }
+    : null;
 
   let body: ReactElement;
   if (readOnly) {
@@ -327,6 +351,7 @@ export function FormTextField(props: FormTextFieldProps) {
         onBlur={() => setFocused(false)}
         onPress={onTap}
         {...webTap}
+        {...selectionProps}
       />
     );
   }

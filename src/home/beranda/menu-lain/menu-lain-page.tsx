@@ -13,6 +13,7 @@ import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
+import { TransferCUCOInkopdit } from '@/home/beranda/layanan/transfer/transfer-cuco-inkopdit';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,7 +63,7 @@ export const SECTIONS: Section[] = [
     rows: [
       [
         { label: 'Uang Elektronik', icon: 'credit-card-wireless', tint: '#8E24AA', narrow: true, page: () => <UangElektronikPage /> },
-        { label: 'Pembayaran CUCO-Inkopdit', icon: 'qrcode', tint: '#3949AB' },
+        { label: 'Pembayaran CUCO-Inkopdit', icon: 'qrcode', tint: '#3949AB', page: () => <TransferCUCOInkopdit /> },
         { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E', page: () => <ListZazidEd /> },
         { label: 'Budget', icon: 'wallet', tint: '#7CB342', page: () => <EBudgetScreen /> },
       ],

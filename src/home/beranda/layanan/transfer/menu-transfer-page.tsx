@@ -11,6 +11,8 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { TransferAnggotaPage } from './transfer-anggota-page';
+import { TransferCUCOInkopdit } from './transfer-cuco-inkopdit';
+import { TransferRekeningPage } from './transfer-rekening-page';
 
 type Tile = { title: string; subtitle: string; picture: ImageSourcePropType; page?: () => ReactElement; sinarmas?: boolean };
 
@@ -20,6 +22,7 @@ const TILES: Tile[] = [
     title: 'Berbagi ke Rekeningku',
     subtitle: 'Anda dapat memindahkan saldo rekening anda sendiri',
     picture: require('../../../../../assets/images/menu-transfer/ic_tf_rekening.png'),
+    page: () => <TransferRekeningPage />,
   },
   {
     title: 'Berbagi ke Sesama Anggota',
@@ -52,6 +55,7 @@ const TILES: Tile[] = [
     title: 'CUCO-Inkopdit',
     subtitle: 'Berbagi saldo dari rekening Anda ke rekening CUCO-Inkopdit dengan mudah.',
     picture: require('../../../../../assets/images/menu-transfer/ic_tf_cuco.png'),
+    page: () => <TransferCUCOInkopdit />,
   },
 ];
 

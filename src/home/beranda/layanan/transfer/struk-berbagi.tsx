@@ -29,6 +29,17 @@ export function usePengirim(): { nama: string; rekening: string } {
   return pengirim;
 }
 
+/** The receipts' way out: a fresh home shell as the only page; the system back does the same. */
+export function useKeBeranda(): () => void {
+  const nav = useNavigator();
+  const keBeranda = () => Navigation.backToBeranda(nav, 'standard');
+  useBackHandler(() => {
+    keBeranda();
+    return true;
+  });
+  return keBeranda;
+}
+
 /**
  * The receipt of a transfer. Every way out ("ke Beranda", the back arrow,
  * the system back) leaves a fresh home shell as the only page.
@@ -50,12 +61,7 @@ export function StrukBerbagi({
   rows: BarisStruk[];
   notice?: string;
 }) {
-  const nav = useNavigator();
-  const keBeranda = () => Navigation.backToBeranda(nav, 'standard');
-  useBackHandler(() => {
-    keBeranda();
-    return true;
-  });
+  const keBeranda = useKeBeranda();
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>

@@ -4,10 +4,9 @@ import { DetailTransferAnngotaPage } from '@/home/beranda/layanan/transfer/detai
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
 import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
 import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
-import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
@@ -33,18 +32,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open(page: React.ReactElement) {
-  const utils = renderPage(<Text>Beranda</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
-  await settle();
-  return utils;
-}
-
-const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+const open = openOver;
+const top = topRoute;
+const press = pressButton;
 
 describe('MenuTransferPage', () => {
   const titles = () => screen.getAllByText(/^(Berbagi [^.]+|CUCO-Inkopdit)$/).map((t) => t.props.children);

@@ -40,7 +40,7 @@ describe('MenuLainPage', () => {
 
   it('stays on the menu when a tile without its page yet is tapped', async () => {
     const { nav } = renderPage(<MenuLainPage />);
-    fireEvent.press(screen.getByLabelText('Pembayaran CUCO-Inkopdit'));
+    fireEvent.press(screen.getByLabelText('QRIS Kavira'));
     await settle();
     expect(nav.routes).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/config';
 import { fetchToCache } from '@/platform/files';
 import type { CachedFile } from '@/platform/files';
@@ -10,13 +10,14 @@ import { Text } from './text';
 
 /**
  * A PDF from a service's address, fetched (https only, a 2xx PDF body) and then shown with
- * its page indicator at the top right, page navigation, and a page picker when it has more
- * than one page. Nothing shows until the file is there, nor when it cannot be fetched.
+ * its page indicator at the top right, the navigation bar (first, previous, next, last) and,
+ * for more than one page, the page picker. Nothing shows until the file is there, nor when it cannot be fetched.
  */
 export function PdfDokumen({ address, fallbackName }: { address: string; fallbackName: string }) {
   const [file, setFile] = useState<CachedFile | null>(null);
   const [pages, setPages] = useState<PdfPages | null>(null);
   const [target, setTarget] = useState<number | undefined>(undefined);
+  const [picking, setPicking] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -31,7 +32,7 @@ export function PdfDokumen({ address, fallbackName }: { address: string; fallbac
   if (!file) return <View style={styles.body} />;
 
   const go = (n: number) => {
-    if (!pages || n < 1 || n > pages.count) return;
+    if (!pages || !Number.isInteger(n) || n < 1 || n > pages.count) return;
     setTarget(n);
     setPages({ ...pages, page: n });
   };
@@ -44,48 +45,85 @@ export function PdfDokumen({ address, fallbackName }: { address: string; fallbac
           <View style={styles.indicator} pointerEvents="none">
             <Text style={styles.indicatorText}>{`${pages.page} / ${pages.count}`}</Text>
           </View>
+          {picking && pages.count > 1 ? (
+            <PilihHalaman
+              count={pages.count}
+              onJump={(n) => {
+                setPicking(false);
+                go(n);
+              }}
+            />
+          ) : null}
           <View style={styles.nav}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Halaman sebelumnya"
-              accessibilityState={{ disabled: pages.page <= 1 }}
-              disabled={pages.page <= 1}
-              style={styles.navButton}
-              onPress={() => go(pages.page - 1)}
-            >
-              <MaterialIcons name="chevron-left" size={28} color={pages.page <= 1 ? colors.grey : colors.white} />
-            </Pressable>
+            <NavButton label="First" icon="first-page" disabled={pages.page <= 1} onPress={() => go(1)} />
+            <NavButton label="Previous" icon="chevron-left" disabled={pages.page <= 1} onPress={() => go(pages.page - 1)} />
             {pages.count > 1 ? (
-              <ScrollView horizontal contentContainerStyle={styles.picker} testID="pemilih-halaman">
-                {Array.from({ length: pages.count }, (_, i) => i + 1).map((n) => (
-                  <Pressable
-                    key={n}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Halaman ${n}`}
-                    accessibilityState={{ selected: n === pages.page }}
-                    style={[styles.pageButton, n === pages.page && styles.pageSelected]}
-                    onPress={() => go(n)}
-                  >
-                    <Text style={styles.pageText}>{String(n)}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Pick a page"
+                accessibilityState={{ expanded: picking }}
+                testID="pemilih-halaman"
+                style={styles.picker}
+                onPress={() => setPicking(!picking)}
+              >
+                <MaterialIcons name="menu-book" size={24} color={colors.white} />
+              </Pressable>
             ) : (
               <View style={styles.picker} />
             )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Halaman berikutnya"
-              accessibilityState={{ disabled: pages.page >= pages.count }}
-              disabled={pages.page >= pages.count}
-              style={styles.navButton}
-              onPress={() => go(pages.page + 1)}
-            >
-              <MaterialIcons name="chevron-right" size={28} color={pages.page >= pages.count ? colors.grey : colors.white} />
-            </Pressable>
+            <NavButton label="Next" icon="chevron-right" disabled={pages.page >= pages.count} onPress={() => go(pages.page + 1)} />
+            <NavButton label="Last" icon="last-page" disabled={pages.page >= pages.count} onPress={() => go(pages.count)} />
           </View>
         </>
       ) : null}
+    </View>
+  );
+}
+
+function NavButton({
+  label,
+  icon,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={styles.navButton}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={28} color={disabled ? colors.grey : colors.white} />
+    </Pressable>
+  );
+}
+
+/** The page picker: a page number and "Jump"; a number outside the document moves nothing. */
+function PilihHalaman({ count, onJump }: { count: number; onJump: (n: number) => void }) {
+  const [text, setText] = useState('');
+  const jump = () => onJump(/^\d+$/.test(text) ? Number(text) : NaN);
+  return (
+    <View style={styles.pick}>
+      <Text style={styles.pickLabel}>{`Pick a page (1 - ${count})`}</Text>
+      <TextInput
+        accessibilityLabel="Halaman"
+        value={text}
+        onChangeText={(t) => setText(t.replace(/\D/g, '').slice(0, 6))}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        onSubmitEditing={jump}
+        style={styles.pickField}
+      />
+      <Pressable accessibilityRole="button" style={styles.jump} onPress={jump}>
+        <Text style={styles.jumpText}>Jump</Text>
+      </Pressable>
     </View>
   );
 }
@@ -109,8 +147,17 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   navButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  picker: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pageButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pageSelected: { backgroundColor: colors.accent },
-  pageText: { color: colors.white, fontSize: 15 },
+  picker: { flexGrow: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pickLabel: { fontSize: 14 },
+  pickField: { flex: 1, minHeight: 44, borderBottomWidth: 1, borderBottomColor: colors.grey, fontSize: 15 },
+  jump: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', backgroundColor: colors.accent, borderRadius: 5 },
+  jumpText: { color: colors.white, fontSize: 14 },
 });

@@ -4,14 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { isSafeUrl } from '@/platform/http';
-import { bagikanPdf, unduhPdf } from '@/utility/bukti-pdf';
 import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
-import { SlideRightRoute } from '@/utility/slide-routes';
 import { credentialFields, readSession } from '@/utility/session';
+import { AksiBukti } from '@/utility/widget/aksi-bukti';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
-import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { showAlert } from '@/utility/widget/widget_dialog';
 import { bukaLoginSaja } from '@/home/openers';
 import { BuktiPembelian } from './bukti-pembelian';
 import { DetailHeader, DetailRows, HITAM, ICON_GAGAL, ICON_LAIN, ICON_PROSES, ICON_SUKSES, salin, StatusIcon } from './riwayat-kit';
@@ -56,15 +54,6 @@ export async function mintaRiwayat(
   return null;
 }
 
-function TombolBukti({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.receipt, pressed && styles.pressed]} onPress={onPress}>
-      <MaterialIcons name={icon} size={16} color={colors.accent} />
-      <Text style={styles.receiptText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** One purchase or payment of the history: its token for electricity, its receipt when finished. */
 export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
   const { msg, noref, hp, tgltrans, tipe, nama, status } = props;
@@ -73,32 +62,9 @@ export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
   const [token, setToken] = useState(props.token);
   const beli = isPembelian(tipe);
 
-  const receipt = () => mintaRiwayat(nav, route, 'apiklien/api/receipt', [['trxidclient', noref], ['fee', props.fee]]);
   const receiptUrl = async (): Promise<string | null> => {
-    const a = await receipt();
-    if (!a) return null;
-    const url = isObject(a.data) ? teks(a.data.url) : '';
-    if (!isSafeUrl(url)) {
-      alertGagal(nav);
-      return null;
-    }
-    return url;
-  };
-  const fallback = `bukti-${noref}.pdf`;
-
-  const _getUrlPDF = async () => {
-    const url = await receiptUrl();
-    if (url) void nav.push(new SlideRightRoute(<BuktiPembelian url={url} tipe={tipe} />));
-  };
-
-  const _downloadPdf = async () => {
-    const url = await receiptUrl();
-    if (url) await unduhPdf(nav, route, url, fallback, 'Unduh Bukti Pembayaran Berhasil');
-  };
-
-  const shareFile = async () => {
-    const url = await receiptUrl();
-    if (url) await bagikanPdf(nav, route, url, fallback, 'Bukti Pembelian Produk Digital');
+    const a = await mintaRiwayat(nav, route, 'apiklien/api/receipt', [['trxidclient', noref], ['fee', props.fee]]);
+    return a ? (isObject(a.data) ? teks(a.data.url) : '') : null;
   };
 
   const getToken = async () => {
@@ -119,11 +85,14 @@ export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
           onCopy={() => void salin(nav, noref, 'Nomor referensi berhasil disalin!')}
         >
           {status === 'Selesai' ? (
-            <View style={styles.receipts}>
-              <TombolBukti icon="remove-red-eye" label={beli ? 'Bukti Pembelian' : 'Bukti Pembayaran'} onPress={() => void _getUrlPDF()} />
-              <TombolBukti icon="file-download" label="Unduh" onPress={() => void _downloadPdf()} />
-              <TombolBukti icon="share" label="Bagikan" onPress={() => void shareFile()} />
-            </View>
+            <AksiBukti
+              alamat={receiptUrl}
+              lihatLabel={beli ? 'Bukti Pembelian' : 'Bukti Pembayaran'}
+              viewer={(url) => <BuktiPembelian url={url} tipe={tipe} />}
+              fallbackName={`bukti-${noref}.pdf`}
+              toastUnduh={{ android: 'Unduh Bukti Pembayaran Berhasil', ios: 'Unduh Bukti Pembayaran Berhasil' }}
+              teksBagikan="Bukti Pembelian Produk Digital"
+            />
           ) : null}
         </DetailHeader>
         {tipe === 'PLN' && status === 'Selesai' ? (
@@ -163,19 +132,6 @@ export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
 }
 
 const styles = StyleSheet.create({
-  receipts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, gap: 6 },
-  receipt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    minHeight: 44,
-  },
-  pressed: { backgroundColor: 'rgba(240,58,82,0.08)' },
-  receiptText: { fontSize: 12, color: colors.accent },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tokenPanel: {
     backgroundColor: colors.white,

@@ -158,14 +158,16 @@ describe('BuktiPembelian', () => {
     expect(screen.queryByTestId('pemilih-halaman')).toBeNull();
   });
 
-  it('a three-page receipt has the page picker; a page chosen moves the view', async () => {
+  it('a three-page receipt has the page picker; a page chosen with "Jump" moves the view', async () => {
     mockPdf.pages = 3;
     routes(receiptAt(FILE_URL));
     renderPage(<BuktiPembelian url={FILE_URL} tipe="PDAM" />);
     await settle();
     expect(screen.getByTestId('pemilih-halaman')).toBeTruthy();
     expect(shown('1 / 3')).toBe(true);
-    fireEvent.press(screen.getByLabelText('Halaman 3'));
+    fireEvent.press(screen.getByLabelText('Pick a page'));
+    fireEvent.changeText(screen.getByLabelText('Halaman'), '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Jump' }));
     await settle();
     expect(shown('3 / 3')).toBe(true);
     expect(screen.getByTestId('pdf-view').props.pdfProps.page).toBe(3);

@@ -68,7 +68,10 @@ function splash() {
     [wave(1150, 20, 1.6, 2.2), hex('#FFFFFF', 0.07)],
     ...emblem(360, 560, 110, hex('#FFFFFF'), hex('#1E88E5')),
   ];
-  writePng(out('splash.png'), W, H, paint(W, H, layers));
+  const picture = paint(W, H, layers);
+  writePng(out('splash.png'), W, H, picture);
+  // the browser build's page shows it before any script has run
+  writePng(new URL('../public/splash.png', import.meta.url), W, H, picture);
 }
 
 /** A phone body with its screen; gives the layers and the screen's box. */

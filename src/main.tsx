@@ -1,55 +1,34 @@
-import {
-  Nunito_400Regular,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-} from '@expo-google-fonts/nunito';
-import { Orbitron_700Bold } from '@expo-google-fonts/orbitron';
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import React, { Component, ReactNode, useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { Component, ReactNode, useEffect } from 'react';
+import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { appSettings, appStrings, colors, Config, fonts } from './config';
 import { NavigatorHost, pageRoute } from './platform/navigator';
-import { lockPortrait } from './platform/orientation';
+import { START_PICTURE_UNDER } from './platform/start-picture';
 import { setAppTitle } from './platform/title';
 import { ToastHost } from './platform/toast';
-import './page-list';
 import { SplashScreenPage } from './splash-screen';
 import { Text } from './utility/widget/text';
-
-let orientationSettled: Promise<void> | null = null;
 
 /** Process entry: configuration, orientation, then the app. */
 export function main(): void {
   // date-fns carries its own locale data; nothing to initialise for it
   Config.load(appStrings);
   Config.load(appSettings);
-  orientationSettled = lockPortrait().catch(() => {
-    // a platform that refuses the lock still runs the app in its own orientation
-  });
   registerRootComponent(MyApp);
 }
 
+/** The app at once: the splash draws, then the fonts, the lock and the pages load while it waits. */
 export function MyApp() {
-  const [ready, setReady] = useState(orientationSettled === null);
-  const [fontsLoaded, fontError] = useFonts({
-    Nunito_400Regular,
-    Nunito_600SemiBold,
-    Nunito_700Bold,
-    Nunito_800ExtraBold,
-    Orbitron_700Bold,
-  });
-  useEffect(() => {
-    let live = true;
-    orientationSettled?.then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!ready || (!fontsLoaded && !fontError)) return null;
   return <AppRoot />;
+}
+
+// Without first metrics the frame draws nothing until the insets are measured; the browser has none
+// to give before then.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 /** The app frame: one page stack whose first page is the splash page. */
@@ -57,7 +36,7 @@ export function AppRoot() {
   const title = Config.get('mv_productName') ?? '';
   useEffect(() => setAppTitle(title), [title]);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={firstMetrics()}>
       <StatusBar barStyle="dark-content" />
       <AppErrorBoundary>
         <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none')} />
@@ -101,8 +80,9 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, Boundar
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // the page's own picture of the splash shows through until the splash page has drawn
+  root: { flex: 1, backgroundColor: START_PICTURE_UNDER ? 'transparent' : colors.white },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   errorText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   errorButton: { backgroundColor: colors.primary, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
   errorButtonText: { color: colors.white, fontWeight: '700' },

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Config } from './config';
 import { initDownloads } from './platform/files';
 import { useNavigator, useRoute } from './platform/navigator';
+import { hideStartPicture, START_PICTURE_UNDER } from './platform/start-picture';
 import { openStore, Store } from './platform/storage';
+import { startLoading, startUpDone } from './start-up';
 import { page } from './utility/pages';
 import { MaterialPageRoute } from './utility/slide-routes';
 
@@ -35,18 +36,25 @@ export function SplashScreenPage() {
       const store = await openStore();
       if (!live) return;
       timer = setTimeout(() => {
-        if (route.active) nav.pushReplacement(new MaterialPageRoute(halamanPertama(store)));
+        // the next page has text: it waits for the fonts, and for the pages to load
+        void startUpDone().then(() => {
+          if (live && route.active) nav.pushReplacement(new MaterialPageRoute(halamanPertama(store)));
+        });
       }, SPLASH_SECOND_WAIT_MS);
     };
     const initPlatformState = () => {
       if (!route.active) return;
-      timer = setTimeout(startSplashScreen, SPLASH_FIRST_WAIT_MS);
+      timer = setTimeout(() => {
+        startLoading();
+        void startSplashScreen();
+      }, SPLASH_FIRST_WAIT_MS);
       initDownloader();
     };
     initPlatformState();
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
+      hideStartPicture();
     };
   }, [nav, route]);
 
@@ -55,8 +63,9 @@ export function SplashScreenPage() {
       <Image
         source={require('../assets/images/splash.png')}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
+        resizeMode="cover"
+        onLoad={startLoading}
+        testID="splash-picture"
         accessibilityLabel={Config.get('mv_productName')}
       />
     </View>
@@ -64,5 +73,5 @@ export function SplashScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1565C0' },
+  page: { flex: 1, backgroundColor: START_PICTURE_UNDER ? 'transparent' : '#1565C0' },
 });

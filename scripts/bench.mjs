@@ -1,0 +1,223 @@
+// Figures of the browser build, side by side with a blank Expo app exported in the same run:
+// the JavaScript's gzip size, the fonts and pictures loaded before the first paint, the median
+// of ten first paints in headless Chromium, and the largest packages of the app's bundle.
+// Figures only: machines differ. Run with `npm run bench`.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { sandboxBuildEnv } from './sandbox-env.mjs';
+
+const ROOT = process.cwd();
+const RUNS = 10;
+const PORTS = { app: Number(process.env.BENCH_PORT ?? 8812), blank: Number(process.env.BENCH_PORT ?? 8812) + 1 };
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'moravel-bench-'));
+
+function run(cmd, args, cwd, env = {}) {
+  const res = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+function exportApp() {
+  const out = path.join(work, 'app');
+  run(expoBin, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', out], ROOT, sandboxBuildEnv());
+  return out;
+}
+
+// A blank app: one <Text>, from this project's own node_modules.
+function exportBlank() {
+  const dir = path.join(work, 'blank');
+  fs.mkdirSync(dir);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\n" +
+      `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(ROOT, 'node_modules')))}];\nmodule.exports = config;\n`,
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
+      "registerRootComponent(function App() {\n  return <Text>Blank app</Text>;\n});\n",
+  );
+  const out = path.join(dir, 'dist');
+  run(expoBin, ['export', '--platform', 'web', '--clear', '--output-dir', out], dir);
+  return out;
+}
+
+function serve(dir, port) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpeg': 'image/jpeg', '.ttf': 'font/ttf', '.json': 'application/json' };
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(url));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const jsFiles = (dir) => {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(js).filter((f) => f.endsWith('.js')).map((f) => path.join(js, f));
+};
+const gz = (file) => gzipSync(fs.readFileSync(file)).length;
+
+// The JavaScript that index.html loads before anything draws, and all of it with the chunks loaded later.
+function jsSizes(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = jsFiles(dir);
+  const entry = files.filter((f) => html.includes(path.basename(f)));
+  const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
+  return { entry: sum(entry), all: sum(files), entryFiles: entry };
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// Bytes of the bundle per package, read from its source map.
+function packages(file) {
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const bytes = new Array(map.sources.length).fill(0);
+  let source = 0;
+  map.mappings.split(';').forEach((line, li) => {
+    const segs = [];
+    let col = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const nums = [];
+      let v = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const d = B64.indexOf(ch);
+        v += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          nums.push(v & 1 ? -(v >>> 1) : v >>> 1);
+          v = 0;
+          shift = 0;
+        }
+      }
+      col += nums[0];
+      if (nums.length > 1) source += nums[1];
+      segs.push([col, nums.length > 1 ? source : -1]);
+    }
+    const text = lines[li] ?? '';
+    segs.forEach(([c, s], i) => {
+      if (s >= 0) bytes[s] += (i + 1 < segs.length ? segs[i + 1][0] : text.length) - c;
+    });
+  });
+  // JSON modules (the icon glyph maps) carry no mappings: count their text
+  map.sources.forEach((s, i) => {
+    if (bytes[i] === 0 && s.endsWith('.json')) bytes[i] = (map.sourcesContent?.[i] ?? '').length;
+  });
+  const by = new Map();
+  map.sources.forEach((s, i) => {
+    const m = s.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
+    const name = m ? m[m.length - 1].slice('node_modules/'.length) : s.includes('/src/') ? '(the app: src/)' : '(other)';
+    by.set(name, (by.get(name) ?? 0) + bytes[i]);
+  });
+  return [...by].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+// The first frame that shows the splash picture (the app) or the text (the blank app), checked
+// every frame from the document's start. The picture counts once its file is in, whether an
+// <img> or the page's own background shows it.
+const WATCH = (kind) => `
+  (() => {
+    const loaded = (re) => performance.getEntriesByType('resource').some((r) => re.test(r.name) && r.responseEnd > 0);
+    const seen = () => ${
+      kind === 'app'
+        ? "[...document.images].some((i) => /splash/.test(i.currentSrc || i.src) && i.complete && i.naturalWidth > 0) || " +
+          "(/splash/.test(getComputedStyle(document.getElementById('root') ?? document.body).backgroundImage) && loaded(/splash/))"
+        : "(document.body?.innerText || '').includes('Blank app')"
+    };
+    const tick = () => {
+      if (document.readyState !== 'loading' || document.getElementById('root')) {
+        if (seen()) {
+          window.__firstPaint = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+
+async function firstPaints(browser, kind, port) {
+  const times = [];
+  let loaded = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+    const page = await context.newPage();
+    await page.addInitScript(WATCH(kind));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30_000 });
+    const result = await page.evaluate(() => {
+      const at = window.__firstPaint;
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= at && /\.(ttf|otf|woff2?|png|jpe?g|gif|webp|svg)(\?|$)/.test(r.name))
+        .map((r) => ({ name: r.name.split('/').pop().replace(/\.[0-9a-f]{32}/, ''), size: r.encodedBodySize }));
+      return { at, early };
+    });
+    times.push(result.at);
+    if (i === 0) loaded = result.early;
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: (times[4] + times[5]) / 2, loaded };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const res = spawnSync('bash', ['-c', 'command -v chromium || command -v chromium-browser']);
+  return res.stdout.toString().trim() || 'chromium';
+}
+
+async function main() {
+  console.log('exporting the app and a blank Expo app ...');
+  const appDir = exportApp();
+  const blankDir = exportBlank();
+  const servers = [await serve(appDir, PORTS.app), await serve(blankDir, PORTS.blank)];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const app = { js: jsSizes(appDir), paint: await firstPaints(browser, 'app', PORTS.app) };
+    const blank = { js: jsSizes(blankDir), paint: await firstPaints(browser, 'blank', PORTS.blank) };
+    const row = (label, a, b, ratio) => console.log(`${label.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${ratio ? ratio.padStart(9) : ''}`);
+    const x = (a, b) => `${(a / b).toFixed(2)}x`;
+    console.log('');
+    row('', 'app', 'blank', '');
+    row('JavaScript the page loads at start, gzip', kb(app.js.entry), kb(blank.js.entry), x(app.js.entry, blank.js.entry));
+    row('all JavaScript, with chunks loaded later, gzip', kb(app.js.all), kb(blank.js.all), x(app.js.all, blank.js.all));
+    const early = (p) => `${p.loaded.length} / ${kb(p.loaded.reduce((n, r) => n + r.size, 0))}`;
+    row('fonts and pictures before the first paint', early(app.paint), early(blank.paint), '');
+    row(`first paint, median of ${RUNS} (splash / text)`, `${app.paint.median.toFixed(0)} ms`, `${blank.paint.median.toFixed(0)} ms`, x(app.paint.median, blank.paint.median));
+    if (app.paint.loaded.length) console.log(`\nloaded before the splash: ${app.paint.loaded.map((r) => `${r.name} (${kb(r.size)})`).join(', ')}`);
+    console.log('\nlargest packages in the app JavaScript loaded at start (minified bytes):');
+    for (const file of app.js.entryFiles) for (const [name, n] of packages(file)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+  } finally {
+    await browser.close();
+    servers.forEach((s) => s.close());
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

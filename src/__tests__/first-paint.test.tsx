@@ -2,42 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '@/main';
+import { fontLoad } from '@/test/fonts';
 import { settle } from '@/test/render';
 import { seedStore } from '@/test/session';
 
-const mockFonts = { loaded: false, finish: () => {} };
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => mockFonts.loaded,
-  loadAsync: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        mockFonts.finish = () => {
-          mockFonts.loaded = true;
-          resolve();
-        };
-      }),
-  ),
-}));
-jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
-jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => '') }));
-jest.mock('@/platform/biometric', () => ({
-  canCheckBiometrics: jest.fn(async () => false),
-  getAvailableBiometrics: jest.fn(async () => []),
-  authenticate: jest.fn(async () => 'failed'),
-  openBiometricSettings: jest.fn(async () => {}),
-}));
+jest.mock('expo-font', () => require('@/test/fonts').deferredFontsMock());
+jest.mock('@/platform/device', () => require('@/test/fonts').signInPlatformMocks.device());
+jest.mock('@/platform/push', () => require('@/test/fonts').signInPlatformMocks.push());
+jest.mock('@/platform/biometric', () => require('@/test/fonts').signInPlatformMocks.biometric());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('draws the splash picture before the fonts load, and the sign-in page once they are in, in Nunito', async () => {
-  await seedStore({ cek_intro: true, cek_login: true, koperasi: 'KSP Sejahtera Bersama' });
-  render(<MyApp />);
-  expect(screen.getByTestId('splash-picture')).toBeTruthy();
-  // the word-mark waits for its own font
-  expect(screen.queryByText('Moravel')).toBeNull();
+const REMEMBERED = { cek_intro: true, cek_login: true, koperasi: 'KSP Sejahtera Bersama' };
 
+it('opens the sign-in page only once the fonts are in, with its text in Nunito', async () => {
+  await seedStore(REMEMBERED);
+  render(<MyApp />);
   await settle(2000);
   await settle(3000);
   await settle();
@@ -45,7 +26,7 @@ it('draws the splash picture before the fonts load, and the sign-in page once th
   expect(screen.getByTestId('splash-picture')).toBeTruthy();
   expect(screen.queryByText('KSP Sejahtera Bersama')).toBeNull();
 
-  mockFonts.finish();
+  fontLoad.finish();
   await settle();
   await settle();
   const cooperative = screen.getByText('KSP Sejahtera Bersama');

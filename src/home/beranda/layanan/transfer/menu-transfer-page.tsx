@@ -13,6 +13,7 @@ import { Text } from '@/utility/widget/text';
 import { TransferAnggotaPage } from './transfer-anggota-page';
 import { TransferCUCOInkopdit } from './transfer-cuco-inkopdit';
 import { TransferRekeningPage } from './transfer-rekening-page';
+import { TransferKoperasiPage, TransferTrelvanPage } from './transfer-koperasi-page';
 
 type Tile = { title: string; subtitle: string; picture: ImageSourcePropType; page?: () => ReactElement; sinarmas?: boolean };
 
@@ -34,6 +35,7 @@ const TILES: Tile[] = [
     title: 'Berbagi Antarkoperasi',
     subtitle: 'Anda dapat berbagi dengan sesama anggota di koperasi yg berbeda',
     picture: require('../../../../../assets/images/menu-transfer/ic_tf_koperasi.png'),
+    page: () => <TransferKoperasiPage />,
   },
   {
     title: 'Berbagi Melalui Kanal Bank',
@@ -50,6 +52,7 @@ const TILES: Tile[] = [
     title: 'Berbagi ke Trelvan',
     subtitle: 'Anda dapat berbagi ke Kavira.Cash',
     picture: require('../../../../../assets/images/menu-transfer/ic_tf_trelvan.png'),
+    page: () => <TransferTrelvanPage />,
   },
   {
     title: 'CUCO-Inkopdit',

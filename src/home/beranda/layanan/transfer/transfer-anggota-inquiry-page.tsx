@@ -1,7 +1,4 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '@/config';
 import { bukaLoginSaja } from '@/home/openers';
 import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -11,11 +8,9 @@ import { rupiah } from '@/utility/money-text';
 import { pesanDari, teks } from '@/utility/request';
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
-import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
 import { showAlert } from '@/utility/widget/widget_dialog';
 import { DetailTransferAnngotaPage } from './detail-transfer-anggota-page';
+import { BarisKonfirmasi, KonfirmasiBerbagi } from './konfirmasi-berbagi';
 
 type Stored = { session: Session; noAnggota: string };
 
@@ -109,7 +104,7 @@ export function TransferAnggotaInquiryPage({
     }
   };
 
-  const rows: [string, string, boolean][] = [
+  const rows: BarisKonfirmasi[] = [
     ['Nama Akun', nama, false],
     ['Rekening', rekpontujuan, false],
     ['Nominal berbagi', rupiah(jumlah), true],
@@ -118,43 +113,5 @@ export function TransferAnggotaInquiryPage({
     ['Keterangan', keterangan, false],
   ];
 
-  return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-      <AppBar title="Konfirmasi permintaan berbagi" />
-      <ScrollView>
-        <View style={styles.band}>
-          <Text style={styles.bandText}>Konfirmasi berbagi</Text>
-        </View>
-        <View style={styles.box}>
-          {rows.map(([label, value, money], i) => (
-            <View key={label} style={[styles.row, i < rows.length - 1 && styles.divider]}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.colon}>: </Text>
-              <Text
-                style={styles.value}
-                numberOfLines={money ? 1 : undefined}
-                adjustsFontSizeToFit={money}
-                minimumFontScale={0.5}
-              >
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-      <SubmitButton label="Kirim" onPress={() => road.openPin(proses)} />
-    </SafeAreaView>
-  );
+  return <KonfirmasiBerbagi rows={rows} onKirim={() => road.openPin(proses)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { backgroundColor: '#EEEEEE', paddingHorizontal: 16, paddingVertical: 12 },
-  bandText: { fontSize: 15, color: colors.black },
-  box: { backgroundColor: colors.white, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', paddingVertical: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
-  label: { width: 130, fontSize: 14, color: '#424242' },
-  colon: { fontSize: 14, color: '#424242' },
-  value: { flex: 1, fontSize: 14, color: colors.black },
-});

@@ -13,18 +13,17 @@ import { isObject, kirimForm, pesanDari, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
+import { moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
+import { FIELD_MAX, ICON_BERBAGI as ICON, MAX_18, NominalDanKeterangan } from './field-berbagi';
+import { SaldoBerbagi } from './saldo-berbagi';
 import { TransferAnggotaInquiryPage } from './transfer-anggota-inquiry-page';
 
-const ICON = '#42474C';
-const FIELD_MAX = 18;
 const TUJUAN_FILTERS = [denyPattern(/[-| ]/), lengthLimit(FIELD_MAX)];
-const MAX_18 = [lengthLimit(FIELD_MAX)];
 
 /** The transfer to another member's phone account: the form and the inquiry. */
 export function TransferAnggotaPage() {
@@ -113,12 +112,7 @@ export function TransferAnggotaPage() {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title="Berbagi ke Sesama Anggota" color={colors.red2} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.saldo}>
-          <Text style={styles.saldoText}>{`Saldo (${username})`}</Text>
-          <Text style={[styles.saldoText, styles.saldoAmount]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-            {saldo === null ? '' : 'Rp' + saldo}
-          </Text>
-        </View>
+        <SaldoBerbagi rekening={username} saldo={saldo} />
         <View style={styles.form}>
           <Form form={form}>
             <FormTextField
@@ -134,22 +128,10 @@ export function TransferAnggotaPage() {
               inputFormatters={TUJUAN_FILTERS}
               validator={(v) => (v.length === 0 ? 'Nomor tujuan tidak boleh kosong' : null)}
             />
-            <MoneyField
-              controller={jumlah}
-              hintText="Nominal berbagi"
-              accessibilityLabel="Nominal berbagi"
-              prefixIcon={<MaterialIcons name="credit-card" size={24} color={ICON} />}
-              maxLength={FIELD_MAX}
-              validator={(v) =>
-                v.length === 0 ? 'Nominal tidak boleh kosong' : Number(moneyDigits(v)) > 0 ? null : 'Nominal tidak boleh 0'
-              }
-            />
-            <FormTextField
-              controller={keterangan}
-              hintText="Keterangan berbagi, mis. 'Pembelian Tiket'"
-              prefixIcon={<MaterialIcons name="info-outline" size={24} color={ICON} />}
-              inputFormatters={MAX_18}
-              validator={(v) => (v.length === 0 ? 'Keterangan tidak boleh kosong!' : null)}
+            <NominalDanKeterangan
+              jumlah={jumlah}
+              keterangan={keterangan}
+              pesanKeterangan={'Keterangan tidak boleh kosong!'}
             />
           </Form>
         </View>
@@ -193,17 +175,6 @@ export function TransferAnggotaPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  saldo: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: '#EEEEEE',
-  },
-  saldoText: { fontSize: 15, color: colors.black },
-  saldoAmount: { flexShrink: 1, fontFamily: 'Nunito_600SemiBold' },
   form: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 8 },
   gap: { height: 10 },
   namaRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Functions } from '@/utility/functions';
+import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from './struk-berbagi';
+
+/**
+ * The rows of the other-cooperative and platform receipts. "Total" is what the
+ * service charged, "Biaya Admin" its fee, "Nominal berbagi" the difference
+ * (empty when the charge cannot be read).
+ */
+function useBarisKoperasi(v: {
+  accountHolder: string;
+  accountNumber: string;
+  amount: string;
+  fee: number;
+  waktu: string;
+  remark: string;
+}): BarisStruk[] {
+  const pengirim = usePengirim();
+  const charged = bacaRupiah(v.amount);
+  const nominal = charged !== undefined && charged >= v.fee ? rupiah(charged - v.fee) : '';
+  return [
+    { label: 'Nama Anggota', value: pengirim.nama },
+    { label: 'Rekening Ponsel', value: pengirim.rekening },
+    { heading: 'Rekening Tujuan' },
+    { label: 'Nama Lengkap', value: v.accountHolder },
+    { label: 'Nomor Rekening', value: v.accountNumber },
+    { label: 'Nominal berbagi', value: nominal, money: true },
+    { label: 'Biaya Admin', value: rupiah(v.fee), money: true },
+    { label: 'Total', value: charged === undefined ? v.amount : rupiah(charged), money: true },
+    { label: 'Waktu Transaksi', value: v.waktu },
+    { label: 'Keterangan', value: v.remark },
+  ];
+}
+
+/**
+ * The receipt of a transfer to another cooperative, also of the QR payments to
+ * another cooperative or the platform. `amount` is the charge, fee included.
+ */
+export function DetailTransferKoperasiPage(props: {
+  namaPengirim: string;
+  noHp: string;
+  noRef: string;
+  accountHolder: string;
+  accountNumber: string;
+  status: string;
+  remark: string;
+  memberNumber: string;
+  tglTransaksi: string;
+  amount: string;
+  namaLembaga: string;
+  fee: number;
+}) {
+  const rows = useBarisKoperasi({ ...props, waktu: Functions.convertDate(props.tglTransaksi) });
+  return <StrukBerbagi reference={props.noRef} rows={rows} notice={PEMBERITAHUAN_BERBAGI} />;
+}
+
+/** The receipt of a transfer to a platform cash account; the time as the service wrote it. */
+export function DetailTransferTrelvanPage(props: {
+  noRef: string;
+  accountHolder: string;
+  accountNumber: string;
+  remark: string;
+  tglTransaksi: string;
+  amount: string;
+  fee: number;
+}) {
+  const rows = useBarisKoperasi({ ...props, waktu: props.tglTransaksi });
+  return <StrukBerbagi reference={props.noRef} rows={rows} notice={PEMBERITAHUAN_BERBAGI} />;
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/config';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+
+/** A row of the confirmation card: label, value, and whether it is money (one line, shrinking). */
+export type BarisKonfirmasi = [label: string, value: string, money: boolean];
+
+/** The confirmation of a transfer: what goes where, and "Kirim" at the bottom. */
+export function KonfirmasiBerbagi({ rows, onKirim }: { rows: BarisKonfirmasi[]; onKirim: () => void }) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <AppBar title="Konfirmasi permintaan berbagi" />
+      <ScrollView>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>Konfirmasi berbagi</Text>
+        </View>
+        <View style={styles.box}>
+          {rows.map(([label, value, money], i) => (
+            <View key={label} style={[styles.row, i < rows.length - 1 && styles.divider]}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.colon}>: </Text>
+              <Text
+                style={styles.value}
+                numberOfLines={money ? 1 : undefined}
+                adjustsFontSizeToFit={money}
+                minimumFontScale={0.5}
+              >
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <SubmitButton label="Kirim" onPress={onKirim} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { backgroundColor: '#EEEEEE', paddingHorizontal: 16, paddingVertical: 12 },
+  bandText: { fontSize: 15, color: colors.black },
+  box: { backgroundColor: colors.white, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
+  label: { width: 130, fontSize: 14, color: '#424242' },
+  colon: { fontSize: 14, color: '#424242' },
+  value: { flex: 1, fontSize: 14, color: colors.black },
+});

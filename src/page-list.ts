@@ -1,5 +1,8 @@
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
+import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
+import { ListPreorder } from '@/home/beranda/pre-order/list-preorder';
+import { TransaksiPreorderBerhasil } from '@/home/beranda/pre-order/transaksi-preorder-berhasil';
 import { MenuTab } from '@/home/menu-tab';
 import { Introduction } from '@/introduction';
 import { Loginpage } from '@/Login/login-page';
@@ -11,10 +14,13 @@ import { WelcomePage } from '@/welcome-page';
 export const pageList = {
   DetailNotifikasi,
   EBudgetScreen,
+  InquiryPreOrder,
   Introduction,
+  ListPreorder,
   Loginpage,
   MenuTab,
   MenuTabGuestScreen,
+  TransaksiPreorderBerhasil,
   WelcomePage,
 };
 

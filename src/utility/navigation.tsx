@@ -29,6 +29,43 @@ export class Navigation {
     context.popUntil(() => closed++ >= 2);
   }
 
+  /** The minimart's pre-order packages, from the right. */
+  static toListPreOrder(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('ListPreorder')));
+  }
+
+  /** The confirmation of one pre-order package, from the right. */
+  static toInquiryPreOrder(
+    id: string,
+    namaBarang: string,
+    hargaJual: string,
+    deskripsi: string,
+    total: number,
+    fee: string,
+    lokasi: string,
+    periode: string,
+    context: Navigator,
+  ): void {
+    void context.push(
+      new SlideRightRoute(page('InquiryPreOrder', { id, namaBarang, hargaJual, deskripsi, total, fee, lokasi, periode })),
+    );
+  }
+
+  /** The receipt of a paid pre-order, from the right. */
+  static toTransaksiPreOrderBerhasil(
+    noref: string,
+    namaBarang: string,
+    hargaJual: string,
+    fee: string,
+    total: number,
+    lokasi: string,
+    context: Navigator,
+  ): void {
+    void context.push(
+      new SlideRightRoute(page('TransaksiPreorderBerhasil', { noref, namaBarang, hargaJual, fee, total, lokasi })),
+    );
+  }
+
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
   static toLogin(context: Navigator): void {
     void context.pushAndRemoveUntil(new MaterialPageRoute(page('Loginpage')), () => false);

@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { rupiah } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
+import { BarisInfo, PitaInfo } from '@/utility/widget/baris-info';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { DetailSuksesBayarCicilan } from './detail-sukses-pembayaran-cicilan';
-import { BarisTagihan, PitaTagihan, tagihanStyles, useBayarTagihan } from './tagihan-kit';
+import { tagihanStyles, useBayarTagihan } from './tagihan-kit';
 
 export type BayarCicilanProps = {
   penagih: string;
@@ -40,13 +41,13 @@ export function BayarCicilan({ penagih, namaTagihan, nomorTagihan, totalTagihan,
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tagihanStyles.page}>
       <AppBar title="Bayar Cicilan" />
       <ScrollView style={tagihanStyles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <PitaTagihan>Informasi Tagihan</PitaTagihan>
-        <BarisTagihan label="Nama Tagihan" value={namaTagihan} />
-        <BarisTagihan label="Nama Penagih" value={penagih} />
-        <BarisTagihan label="Nomor Tagihan" value={nomorTagihan} />
-        <BarisTagihan label="Dibayar Sebagian" value={'Rp' + sudahDibayar} money />
-        <BarisTagihan label="Total Tagihan" value={rupiah(totalTagihan)} money />
-        <PitaTagihan>Masukan jumlah Cicilan</PitaTagihan>
+        <PitaInfo>Informasi Tagihan</PitaInfo>
+        <BarisInfo label="Nama Tagihan" value={namaTagihan} />
+        <BarisInfo label="Nama Penagih" value={penagih} />
+        <BarisInfo label="Nomor Tagihan" value={nomorTagihan} />
+        <BarisInfo label="Dibayar Sebagian" value={'Rp' + sudahDibayar} money />
+        <BarisInfo label="Total Tagihan" value={rupiah(totalTagihan)} money />
+        <PitaInfo>Masukan jumlah Cicilan</PitaInfo>
         <View style={styles.field}>
           <MoneyField controller={nominalController} hintText="Jumlah Transfer" maxLength={18} />
         </View>

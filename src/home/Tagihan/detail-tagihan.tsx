@@ -7,10 +7,11 @@ import { rupiah } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { BarisInfo, PitaInfo } from '@/utility/widget/baris-info';
 import { Text } from '@/utility/widget/text';
 import { BayarCicilan } from './bayar-cicilan';
 import { DetailSuksesBayarTagihan } from './detail-sukses-bayar-tagihan';
-import { BarisTagihan, PitaTagihan, TombolTagihan, tagihanStyles, useBayarTagihan } from './tagihan-kit';
+import { TombolTagihan, tagihanStyles, useBayarTagihan } from './tagihan-kit';
 
 export type DetailTagihanProps = {
   namaTagihan: string;
@@ -71,23 +72,23 @@ export function DetailTagihan(props: DetailTagihanProps) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tagihanStyles.page}>
       <AppBar title="Bayar Tagihan" />
       <ScrollView style={tagihanStyles.scroll} contentContainerStyle={styles.content}>
-        <PitaTagihan>Informasi Tagihan</PitaTagihan>
-        <BarisTagihan label="Nama Tagihan" value={namaTagihan} />
-        <BarisTagihan label="Nomor Tagihan" value={nomorTagihan} />
+        <PitaInfo>Informasi Tagihan</PitaInfo>
+        <BarisInfo label="Nama Tagihan" value={namaTagihan} />
+        <BarisInfo label="Nomor Tagihan" value={nomorTagihan} />
         {pinjaman ? (
           <>
-            <BarisTagihan label="Angsuran Pokok" value={rupiah(props.angsuranPokok)} money />
-            <BarisTagihan label="Jasa" value={rupiah(props.nilaiJasa)} money />
-            <BarisTagihan label="Total Tagihan" value={rupiah(totalTagihan)} money />
-            <BarisTagihan
+            <BarisInfo label="Angsuran Pokok" value={rupiah(props.angsuranPokok)} money />
+            <BarisInfo label="Jasa" value={rupiah(props.nilaiJasa)} money />
+            <BarisInfo label="Total Tagihan" value={rupiah(totalTagihan)} money />
+            <BarisInfo
               label="Jatuh Tempo"
               value={props.tanggalJatuhTempo == null ? '' : Functions.convertDate(props.tanggalJatuhTempo, { dateOnlyId: true })}
             />
           </>
         ) : (
           <>
-            <BarisTagihan label="Dibayar Sebagian" value={'Rp' + sudahDibayar} money />
-            <BarisTagihan label="Total Tagihan" value={rupiah(totalTagihan)} money />
+            <BarisInfo label="Dibayar Sebagian" value={'Rp' + sudahDibayar} money />
+            <BarisInfo label="Total Tagihan" value={rupiah(totalTagihan)} money />
           </>
         )}
         <View style={styles.buttons}>

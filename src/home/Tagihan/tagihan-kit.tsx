@@ -1,5 +1,5 @@
-import React, { ReactElement, ReactNode, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { ReactElement, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/config';
 import type { FormFields } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -9,24 +9,6 @@ import { loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
-
-/** The light grey band that heads a part of a bill page. */
-export function PitaTagihan({ children }: { children: string }) {
-  return <Text style={styles.band}>{children}</Text>;
-}
-
-/** A row of the bill's figures: the label, ": ", the value; a thin grey line between rows. */
-export function BarisTagihan({ label, value, money }: { label: string; value: ReactNode; money?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.colon}>: </Text>
-      <Text style={styles.value} numberOfLines={money ? 1 : undefined} adjustsFontSizeToFit={money} minimumFontScale={0.5}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One of the bill payments: where it goes, what it sends and the receipt it opens. */
 export type Pembayaran = { path: string; fields: FormFields; struk: ReactElement };
@@ -92,17 +74,6 @@ export const tagihanStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, fontWeight: '700', color: '#212121' },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
-  },
-  label: { width: 130, fontSize: 14, color: '#424242' },
-  colon: { fontSize: 14, color: '#424242' },
-  value: { flex: 1, fontSize: 14, color: colors.black },
   button: {
     alignSelf: 'stretch',
     minHeight: 47,

@@ -11,6 +11,7 @@ import { Route, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { loadingenable } from '@/utility/my_widget';
+import { Navigation } from '@/utility/navigation';
 import { isObject, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession, Session, signOut } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -337,7 +338,7 @@ export function HomePage() {
         <ServiceGrid nav={nav} stringPinjaman={v?.stringPinjaman ?? ''} />
         {v?.staf ? <StaffMenu nav={nav} keys={v} /> : null}
         <View style={{ height: 10 }} />
-        {v?.minimart ? <PreOrderCard text={v.namaMinimart} onPress={() => undefined} /> : null}
+        {v?.minimart ? <PreOrderCard text={v.namaMinimart} onPress={() => Navigation.toListPreOrder(nav)} /> : null}
         {promos.length > 0 ? (
           <>
             <View style={styles.promoTitle}>

@@ -10,6 +10,7 @@ import { Text } from '@/utility/widget/text';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
 import * as openers from '@/home/openers';
 import { HomePage } from '@/home/beranda/home-page';
+import { ListPreorder } from '@/home/beranda/pre-order/list-preorder';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 jest.mock('@/platform/files', () => ({ downloadFile: jest.fn() }));
@@ -83,6 +84,14 @@ describe('the staff menu', () => {
     await openHome({ string_pinjaman: 'Kredit Usaha', minimart: true, nama_minimart: 'Pesan Sembako' });
     expect(screen.getByText('Kredit Usaha')).toBeTruthy();
     expect(screen.getByText('Pesan Sembako')).toBeTruthy();
+  });
+
+  it('the pre-order card opens the package list from the right', async () => {
+    const { nav } = await openHome({ minimart: true, nama_minimart: 'Pesan Sembako' });
+    fireEvent.press(screen.getByText('Pesan Sembako'));
+    await settle();
+    const list = nav.routes.find((r) => r.element.type === ListPreorder)!;
+    expect(list.kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 });
 

@@ -45,6 +45,8 @@ export function StrukPembelian({
   rows,
   note,
   sisipan,
+  backArrow = false,
+  detailTitle = 'Detail Transaksi',
 }: {
   title: string;
   heading: string;
@@ -52,6 +54,10 @@ export function StrukPembelian({
   rows: BarisStruk[];
   note: string;
   sisipan?: ReactNode;
+  /** The app bar's back arrow, which leaves as "ke Beranda" does. */
+  backArrow?: boolean;
+  /** The heading of the rows' card; null: none. */
+  detailTitle?: string | null;
 }) {
   const nav = useNavigator();
   const _onWillPop = () => keBeranda(nav);
@@ -62,7 +68,7 @@ export function StrukPembelian({
   const reference = noReferensi ?? '';
   return (
     <View style={styles.page}>
-      <AppBar title={title} back={false} />
+      <AppBar title={title} back={backArrow} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <MaterialIcons name="check-circle" size={64} color={colors.green} style={styles.center} />
@@ -77,7 +83,7 @@ export function StrukPembelian({
         </View>
         {sisipan}
         <View style={[styles.card, styles.gap]}>
-          <Text style={styles.detailTitle}>Detail Transaksi</Text>
+          {detailTitle !== null ? <Text style={styles.detailTitle}>{detailTitle}</Text> : null}
           {rows.map(([label, value], i) => (
             <View key={i} style={styles.row}>
               <Text style={styles.label}>{label}</Text>

@@ -23,16 +23,43 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: env('MORAVEL_GOOGLE_MAPS_KEY') } },
     // the receipt printer: paired devices and the serial link (BLUETOOTH_CONNECT from Android 12)
     permissions: ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN', 'android.permission.BLUETOOTH_CONNECT'],
+    // no page records sound or draws over other apps
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { name: 'Moravel', shortName: 'Moravel', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-image-picker',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kamera dipakai untuk memindai kode QR dan memotret KTP serta foto profil anda.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Galeri dipakai untuk memilih foto profil dan foto KTP anda.',
+        cameraPermission: 'Kamera dipakai untuk memindai kode QR dan memotret KTP serta foto profil anda.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'Face ID dipakai untuk masuk ke aplikasi tanpa mengetik sandi.' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     // react-native-pdf: the Android packaging of its native libraries
     '@config-plugins/react-native-pdf',
-    ['expo-location', { locationWhenInUsePermission: 'Lokasi dipakai untuk menandai posisi anda pada peta profil.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Lokasi dipakai untuk menandai posisi anda pada peta profil.',
+        // the map asks only while the page is open
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: {
     urlZUR: env('MORAVEL_URL_ZUR'),

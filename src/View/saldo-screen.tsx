@@ -3,14 +3,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { useRoute } from '@/platform/navigator';
+import { MenuTopupPage } from '@/home/beranda/menu-topup/menu-topup-page';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { DataMutasi } from '@/models/mutasi';
 import { getSaldo, mutasi } from '@/presenter';
+import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
 /** The phone account's balance and its recent movements. */
 export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string; noAnggota: string; rekeningPonsel: string }) {
   const route = useRoute();
+  const nav = useNavigator();
   const [saldo, setSaldo] = useState('');
   const [listMutasi, setListMutasi] = useState<DataMutasi[]>([]);
   const live = useRef(true);
@@ -57,7 +60,11 @@ export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string;
           <Text style={styles.nilai}>{m.nilai ?? ''}</Text>
         </View>
       ))}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => undefined}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void nav.push(new SlideRightRoute(<MenuTopupPage />))}
+      >
         <Text style={styles.buttonText}>Setoran ke Koperasi</Text>
       </Pressable>
     </ScrollView>

@@ -14,6 +14,7 @@ import { TagihanPage } from '@/home/Tagihan/tagihan-page';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
+import { MenuTopupPage } from './menu-topup/menu-topup-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
 import { LaporanScreen } from './menu-staf/laporan/laporan-screen';
 import { PrinterScreen } from './menu-staf/printer/printer-screen';
@@ -36,7 +37,7 @@ function open(nav: Navigator, e: Entry): void {
 export const QUICK_ACTIONS: Entry[] = [
   { label: 'Berbagi ', icon: 'bank-transfer', tint: colors.white, page: () => <MenuTransferPage /> },
   { label: 'ZazidEd', icon: 'storefront-outline', tint: colors.white, page: () => <ListZazidEd /> },
-  { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white },
+  { label: 'Setor', icon: 'wallet-plus-outline', tint: colors.white, page: () => <MenuTopupPage /> },
   { label: 'Riwayat', icon: 'history', tint: colors.white, page: () => <RiwayatPage /> },
   { label: 'Tagihan', icon: 'file-document-outline', tint: colors.white, page: () => <TagihanPage /> },
 ];

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route } from '@/platform/navigator';
 import { page } from '@/utility/pages';
-import { SlideLeftRoute } from '@/utility/slide-routes';
+import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from './text';
 
 export type AlertButton = { label: string; onPress?: (close: () => void) => void };
@@ -85,6 +85,18 @@ export function alertGagal(context: Navigator): Route<unknown> {
 /** An alert with one "OK" that closes it. */
 export function dialogDefault(context: Navigator, title: string, message: string): void {
   showAlert(context, { title, message, buttons: [{ label: 'OK' }] });
+}
+
+/**
+ * A refusal "Perhatian!" whose button pushes a fresh home shell over the alert and the
+ * pages, removing nothing; a tap beside it closes it and leaves the page as it was.
+ */
+export function alertBerandaDiAtas(context: Navigator, message: string, label = 'Ok'): Route<unknown> {
+  return showAlert(context, {
+    title: 'Perhatian!',
+    message,
+    buttons: [{ label, onPress: () => void context.push(new SlideRightRoute(page('MenuTab'))) }],
+  });
 }
 
 /** An alert whose only way out is "OK", back to a fresh home shell. */

@@ -3,12 +3,10 @@ import { StyleSheet, TextInputProps, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
-import { page } from '@/utility/pages';
 import { Answer, isObject, JsonObject, kirim } from '@/utility/request';
-import { SlideRightRoute } from '@/utility/slide-routes';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text, TextInput } from '@/utility/widget/text';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertBerandaDiAtas, showAlert } from '@/utility/widget/widget_dialog';
 
 /** The light grey behind the staff pages. */
 export const STAF_BACKGROUND = '#EEEEEE';
@@ -64,11 +62,7 @@ export function alertStaf(nav: Navigator, message: string, onOk?: () => void): R
 
 /** The refusal whose "Ok" pushes a fresh home shell on top, the alert and the pages staying beneath. */
 export function alertStafKeBeranda(nav: Navigator, message: string): Route<unknown> {
-  return showAlert(nav, {
-    title: 'Perhatian!',
-    message,
-    buttons: [{ label: 'Ok', onPress: () => void nav.push(new SlideRightRoute(page('MenuTab'))) }],
-  });
+  return alertBerandaDiAtas(nav, message, 'Ok');
 }
 
 /** The object under `key`, or {} when the answer holds none. */

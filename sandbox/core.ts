@@ -110,6 +110,13 @@ export const coop = {
   expired: (): Reply => ({ status: 404, json: { st: 404, msg: 'Sesi anda telah berakhir' } }),
 };
 
+/** The partner bank's answers (`status` and `message`); its expired sign-in answers `status` 404. */
+export const sinarmas = {
+  ok: (extra: Record<string, unknown> = {}): Reply => ({ json: { status: 1, message: 'Sukses', ...extra } }),
+  refuse: (message: string, extra: Record<string, unknown> = {}): Reply => ({ json: { status: 0, message, ...extra } }),
+  expired: (): Reply => ({ status: 404, json: { status: 404, message: 'Sesi anda telah berakhir' } }),
+};
+
 /** The directory service's answers. */
 export const dir = {
   ok: (data: unknown, message = 'Sukses', extra: Record<string, unknown> = {}): Reply => ({

@@ -1,6 +1,6 @@
 // The money side of the stand-in cooperative: the PIN check and the balance
 // debit, written once for every route module that moves money.
-import { coop, HandlerContext, Reply } from './core';
+import { coop, HandlerContext, Reply, sinarmas } from './core';
 import { Member, memberBySession } from './data';
 
 export const PIN_SALAH = 'PIN yang anda masukkan salah';
@@ -10,6 +10,12 @@ export const SALDO_TIDAK_CUKUP = 'Saldo anda tidak mencukupi';
 export function withSignedIn(ctx: HandlerContext, then: (m: Member) => Reply): Reply {
   const m = memberBySession(ctx.fields);
   return m ? then(m) : coop.expired();
+}
+
+/** `withSignedIn` for the partner bank's paths, whose expired answer is `status` 404. */
+export function withSinarmas(ctx: HandlerContext, then: (m: Member) => Reply): Reply {
+  const m = memberBySession(ctx.fields);
+  return m ? then(m) : sinarmas.expired();
 }
 
 /** The answer of the PIN check for this member and the PIN sent. */

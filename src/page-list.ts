@@ -1,4 +1,5 @@
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
+import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { ListPreorder } from '@/home/beranda/pre-order/list-preorder';
@@ -14,6 +15,7 @@ import { WelcomePage } from '@/welcome-page';
 export const pageList = {
   DetailNotifikasi,
   EBudgetScreen,
+  IndexTrfSirnarmas,
   InquiryPreOrder,
   Introduction,
   ListPreorder,

@@ -66,6 +66,11 @@ export class Navigation {
     );
   }
 
+  /** The partner-bank hub. */
+  static toTrfBankSinarmas(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('IndexTrfSirnarmas')));
+  }
+
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
   static toLogin(context: Navigator): void {
     void context.pushAndRemoveUntil(new MaterialPageRoute(page('Loginpage')), () => false);

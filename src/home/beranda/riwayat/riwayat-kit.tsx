@@ -48,10 +48,10 @@ export function DetailHeader({
 }
 
 /** The "Detail Transaksi" panel with its four rows. */
-export function DetailRows({ rows }: { rows: [string, string][] }) {
+export function DetailRows({ rows, title = 'Detail Transaksi' }: { rows: [string, string][]; title?: string }) {
   return (
     <View style={[styles.panel, styles.rows]}>
-      <Text style={styles.rowsTitle}>Detail Transaksi</Text>
+      <Text style={styles.rowsTitle}>{title}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>

@@ -4,7 +4,8 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
+import { Navigation } from '@/utility/navigation';
 import { isObject } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -15,7 +16,14 @@ import { TransferCUCOInkopdit } from './transfer-cuco-inkopdit';
 import { TransferRekeningPage } from './transfer-rekening-page';
 import { TransferKoperasiPage, TransferTrelvanPage } from './transfer-koperasi-page';
 
-type Tile = { title: string; subtitle: string; picture: ImageSourcePropType; page?: () => ReactElement; sinarmas?: boolean };
+type Tile = {
+  title: string;
+  subtitle: string;
+  picture: ImageSourcePropType;
+  page?: () => ReactElement;
+  open?: (nav: Navigator) => void;
+  sinarmas?: boolean;
+};
 
 // Tiles without a page open the roads that later parts of the app add.
 const TILES: Tile[] = [
@@ -46,6 +54,7 @@ const TILES: Tile[] = [
     title: 'Berbagi Melalui Bank Sinarmas',
     subtitle: 'Anda dapat berbagi dengan sesama anggota melalui Bank Sinarmas',
     picture: require('../../../../../assets/images/menu-transfer/logo-bank-sinarmas.png'),
+    open: Navigation.toTrfBankSinarmas,
     sinarmas: true,
   },
   {
@@ -89,6 +98,7 @@ export function MenuTransferPage() {
               style={styles.tile}
               onPress={() => {
                 if (t.page) void nav.push(new SlideRightRoute(t.page()));
+                else t.open?.(nav);
               }}
             >
               <Image source={t.picture} style={styles.picture} contentFit="contain" accessible={false} />

@@ -2,7 +2,7 @@
 // (the latest three and all of them) and a receipt PDF for each reference.
 import { coop, HandlerContext, Reply, Sandbox, sinarmas } from '../core';
 import { coopByKode, Member, memberBySession } from '../data';
-import { textPdf } from '../pdf';
+import { halamanBukti, simpanBukti } from '../bukti-transfer';
 import { withSinarmas } from '../money';
 
 export type TransaksiSinarmas = {
@@ -62,20 +62,26 @@ export function catatTransaksi(m: Member, t: TransaksiSinarmas): void {
   milik(m).unshift(t);
 }
 
-/** The address of a reference's receipt file under this cooperative's root. */
-export function alamatStruk(ctx: HandlerContext, ref: string): string {
-  return `${ctx.origin}/kop/${ctx.coop}/bukti-sinarmas/${encodeURIComponent(ref)}.pdf`;
-}
+const KATA: Record<string, string> = { '0': 'Pending', '1': 'Berhasil', '2': 'Gagal' };
 
-function cari(ref: string): TransaksiSinarmas | undefined {
-  for (const list of riwayat.values()) {
-    const t = list.find((x) => x.ref === ref);
-    if (t) return t;
-  }
-  return undefined;
+/** Keeps the receipt of a transfer and gives its address. */
+export function strukTransaksi(ctx: HandlerContext, t: TransaksiSinarmas): string {
+  const koperasi = coopByKode(ctx.coop)?.nama ?? 'Koperasi';
+  return simpanBukti(
+    ctx,
+    t.ref,
+    halamanBukti('BUKTI BERBAGI MELALUI BANK SINARMAS', koperasi, [
+      ['No. Referensi', t.ref],
+      ['Tanggal', t.cdate],
+      ['Nama Akun', t.account_holder],
+      ['Rekening', `${t.account_number} - ${t.nama_lembaga}`],
+      ['Nominal Berbagi', `Rp${t.jumlah}`],
+      ['Biaya Admin', `Rp${t.biaya}`],
+      ['Keterangan', t.pesan ?? '-'],
+      ['Status', KATA[t.status] ?? t.status],
+    ]),
+  );
 }
-
-const KATA = { '0': 'Pending', '1': 'Berhasil', '2': 'Gagal' } as Record<string, string>;
 
 export default function register(sb: Sandbox): void {
   sb.onReset(() => {
@@ -93,30 +99,9 @@ export default function register(sb: Sandbox): void {
   sb.on('apiklien/api/strukTransfer', (ctx): Reply => {
     const m = memberBySession(ctx.fields);
     if (!m) return coop.expired();
-    const ref = ctx.fields.ref ?? '';
-    if (!milik(m).some((t) => t.ref === ref)) return coop.refuse('Transaksi tidak ditemukan', { slip: null });
-    if (ref === BELUM_ADA) return coop.refuse('Bukti transaksi belum tersedia', { slip: null });
-    return coop.ok({ slip: alamatStruk(ctx, ref) });
-  });
-
-  sb.on('bukti-sinarmas/*', (ctx): Reply => {
-    const ref = decodeURIComponent(ctx.path.replace(/^bukti-sinarmas\//, '')).replace(/\.pdf$/, '');
-    const t = cari(ref);
-    if (!t || ref === BELUM_ADA) return { status: 404, text: 'Not Found', contentType: 'text/plain' };
-    const koperasi = coopByKode(ctx.coop)?.nama ?? 'Koperasi';
-    const lines = [
-      'BUKTI BERBAGI MELALUI BANK SINARMAS',
-      koperasi,
-      '',
-      `No. Referensi   : ${t.ref}`,
-      `Tanggal         : ${t.cdate}`,
-      `Nama Akun       : ${t.account_holder}`,
-      `Rekening        : ${t.account_number} - ${t.nama_lembaga}`,
-      `Nominal Berbagi : Rp${t.jumlah}`,
-      `Biaya Admin     : Rp${t.biaya}`,
-      `Keterangan      : ${t.pesan ?? '-'}`,
-      `Status          : ${KATA[t.status] ?? t.status}`,
-    ];
-    return { bytes: textPdf([lines]), contentType: 'application/pdf' };
+    const t = milik(m).find((x) => x.ref === ctx.fields.ref);
+    if (!t) return coop.refuse('Transaksi tidak ditemukan', { slip: null });
+    if (t.ref === BELUM_ADA) return coop.refuse('Bukti transaksi belum tersedia', { slip: null });
+    return coop.ok({ slip: strukTransaksi(ctx, t) });
   });
 }

@@ -26,7 +26,8 @@ export type DetailSelengkapnyaProps = {
   account_number: string;
   jumlah: string;
   biaya: string;
-  ref: string;
+  /** The transfer's `ref` (a prop cannot be called `ref`). */
+  reference: string;
   cdate: string;
   pesan: string | null;
   /** The row's status: "1" done, "0" pending, "2" failed. */
@@ -36,14 +37,14 @@ export type DetailSelengkapnyaProps = {
 /** The detail's values from a row of the hub or the history. */
 export function detailProps(t: TransaksiSinarmas): DetailSelengkapnyaProps {
   const { trxid, account_holder, account_number, jumlah, biaya, ref, cdate, pesan, status } = t;
-  return { trxid, account_holder, account_number, jumlah, biaya, ref, cdate, pesan, status };
+  return { trxid, account_holder, account_number, jumlah, biaya, reference: ref, cdate, pesan, status };
 }
 
 export const STRUK_SINARMAS = 'apiklien/api/strukTransfer';
 
 /** One partner-bank transfer in full, with its receipt to view, save or share. */
 export function DetailSelengkapnya(props: DetailSelengkapnyaProps) {
-  const { account_holder, account_number, jumlah, biaya, ref, cdate, pesan, status } = props;
+  const { account_holder, account_number, jumlah, biaya, reference: ref, cdate, pesan, status } = props;
   const nav = useNavigator();
   const route = useRoute();
   const [slip, setSlip] = useState('');

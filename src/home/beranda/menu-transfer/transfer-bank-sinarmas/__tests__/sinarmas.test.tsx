@@ -185,7 +185,7 @@ describe('IndexTrfSirnarmas', () => {
       account_number: '1234567890',
       jumlah: '150000',
       biaya: '',
-      ref: 'SMS2',
+      reference: 'SMS2',
       cdate: '2021-03-05 10:20:00',
       pesan: null,
       status: '0',
@@ -227,7 +227,7 @@ describe('ListSemuaTransaksi', () => {
     fireEvent.press(screen.getByText('Siti Aminah'));
     await settle();
     expect(top(nav)).toBeInstanceOf(SlideLeftRoute);
-    expect(top(nav).element.props).toMatchObject({ trxid: '21', ref: 'SMS21', status: '2' });
+    expect(top(nav).element.props).toMatchObject({ trxid: '21', reference: 'SMS21', status: '2' });
   });
 
   it('stays blank below the title for an empty `data`', async () => {
@@ -247,7 +247,7 @@ describe('DetailSelengkapnya', () => {
       account_number="0051234567"
       jumlah="150000"
       biaya=""
-      ref="SMS1"
+      reference="SMS1"
       cdate="2021-03-05 10:20:00"
       pesan={null}
       status="1"

@@ -1,5 +1,7 @@
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
+import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
+import { PilihTransfer } from '@/home/beranda/menu-transfer/transfer-bank/pilih-transfer';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { ListPreorder } from '@/home/beranda/pre-order/list-preorder';
@@ -15,6 +17,7 @@ import { WelcomePage } from '@/welcome-page';
 export const pageList = {
   DetailNotifikasi,
   EBudgetScreen,
+  FormTransferBank,
   IndexTrfSirnarmas,
   InquiryPreOrder,
   Introduction,
@@ -22,6 +25,7 @@ export const pageList = {
   Loginpage,
   MenuTab,
   MenuTabGuestScreen,
+  PilihTransfer,
   TransaksiPreorderBerhasil,
   WelcomePage,
 };

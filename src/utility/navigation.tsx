@@ -1,7 +1,7 @@
 import type { DataNotif } from '@/models';
 import type { Navigator } from '@/platform/navigator';
 import { page } from './pages';
-import { MaterialPageRoute, SlideRightRoute } from './slide-routes';
+import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from './slide-routes';
 
 /**
  * Moves that pages of several features make. Each takes the calling page's
@@ -12,9 +12,14 @@ export class Navigation {
   private constructor() {}
 
   /** A fresh home shell, sliding in from the right unless told otherwise, as the only route. */
-  static backToBeranda(context: Navigator, transition: 'slideRight' | 'standard' = 'slideRight'): void {
+  static backToBeranda(context: Navigator, transition: 'slideRight' | 'slideLeft' | 'standard' = 'slideRight'): void {
     const shell = page('MenuTab');
-    const route = transition === 'standard' ? new MaterialPageRoute(shell) : new SlideRightRoute(shell);
+    const route =
+      transition === 'standard'
+        ? new MaterialPageRoute(shell)
+        : transition === 'slideLeft'
+          ? new SlideLeftRoute(shell)
+          : new SlideRightRoute(shell);
     void context.pushAndRemoveUntil(route, () => false);
   }
 
@@ -69,6 +74,16 @@ export class Navigation {
   /** The partner-bank hub. */
   static toTrfBankSinarmas(context: Navigator): void {
     void context.push(new SlideRightRoute(page('IndexTrfSirnarmas')));
+  }
+
+  /** The first page of a transfer to a bank. */
+  static toPilihTransfer(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('PilihTransfer')));
+  }
+
+  /** The bank channel's form for a bank ("bni", "bri") and its name. */
+  static toFormTransferBank(kodeBank: string, namaBank: string, context: Navigator): void {
+    void context.push(new SlideRightRoute(page('FormTransferBank', { kodeBank, namaBank })));
   }
 
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */

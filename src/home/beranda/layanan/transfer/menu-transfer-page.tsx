@@ -49,6 +49,7 @@ const TILES: Tile[] = [
     title: 'Berbagi Melalui Kanal Bank',
     subtitle: 'Anda dapat berbagi dengan sesama anggota melalui kanal bank',
     picture: require('../../../../../assets/images/menu-transfer/ic_tf_bank.png'),
+    open: (nav) => Navigation.toPilihTransfer(nav),
   },
   {
     title: 'Berbagi Melalui Bank Sinarmas',

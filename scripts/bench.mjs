@@ -84,12 +84,18 @@ function jsSizes(dir) {
   const files = jsFiles(dir);
   const entry = files.filter((f) => html.includes(path.basename(f)));
   const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
-  return { entry: sum(entry), all: sum(files), entryFiles: entry };
+  return { entry: sum(entry), all: sum(files), entryFiles: entry, files };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-// Bytes of the bundle per package, read from its source map.
-function packages(file) {
+// Bytes per package, read from the source maps of the files.
+function packages(files) {
+  const by = new Map();
+  for (const file of files) for (const [name, n] of packageBytes(file)) by.set(name, (by.get(name) ?? 0) + n);
+  return [...by].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+function packageBytes(file) {
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
   const lines = fs.readFileSync(file, 'utf8').split('\n');
   const bytes = new Array(map.sources.length).fill(0);
@@ -131,7 +137,7 @@ function packages(file) {
     const name = m ? m[m.length - 1].slice('node_modules/'.length) : s.includes('/src/') ? '(the app: src/)' : '(other)';
     by.set(name, (by.get(name) ?? 0) + bytes[i]);
   });
-  return [...by].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return by;
 }
 
 // The first frame that shows the splash picture (the app) or the text (the blank app), checked
@@ -211,8 +217,12 @@ async function main() {
     row('fonts and pictures before the first paint', early(app.paint), early(blank.paint), '');
     row(`first paint, median of ${RUNS} (splash / text)`, `${app.paint.median.toFixed(0)} ms`, `${blank.paint.median.toFixed(0)} ms`, x(app.paint.median, blank.paint.median));
     if (app.paint.loaded.length) console.log(`\nloaded before the splash: ${app.paint.loaded.map((r) => `${r.name} (${kb(r.size)})`).join(', ')}`);
-    console.log('\nlargest packages in the app JavaScript loaded at start (minified bytes):');
-    for (const file of app.js.entryFiles) for (const [name, n] of packages(file)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+    const list = (title, files) => {
+      console.log(`\n${title} (minified bytes):`);
+      for (const [name, n] of packages(files)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+    };
+    list('largest packages in the app JavaScript loaded at start', app.js.entryFiles);
+    list('largest packages in all the app JavaScript', app.js.files);
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());

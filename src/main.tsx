@@ -39,7 +39,7 @@ export function AppRoot() {
     <SafeAreaProvider style={styles.root} initialMetrics={firstMetrics()}>
       <StatusBar barStyle="dark-content" />
       <AppErrorBoundary>
-        <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none')} />
+        <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none', { seeThrough: START_PICTURE_UNDER })} />
       </AppErrorBoundary>
       <ToastHost fontFamily={fonts.regular} />
     </SafeAreaProvider>

@@ -54,15 +54,16 @@ export function SplashScreenPage() {
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
-      hideStartPicture();
     };
   }, [nav, route]);
+  // the page's picture under the app goes with the splash page
+  useEffect(() => hideStartPicture, []);
 
   return (
     <View style={styles.page}>
       <Image
         source={require('../assets/images/splash.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
         onLoad={startLoading}
         testID="splash-picture"
@@ -74,4 +75,6 @@ export function SplashScreenPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: START_PICTURE_UNDER ? 'transparent' : '#1565C0' },
+  // the whole page, whatever the picture's own size
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

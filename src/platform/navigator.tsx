@@ -27,7 +27,7 @@ const SHEET_MS = 250;
 export type PageTransition = 'slideRight' | 'slideLeft' | 'standard' | 'none';
 
 export type RouteKind =
-  | { type: 'page'; transition: PageTransition }
+  | { type: 'page'; transition: PageTransition; seeThrough?: boolean }
   | { type: 'dialog'; dismissible: boolean; refuseBack: boolean; transparent?: boolean }
   | { type: 'sheet'; dismissible: boolean };
 
@@ -70,8 +70,13 @@ export class Route<T = unknown> {
   }
 }
 
-export function pageRoute<T = unknown>(element: ReactElement, transition: PageTransition = 'standard'): Route<T> {
-  return new Route<T>(element, { type: 'page', transition });
+/** A page; `seeThrough` leaves out the page's white ground, for a page that draws all of itself. */
+export function pageRoute<T = unknown>(
+  element: ReactElement,
+  transition: PageTransition = 'standard',
+  opts: { seeThrough?: boolean } = {},
+): Route<T> {
+  return new Route<T>(element, { type: 'page', transition, seeThrough: opts.seeThrough });
 }
 
 export function dialogRoute<T = unknown>(
@@ -466,7 +471,10 @@ function RouteView({
             }
           : null;
     body = (
-      <Animated.View testID={`route-${route.id}`} style={[StyleSheet.absoluteFill, styles.page, style]}>
+      <Animated.View
+        testID={`route-${route.id}`}
+        style={[StyleSheet.absoluteFill, kind.seeThrough ? null : styles.page, style]}
+      >
         {route.element}
       </Animated.View>
     );

@@ -144,3 +144,31 @@ export async function openHistoryOfToday(page: Page): Promise<void> {
   }
   await page.getByText('Tampilkan Transaksi').click();
 }
+
+/**
+ * Shows the page's camera a QR code of the given text: the next camera the app
+ * opens gets a stream drawn from the code's matrix, made here on the test side.
+ */
+export async function showCameraQr(page: Page, text: string): Promise<void> {
+  const { encode } = await import('uqr');
+  const matrix = encode(text, { border: 4 }).data.map((row) => row.map((dark) => (dark ? 1 : 0)));
+  await page.evaluate((m: number[][]) => {
+    const scale = 8;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = m.length * scale;
+    const ctx = canvas.getContext('2d')!;
+    const draw = () => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.fillStyle = '#000';
+      m.forEach((row, y) => row.forEach((dark, x) => dark && ctx.fillRect(x * scale, y * scale, scale, scale)));
+    };
+    draw();
+    // a canvas stream only sends frames while the canvas is drawn on
+    setInterval(draw, 100);
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => canvas.captureStream(10) },
+    });
+  }, matrix);
+}

@@ -1,4 +1,9 @@
-import type { ReactElement } from 'react';
+import React, { ReactElement } from 'react';
+import { AntarKoperasiInquiry, TujuanAntarKoperasi } from '@/home/detail-hasil-QRcode/antarkoperasi-inquiry';
+import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
+import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
+import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
+import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import type { JsonObject } from '@/utility/request';
 
 /** The confirmation pages that a scanned code can lead to. */
@@ -47,5 +52,28 @@ export function qrDispatch(a: JsonObject, scanned: string): QrTarget | null | 'm
   }
 }
 
-/** The page element for each target, for the pages that the app has. */
-export const qrPages: Partial<Record<QrPage, (values: string[]) => ReactElement>> = {};
+const antar = ([accountMitra, accountHolder, type, puskopdit, code, accountNumber, memberNumber, namaKoperasi]: string[]): TujuanAntarKoperasi => ({
+  accountMitra,
+  accountHolder,
+  type,
+  puskopdit,
+  code,
+  accountNumber,
+  memberNumber,
+  namaKoperasi,
+});
+
+/** The page element for each target. */
+export const qrPages: Partial<Record<QrPage, (values: string[]) => ReactElement>> = {
+  MerchantIquiry: ([nama, hpMerchant, type, namaMerchant, toko]) => (
+    <MerchantIquiry nama={nama} hpMerchant={hpMerchant} type={type} namaMerchant={namaMerchant} toko={toko} />
+  ),
+  SesamaKoperasiInquiry: ([nama, rekpontujuan, type, fee]) => (
+    <SesamaKoperasiInquiry nama={nama} rekpontujuan={rekpontujuan} type={type} fee={fee} />
+  ),
+  AntarKoperasiInquiry: (v) => <AntarKoperasiInquiry {...antar(v)} />,
+  TrelvanInquiry: (v) => <TrelvanInquiry {...antar(v)} />,
+  PindaiBayarInquiry: ([namaMerchant, toko, hpMerchant, jumlah, text]) => (
+    <PindaiBayarInquiry namaMerchant={namaMerchant} toko={toko} hpMerchant={hpMerchant} jumlah={jumlah} text={text} />
+  ),
+};

@@ -6,19 +6,19 @@ import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from './
 /**
  * The rows of the other-cooperative and platform receipts. "Total" is what the
  * service charged, "Biaya Admin" its fee, "Nominal berbagi" the difference
- * (empty when the charge cannot be read).
+ * (empty when the charge or the fee cannot be read).
  */
 function useBarisKoperasi(v: {
   accountHolder: string;
   accountNumber: string;
   amount: string;
-  fee: number;
+  fee: number | undefined;
   waktu: string;
   remark: string;
 }): BarisStruk[] {
   const pengirim = usePengirim();
   const charged = bacaRupiah(v.amount);
-  const nominal = charged !== undefined && charged >= v.fee ? rupiah(charged - v.fee) : '';
+  const nominal = charged !== undefined && v.fee !== undefined && charged >= v.fee ? rupiah(charged - v.fee) : '';
   return [
     { label: 'Nama Anggota', value: pengirim.nama },
     { label: 'Rekening Ponsel', value: pengirim.rekening },
@@ -26,7 +26,7 @@ function useBarisKoperasi(v: {
     { label: 'Nama Lengkap', value: v.accountHolder },
     { label: 'Nomor Rekening', value: v.accountNumber },
     { label: 'Nominal berbagi', value: nominal, money: true },
-    { label: 'Biaya Admin', value: rupiah(v.fee), money: true },
+    { label: 'Biaya Admin', value: v.fee === undefined ? '' : rupiah(v.fee), money: true },
     { label: 'Total', value: charged === undefined ? v.amount : rupiah(charged), money: true },
     { label: 'Waktu Transaksi', value: v.waktu },
     { label: 'Keterangan', value: v.remark },
@@ -49,7 +49,8 @@ export function DetailTransferKoperasiPage(props: {
   tglTransaksi: string;
   amount: string;
   namaLembaga: string;
-  fee: number;
+  /** Undefined when the service's fee could not be read: its rows stay empty. */
+  fee: number | undefined;
 }) {
   const rows = useBarisKoperasi({ ...props, waktu: Functions.convertDate(props.tglTransaksi) });
   return <StrukBerbagi reference={props.noRef} rows={rows} notice={PEMBERITAHUAN_BERBAGI} />;

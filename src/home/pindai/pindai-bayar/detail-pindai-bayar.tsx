@@ -1,0 +1,36 @@
+import React from 'react';
+import { StrukBerbagi, usePengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
+import { rupiah } from '@/utility/money-text';
+
+/** The receipt of a scanned charge; the merchant's number is the one the confirmation showed. */
+export function DetailPindaiBayar(p: {
+  jumlah: string;
+  noRef: string;
+  /** Kept, not shown. */
+  noAnggotaMerchant: string;
+  tgltran: string;
+  /** Kept, not shown. */
+  nett: string;
+  namaMerchant: string;
+  hpMerchant: string;
+  diskon: string;
+  toko: string;
+}) {
+  const pengirim = usePengirim();
+  return (
+    <StrukBerbagi
+      reference={p.noRef}
+      rows={[
+        { label: 'Nama Anggota', value: pengirim.nama },
+        { label: 'Rekening Ponsel', value: pengirim.rekening },
+        { heading: 'Rekening Tujuan' },
+        { label: 'Nama Merchant', value: p.namaMerchant },
+        { label: 'Toko', value: p.toko },
+        { label: 'Nomor Merchant', value: p.hpMerchant },
+        { label: 'Diskon', value: rupiah(p.diskon), money: true },
+        { label: 'Jumlah', value: 'Rp' + p.jumlah, money: true },
+        { label: 'Waktu Transaksi', value: p.tgltran },
+      ]}
+    />
+  );
+}

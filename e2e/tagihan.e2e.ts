@@ -3,49 +3,52 @@ import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedIn
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the member pays a loan instalment in full after a wrong PIN, then part of a due', async ({ page, baseURL, request }) => {
+test('water bill: an area searched and picked, a number with a dash and a blank, the PIN, the receipt, a lower balance', async ({
+  page,
+  baseURL,
+  request,
+}) => {
   await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
   await expect(page.getByText('Rp2.750.000')).toBeVisible();
+  await page.getByLabel('PDAM', { exact: true }).click();
+  await page.getByText('Pilih Area', { exact: true }).click();
+  await page.getByPlaceholder('Cari Area').fill('lestari');
+  await page.getByText('PDAM Tirta Lestari Kab. Bandung').click();
+  await page.getByText('Pilih', { exact: true }).click();
+  await page.getByPlaceholder('Nomor/ID Pelanggan').fill('0101-234 567');
+  await page.getByText('Proses', { exact: true }).click();
 
-  await page.getByRole('button', { name: 'Tagihan', exact: true }).click();
-  await expect(page.getByText('Iuran Wajib Juni')).toBeVisible();
-  await page.getByText('Rp165.000').first().click();
-  await expect(page.getByText('Angsuran Pokok')).toBeVisible();
-  await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+  await expect(page.getByText('Konfirmasi Pembayaran PDAM')).toBeVisible();
+  await expect(page.getByText('0101234567', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rp89.800', { exact: true })).toBeVisible();
+  await page.getByText('Bayar', { exact: true }).click();
+  await enterPin(page, DEMO_MEMBER.pin);
+  await expect(page.getByText('Pembayaran PDAM Berhasil!')).toBeVisible();
+  await page.getByText('ke Beranda').click();
+  await expect(page.getByText('Rp2.660.200')).toBeVisible();
+  const inquiry = (await requestLog(request)).find((r) => r.path.endsWith('apiklien/api/inquiryPdam'));
+  expect(inquiry?.fields.nohpisi).toBe('0101234567');
+});
+
+test('telephone bill: an operator, a number, the member rows, a wrong PIN and the right one, the receipt\'s operator', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await page.getByLabel('Telepon (pasca)', { exact: true }).click();
+  await page.getByText('Pilih Operator', { exact: true }).click();
+  await page.getByText('Telepon Rumah Nusantara').click();
+  await page.getByText('Pilih', { exact: true }).click();
+  await page.getByPlaceholder('Nomor Telepon').fill('0227654321');
+  await page.getByText('Proses', { exact: true }).click();
+
+  await expect(page.getByText('Konfirmasi Pembayaran Telepon Pascabayar')).toBeVisible();
+  await expect(page.getByText(DEMO_MEMBER.no_anggota, { exact: true })).toBeVisible();
+  await page.getByText('Bayar', { exact: true }).click();
   await enterPin(page, '000000');
   await expect(page.getByText('PIN yang anda masukkan salah')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByText('Silakan Masukkan PIN Anda')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
   await enterPin(page, DEMO_MEMBER.pin);
-  await expect(page.getByText('Pembayaran Berhasil!')).toBeVisible();
-  await expect(page.getByText('Rp165.000').last()).toBeVisible();
-  await page.getByRole('button', { name: 'ke Beranda' }).click();
-  // a fresh home shell alone
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveCount(1);
-
-  // 2.750.000 - 165.000
-  await expect(page.getByText('Rp2.585.000')).toBeVisible();
-  await page.getByRole('button', { name: 'Tagihan', exact: true }).click();
-  await expect(page.getByText('Iuran Wajib Juni')).toBeVisible();
-  await expect(page.getByText('Angsuran Pinjaman Ke-6')).toHaveCount(0);
-
-  await page.getByText('Iuran Wajib Juni').click();
-  await expect(page.getByText('Bayar Tagihan')).toHaveCount(0);
-  await page.getByText('Rp150.000').click();
-  await page.getByRole('button', { name: 'Bayar Sebagian' }).click();
-  const amount = page.getByPlaceholder('Jumlah Transfer');
-  await expect(amount).toHaveValue('Rp0');
-  await amount.fill('25000');
-  await expect(amount).toHaveValue('Rp25.000');
-  await page.getByRole('button', { name: 'Proses', exact: true }).click();
-  await enterPin(page, DEMO_MEMBER.pin);
-  await expect(page.getByText('Pembayaran Berhasil!')).toBeVisible();
-  await expect(page.getByText('Rp25.000').last()).toBeVisible();
-
-  const parts = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/tagihan/bayartagihancicilan'));
-  expect(parts.map((r) => r.fields.bayar)).toEqual(['25000']);
-  await page.getByRole('button', { name: 'ke Beranda' }).click();
-  // a fresh home shell alone
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveCount(1);
-  await expect(page.getByText('Rp2.560.000')).toBeVisible();
+  await expect(page.getByText('Pembayaran Telepon Pascabayar Berhasil!')).toBeVisible();
+  await expect(page.getByText('Telepon Rumah Nusantara', { exact: true }).last()).toBeVisible();
 });

@@ -1,7 +1,8 @@
 // Electricity: the token values, the two-step meter check, the token payment (whose
 // token the history's `getDataPln` then gives), and the postpaid bill with its payment.
 import { coop, Sandbox } from '../core';
-import { debit, nextRef, PIN_SALAH, tglTransaksi, withSignedIn } from '../money';
+import { withSignedIn } from '../money';
+import { bayarTagihan, bukaTagihan, resetTagihan, sudahDibayar } from '../tagihan';
 import { tambahRiwayat, waktuSekarang } from './34-riwayat';
 import { bayarTransaksi, bukaTransaksi } from './70-pembelian';
 
@@ -26,20 +27,13 @@ const TAGIHAN: Record<string, { tr_name: string; nominal: number; admin: number;
   '14123456789': { tr_name: 'SRI WAHYUNI', nominal: 87500, admin: 2500, tarif: 'R1M', daya: 900 },
 };
 
-type Bill = { hp: string; meter: string; price: number; token: string; paid: boolean };
-
-const state = { nextTr: 70001, bills: new Map<number, Bill>() };
-
 function tokenListrik(): string {
   const digits = Array.from({ length: 20 }, () => Math.floor(Math.random() * 10)).join('');
   return digits.replace(/(\d{4})(?=\d)/g, '$1-');
 }
 
 export default function register(sb: Sandbox): void {
-  sb.onReset(() => {
-    state.nextTr = 70001;
-    state.bills = new Map();
-  });
+  sb.onReset(resetTagihan);
 
   sb.on('apiklien/sendClient/getlisttokenlistrik', (ctx) =>
     withSignedIn(ctx, () => coop.ok({ data: { resp: { data: { pulsa: TOKENS } } } })),
@@ -88,12 +82,9 @@ export default function register(sb: Sandbox): void {
     withSignedIn(ctx, (m) => {
       const meter = ctx.fields.nohpisi ?? '';
       const b = TAGIHAN[meter];
-      const dibayar = [...state.bills.values()].some((x) => x.meter === meter && x.paid);
-      if (!b || dibayar) return coop.refuse('Tagihan tidak ditemukan atau sudah dibayar');
-      const tr_id = state.nextTr++;
+      if (!b || sudahDibayar(meter)) return coop.refuse('Tagihan tidak ditemukan atau sudah dibayar');
       const price = b.nominal + b.admin;
-      const token = `PSC-${tr_id}`;
-      state.bills.set(tr_id, { hp: m.hp, meter, price, token, paid: false });
+      const { tr_id, token } = bukaTagihan(m, meter, price);
       return coop.ok({
         token,
         data: { tr_name: b.tr_name, nominal: b.nominal, admin: b.admin, price, tr_id, desc: { tarif: b.tarif, daya: b.daya } },
@@ -102,26 +93,6 @@ export default function register(sb: Sandbox): void {
   );
 
   sb.on('apiklien/ppob/bayarplnpostpaid', (ctx) =>
-    withSignedIn(ctx, (m) => {
-      const f = ctx.fields;
-      const b = state.bills.get(Number(f.no_trans));
-      if (!b || !/^\d+$/.test(f.no_trans ?? '') || b.token !== f.token || b.hp !== m.hp) {
-        return coop.refuse('Tagihan tidak ditemukan');
-      }
-      if (b.paid) return coop.refuse('Tagihan sudah dibayar');
-      if (f.pin !== m.pin) return coop.refuse(PIN_SALAH);
-      const refused = debit(m, b.price);
-      if (refused) return refused;
-      b.paid = true;
-      return coop.ok({
-        msg: 'Pembayaran tagihan listrik berhasil',
-        ref: nextRef('PSC'),
-        nama: m.nama,
-        norek: m.hp,
-        nohpisi: b.meter,
-        jumlah: String(b.price),
-        tgltran: tglTransaksi(),
-      });
-    }),
+    withSignedIn(ctx, (m) => bayarTagihan(m, ctx.fields, 'jumlah', 'Pembayaran tagihan listrik berhasil')),
   );
 }

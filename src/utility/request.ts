@@ -6,8 +6,8 @@ import { alertGagal } from './widget/widget_dialog';
 
 export type JsonObject = Record<string, unknown>;
 
-/** An answer whose body is a JSON object. */
-export type Answer = { status: number; data: JsonObject };
+/** An answer whose body is a JSON object (or, where the page takes one, a list under `list`). */
+export type Answer = { status: number; data: JsonObject; list?: unknown[] };
 
 export function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -40,6 +40,8 @@ export type KirimOptions = {
    * taken this one's place, and the answer (or its failure) is dropped silently.
    */
   isCurrent?: () => boolean;
+  /** A body that is a JSON list is an answer too: given under `list`, with an empty `data`. */
+  acceptList?: boolean;
   timeoutMs?: number;
 };
 
@@ -84,6 +86,7 @@ export async function kirim(
   if (opts.route && !opts.route.active) return null;
   if (opts.isCurrent && !opts.isCurrent()) return null;
   if (opts.dropIfCancelled && cancelled) return null;
+  if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json };
   if (!res.ok || !isObject(res.json)) {
     alertGagal(context);
     return null;

@@ -13,6 +13,8 @@ import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-
 import { TagihanPage } from '@/home/Tagihan/tagihan-page';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
+import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
+import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
 import { MenuLainPage } from './menu-lain/menu-lain-page';
 import { MenuTopupPage } from './menu-topup/menu-topup-page';
 import { AngsuranScreen } from './menu-staf/angsuran/angsuran-screen';
@@ -52,8 +54,8 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
       { label: stringPinjaman, icon: 'hand-coin-outline', tint: '#43A047', page: () => <MenuPembayaran /> },
     ],
     [
-      { label: 'PDAM', icon: 'water', tint: '#1E88E5' },
-      { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1' },
+      { label: 'PDAM', icon: 'water', tint: '#1E88E5', page: () => <PdamPage /> },
+      { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1', page: () => <TeleponPascaPage /> },
       { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B', page: () => <UangElektronikPage /> },
       { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent },
       { label: 'Semua', icon: 'view-grid-outline', tint: '#757575', page: () => <MenuLainPage /> },

@@ -3,9 +3,13 @@ import React from 'react';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
+import { BpjsPage } from '@/home/beranda/layanan/bpjs/bpjs';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
+import { MultiFinancePage } from '@/home/beranda/layanan/multi-finance/multi-finance';
 import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
+import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
 import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
+import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { MenuLainPage } from './menu-lain-page';
@@ -51,6 +55,10 @@ describe('MenuLainPage', () => {
     ['Uang Elektronik', UangElektronikPage, {}],
     ['Token Listrik', TokenListrikPage, {}],
     ['Listrik (pasca)', ListrikPascaPage, { nomor: '' }],
+    ['BPJS', BpjsPage, { nomor: '' }],
+    ['PDAM', PdamPage, {}],
+    ['Telepon (pasca)', TeleponPascaPage, {}],
+    ['Multi-Finance', MultiFinancePage, { nama: '', kode: '', list: [] }],
   ])('"%s" opens its page from the right with the values the menu gives', async (label, Page, props) => {
     mockFetch({});
     const { nav } = renderPage(<MenuLainPage />);

@@ -14,6 +14,10 @@ import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { TransferCUCOInkopdit } from '@/home/beranda/layanan/transfer/transfer-cuco-inkopdit';
+import { BpjsPage } from '@/home/beranda/layanan/bpjs/bpjs';
+import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
+import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
+import { MultiFinancePage } from '@/home/beranda/layanan/multi-finance/multi-finance';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -50,11 +54,11 @@ export const SECTIONS: Section[] = [
     rows: [
       [
         { label: 'Listrik (pasca)', icon: 'lightning-bolt-circle', tint: '#FFA000', page: () => <ListrikPascaPage nomor="" /> },
-        { label: 'BPJS', icon: 'hospital-box', tint: '#43A047' },
-        { label: 'PDAM', icon: 'water', tint: '#039BE5' },
-        { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#6D4C41' },
+        { label: 'BPJS', icon: 'hospital-box', tint: '#43A047', page: () => <BpjsPage nomor="" /> },
+        { label: 'PDAM', icon: 'water', tint: '#039BE5', page: () => <PdamPage /> },
+        { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#6D4C41', page: () => <TeleponPascaPage /> },
       ],
-      [{ label: 'Multi-Finance', icon: 'cash-multiple', tint: '#00897B' }, 'empty', 'empty', 'empty'],
+      [{ label: 'Multi-Finance', icon: 'cash-multiple', tint: '#00897B', page: () => <MultiFinancePage nama="" kode="" list={[]} /> }, 'empty', 'empty', 'empty'],
     ],
   },
   {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { buildSettings, colors, urlZUR } from '@/config';
 import {
@@ -310,9 +310,9 @@ export function Loginpage() {
   );
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {_cekBgLogin}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.column, { paddingTop: topInset }]}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.column, { paddingTop: topInset }]}>
         <View style={{ height: 25 }} />
         {_cekLogo}
         <View style={{ height: 10 }} />
@@ -337,12 +337,13 @@ export function Loginpage() {
           underlineColor={RED}
           cursorColor={RED}
         />
-        <View style={{ height: 300 }} />
+        <View style={{ height: 20 }} />
       </ScrollView>
+      {/* under the fields, not over them: with the keyboard open the list gets shorter and the button sits above the keyboard */}
       <View style={[styles.bottom, { paddingBottom: 20 + bottomInset }]}>
         {biometrics ? buttonLoginWithFP : buttonLogin}
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -353,9 +354,10 @@ const styles = StyleSheet.create({
   logoBuiltIn: { height: 150, width: 150, alignSelf: 'center' },
   koperasi: { textAlign: 'center', color: RED, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey, marginTop: 4, marginBottom: 8 },
-  bottom: { position: 'absolute', left: 20, right: 20, bottom: 0 },
+  scroll: { flex: 1 },
+  bottom: { paddingHorizontal: 20, paddingTop: 8 },
   bottomRow: { flexDirection: 'row' },
-  outline: { height: 40, borderWidth: 1, borderColor: colors.white, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  outline: { height: 44, borderWidth: 1, borderColor: colors.white, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   fpButton: { flex: 3, marginLeft: 10 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
   loginText: { color: colors.white, fontSize: 20 },

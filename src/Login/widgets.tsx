@@ -14,10 +14,10 @@ export function TombolMata({ shown, onToggle, color }: { shown: boolean; onToggl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown ? 'show password' : 'hide password'}
-      hitSlop={8}
       onPress={onToggle}
+      style={styles.eye}
     >
-      <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={24} color={color} />
+      <MaterialIcons aria-hidden name={shown ? 'visibility' : 'visibility-off'} size={24} color={color} />
     </Pressable>
   );
 }
@@ -26,7 +26,7 @@ export function TombolMata({ shown, onToggle, color }: { shown: boolean; onToggl
 export function KotakPemberitahuan({ children }: { children: ReactNode }) {
   return (
     <View style={styles.notice}>
-      <MaterialIcons name="info" size={24} color={colors.white} />
+      <MaterialIcons aria-hidden name="info" size={24} color={colors.white} />
       <View style={styles.noticeText}>{children}</View>
     </View>
   );
@@ -59,6 +59,8 @@ export function dialogDuaPilihan(
 
 
 const styles = StyleSheet.create({
+  // a 44-point touch area drawn over the 24-point eye, without making the field taller
+  eye: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/config';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 
 /** The full-width button under a registration page's content; grey while the step is not ready. */
 export function TombolLanjut({
@@ -20,7 +20,7 @@ export function TombolLanjut({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: aktif ? colors.red2 : colors.grey }, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <OneLineText style={styles.label}>{label}</OneLineText>
     </Pressable>
   );
 }
@@ -34,13 +34,13 @@ export function PilihanField({ text, onPress }: { text: string; onPress: () => v
       style={({ pressed }) => [styles.selector, pressed && styles.selectorPressed]}
     >
       <Text style={styles.selectorText}>{text}</Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color="#42474C" />
+      <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color="#42474C" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 16 },
   selector: {

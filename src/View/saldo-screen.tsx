@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { DataMutasi } from '@/models/mutasi';
 import { getSaldo, mutasi } from '@/presenter';
 import { SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 
 /** The phone account's balance and its recent movements. */
 export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string; noAnggota: string; rekeningPonsel: string }) {
@@ -37,17 +37,17 @@ export function SaldoScreen({ nama, noAnggota, rekeningPonsel }: { nama: string;
     <ScrollView style={styles.page}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => route.close()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.headerRow}>
           <View style={styles.headerText}>
-            <Text style={styles.saldo}>{'Rp' + saldo}</Text>
+            <OneLineText style={styles.saldo}>{'Rp' + saldo}</OneLineText>
             <Text style={styles.nama}>{nama}</Text>
             <Text style={styles.small}>{rekeningPonsel}</Text>
             <Text style={styles.small}>{noAnggota}</Text>
           </View>
           <View style={styles.headerPicture}>
-            <MaterialCommunityIcons name="wallet" size={72} color={colors.white} />
+            <MaterialCommunityIcons aria-hidden name="wallet" size={72} color={colors.white} />
           </View>
         </View>
       </View>

@@ -34,7 +34,7 @@ export const validasiEmail: Validator = (v) =>
   !v ? 'Email tidak boleh kosong' : v.includes('@') && v.includes('.') ? null : 'Email salah';
 
 const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
-  <MaterialCommunityIcons name={name} size={24} color={colors.grey} />
+  <MaterialCommunityIcons aria-hidden name={name} size={24} color={colors.grey} />
 );
 
 function Isian({
@@ -181,7 +181,7 @@ export function AktivasiPage() {
           />
         ) : null}
         <Pressable accessibilityRole="button" style={styles.unggah} onPress={() => void settingModalBottomSheet()}>
-          <MaterialCommunityIcons name="cloud-upload" size={60} color={colors.accent} />
+          <MaterialCommunityIcons aria-hidden name="cloud-upload" size={60} color={colors.accent} />
           <Text style={styles.unggahText}>Unggah KTP</Text>
         </Pressable>
       </ScrollView>

@@ -147,7 +147,7 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
     <View style={styles.page}>
       <AppBar title="Pilih Koperasi" centerTitle />
       <View style={styles.search}>
-        <MaterialIcons name="search" size={24} color={colors.accent} />
+        <MaterialIcons aria-hidden name="search" size={24} color={colors.accent} />
         <TextInput
           style={styles.searchInput}
           value={cari}

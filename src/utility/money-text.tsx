@@ -1,7 +1,7 @@
 import React, { ReactElement } from 'react';
 import { StyleProp, TextStyle } from 'react-native';
 import { DECIMAL_TEXT } from './functions';
-import { Text } from './widget/text';
+import { OneLineText, Text } from './widget/text';
 
 // Amounts beyond this many whole digits are not money; they are shown as sent.
 const MAX_WHOLE_DIGITS = 60;
@@ -68,15 +68,8 @@ export type MyTextOptions = {
 
 function styled(content: string, opts: MyTextOptions): ReactElement {
   const { color, fontSize, fontWeight, style, oneLine } = opts;
-  return (
-    <Text
-      style={[{ color, fontSize, fontWeight }, style]}
-      numberOfLines={oneLine ? 1 : undefined}
-      adjustsFontSizeToFit={oneLine}
-    >
-      {content}
-    </Text>
-  );
+  const Shown = oneLine ? OneLineText : Text;
+  return <Shown style={[{ color, fontSize, fontWeight }, style]}>{content}</Shown>;
 }
 
 /** A text in the app's font; with `price` the text is read as an amount and shown as money. */
@@ -103,4 +96,16 @@ export function bacaRupiah(value: unknown): number | undefined {
   if (!m) return undefined;
   const n = Number(m[1]);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A money text as `rupiah` writes it ("Rp1.500.000", "Rp -2.500"). */
+export function isRupiahText(text: string): boolean {
+  return /^Rp ?-?\d{1,3}(\.\d{3})*(,\d+)?$/.test(text.trim());
+}
+
+/** The value of a label-and-value row: a money text stays on one line and shrinks to fit. */
+export function NilaiBaris({ value, style }: { value: string | null | undefined; style?: StyleProp<TextStyle> }) {
+  const text = value ?? '';
+  const Shown = isRupiahText(text) ? OneLineText : Text;
+  return <Shown style={style}>{text}</Shown>;
 }

@@ -113,9 +113,9 @@ export function dialogSuccessWithPushCetak(
         accessibilityLabel="Tutup"
         onPress={() => holder.route?.close()}
       >
-        <MaterialIcons name="close" size={30} color={colors.black} />
+        <MaterialIcons aria-hidden name="close" size={30} color={colors.black} />
       </Pressable>
-      <MaterialIcons name="check-circle" size={80} color={colors.green} style={styles.selfCenter} />
+      <MaterialIcons aria-hidden name="check-circle" size={80} color={colors.green} style={styles.selfCenter} />
       <View style={{ height: 10 }} />
       <Text style={styles.successText}>{message}</Text>
       <View style={{ height: 10 }} />
@@ -140,7 +140,7 @@ export function showNota(address: string, title: string, context: Navigator): vo
       <View style={styles.notaHeader}>
         <Text style={{ fontSize: 14 }}>{title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => holder.route?.close()}>
-          <MaterialCommunityIcons name="window-close" size={22} color={colors.black} />
+          <MaterialCommunityIcons aria-hidden name="window-close" size={22} color={colors.black} />
         </Pressable>
       </View>
       <NotaPicture address={address} />

@@ -44,4 +44,14 @@ describe('the balance screen', () => {
     await settle();
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('keeps a balance of twelve digits on one line, shrinking it to fit', async () => {
+    await open({
+      'apiklien/sendClient/cekSaldo': { json: { st: 1, saldo: [{ saldo: '125.000.000.000.00', hp: '0812', norek: '0812' }] } },
+      'apiklien/sendClient/getmutasiponsel': { json: { st: 1, data: [] } },
+    });
+    const saldo = screen.getByText('Rp125.000.000.000.00');
+    expect(saldo.props.numberOfLines).toBe(1);
+    expect(saldo.props.adjustsFontSizeToFit).toBe(true);
+  });
 });

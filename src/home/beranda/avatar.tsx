@@ -20,7 +20,7 @@ export function Avatar({ img, size }: { img: string; size: number }) {
   if (builtIn) {
     return (
       <View style={[styles.center, round, { backgroundColor: builtIn.ground }]} testID="avatar-builtin">
-        <MaterialCommunityIcons name={builtIn.icon} size={size * 0.7} color={builtIn.tint} />
+        <MaterialCommunityIcons aria-hidden name={builtIn.icon} size={size * 0.7} color={builtIn.tint} />
       </View>
     );
   }
@@ -33,7 +33,7 @@ export function Avatar({ img, size }: { img: string; size: number }) {
   }
   return (
     <View style={[styles.center, round, { backgroundColor: '#E0E0E0' }]} testID="avatar-blank">
-      <MaterialCommunityIcons name="account" size={size * 0.7} color="#9E9E9E" />
+      <MaterialCommunityIcons aria-hidden name="account" size={size * 0.7} color="#9E9E9E" />
     </View>
   );
 }

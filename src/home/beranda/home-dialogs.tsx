@@ -30,11 +30,11 @@ export function openQrCodeDialog(
     <View style={styles.qrBox}>
       <View style={styles.qrTitleRow}>
         <Pressable accessibilityElementsHidden importantForAccessibility="no" onPress={close} style={styles.qrClose}>
-          <MaterialIcons name="close" size={22} color={colors.white} />
+          <MaterialIcons aria-hidden name="close" size={22} color={colors.white} />
         </Pressable>
         <Text style={styles.qrTitle}>QR Kavira Anda</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={close} style={styles.qrClose}>
-          <MaterialIcons name="close" size={22} color={colors.black} />
+          <MaterialIcons aria-hidden name="close" size={22} color={colors.black} />
         </Pressable>
       </View>
       <View style={styles.qrBody}>
@@ -48,7 +48,7 @@ export function openQrCodeDialog(
           />
         ) : (
           <View style={[styles.qrPicture, styles.qrMissing]}>
-            <MaterialCommunityIcons name="qrcode-remove" size={64} color={colors.grey} />
+            <MaterialCommunityIcons aria-hidden name="qrcode-remove" size={64} color={colors.grey} />
           </View>
         )}
         <Text style={styles.qrName}>{v.nama}</Text>
@@ -65,11 +65,11 @@ function QrButtons({ onReload, onDownload }: { onReload: () => unknown; onDownlo
   return (
     <View style={styles.qrButtons}>
       <Pressable accessibilityRole="button" style={styles.outline} onPress={() => act(true)}>
-        <MaterialIcons name="refresh" size={18} color={colors.red2} />
+        <MaterialIcons aria-hidden name="refresh" size={18} color={colors.red2} />
         <Text style={styles.outlineText}>Muat Ulang</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.outline} onPress={() => act(false)}>
-        <MaterialIcons name="file-download" size={18} color={colors.red2} />
+        <MaterialIcons aria-hidden name="file-download" size={18} color={colors.red2} />
         <Text style={styles.outlineText}>Unduh</Text>
       </Pressable>
     </View>
@@ -92,7 +92,7 @@ export function openSplashPromo(
             onPress={() => v.onClose(close)}
             style={styles.promoClose}
           >
-            <MaterialIcons name="close" size={16} color={colors.white} />
+            <MaterialIcons aria-hidden name="close" size={16} color={colors.white} />
           </Pressable>
         </View>
         <Pressable accessibilityRole="imagebutton" accessibilityLabel="Promo" onPress={() => v.onPicture(close)}>

@@ -81,7 +81,7 @@ export function staffTiles(k: StaffKeys): Entry[] {
 function Tile({ e, nav, labelColor, size = 34 }: { e: Entry; nav: Navigator; labelColor: string; size?: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={e.label} style={styles.tile} onPress={() => open(nav, e)}>
-      <MaterialCommunityIcons name={e.icon} size={size} color={e.tint} />
+      <MaterialCommunityIcons aria-hidden name={e.icon} size={size} color={e.tint} />
       <Text style={[styles.tileLabel, { color: labelColor }]} numberOfLines={2}>
         {e.label}
       </Text>
@@ -128,7 +128,7 @@ export function StaffMenu({ nav, keys }: { nav: Navigator; keys: StaffKeys }) {
         <Animated.View
           style={{ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}
         >
-          <MaterialIcons name="expand-more" size={26} color={colors.white} />
+          <MaterialIcons aria-hidden name="expand-more" size={26} color={colors.white} />
         </Animated.View>
       </Pressable>
       {open ? (
@@ -148,7 +148,7 @@ export function StaffMenu({ nav, keys }: { nav: Navigator; keys: StaffKeys }) {
 export function PreOrderCard({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={[styles.card, styles.preorder]} onPress={onPress}>
-      <MaterialCommunityIcons name="basket-outline" size={48} color={colors.accent} />
+      <MaterialCommunityIcons aria-hidden name="basket-outline" size={48} color={colors.accent} />
       <Text style={styles.preorderText}>{text}</Text>
     </Pressable>
   );

@@ -16,7 +16,7 @@ import { isObject, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession, Session, signOut } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Carousel } from '@/utility/widget/carousel';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { SaldoScreen } from '@/View/saldo-screen';
 import { showToast } from '@/platform/toast';
@@ -287,9 +287,7 @@ export function HomePage() {
       <View style={styles.header} />
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.scroll}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Moravel" onPress={() => undefined}>
-            <Text style={styles.logo}>Moravel</Text>
-          </Pressable>
+          <Text style={styles.logo}>Moravel</Text>
           <View style={styles.topIcons}>
             <Pressable
               accessibilityRole="button"
@@ -297,7 +295,7 @@ export function HomePage() {
               onPress={() => v && dialogQrCode(v)}
               style={styles.topIcon}
             >
-              <MaterialCommunityIcons name="qrcode" size={26} color={colors.white} />
+              <MaterialCommunityIcons aria-hidden name="qrcode" size={26} color={colors.white} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -305,7 +303,7 @@ export function HomePage() {
               onPress={() => void nav.push(new SlideRightRoute(<ListNotifScreen />))}
               style={styles.topIcon}
             >
-              <MaterialIcons name="notifications" size={26} color={colors.white} />
+              <MaterialIcons aria-hidden name="notifications" size={26} color={colors.white} />
             </Pressable>
           </View>
         </View>
@@ -321,8 +319,8 @@ export function HomePage() {
           <Text style={styles.nama}>{v?.nama ?? ''}</Text>
           <Text style={styles.koperasi}>{v?.koperasi ?? ''}</Text>
           <View style={styles.saldoRow}>
-            <Pressable accessibilityRole="button" onPress={() => v && openSaldo(v)}>
-              <Text style={styles.saldo}>{'Rp' + saldo}</Text>
+            <Pressable accessibilityRole="button" onPress={() => v && openSaldo(v)} style={styles.saldoButton}>
+              <OneLineText style={styles.saldo}>{'Rp' + saldo}</OneLineText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -330,7 +328,7 @@ export function HomePage() {
               onPress={() => void cekSaldo()}
               style={styles.refresh}
             >
-              <MaterialIcons name="refresh" size={22} color={colors.accent} />
+              <MaterialIcons aria-hidden name="refresh" size={22} color={colors.accent} />
             </Pressable>
           </View>
           <QuickActions nav={nav} />
@@ -362,7 +360,7 @@ export function HomePage() {
               accessibilityLabel="Info Promo Spesial"
               renderItem={(p) => (
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={p.judul || 'Promo'}
                   onPress={() => void launchURLBrowser(p.url)}
                   style={styles.slide}
@@ -391,7 +389,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
   logo: { fontFamily: fonts.wordMark, fontSize: 22, color: colors.white },
   topIcons: { flexDirection: 'row' },
-  topIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  topIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 15,
     marginTop: 50,
@@ -407,9 +405,10 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', top: -40, alignSelf: 'center' },
   nama: { textAlign: 'center', fontWeight: '700', fontSize: 17, color: '#212121' },
   koperasi: { textAlign: 'center', fontSize: 14, color: '#616161', marginTop: 2 },
-  saldoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  saldoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10, paddingHorizontal: 15 },
+  saldoButton: { flexShrink: 1, minWidth: 0, minHeight: 44, justifyContent: 'center' },
   saldo: { fontWeight: '700', fontSize: 22, color: '#212121' },
-  refresh: { marginLeft: 6, padding: 4 },
+  refresh: { marginLeft: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   promoTitle: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -15,7 +15,7 @@ export function RedirectSplashModal({ url }: { url: string }) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => route.close()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {address}

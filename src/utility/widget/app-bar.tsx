@@ -36,12 +36,12 @@ export function AppBar({
           style={styles.back}
           onPress={() => nav.handleBack()}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.white} />
         </Pressable>
       ) : (
         <View style={styles.gap} />
       )}
-      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       {actions ?? (centerTitle ? <View style={back ? styles.back : styles.gap} /> : null)}
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.white },
+  // a long title wraps to a second line within the bar
+  title: { flex: 1, fontSize: 20, lineHeight: 24, fontWeight: '700', color: colors.white },
   centred: { textAlign: 'center' },
 });

@@ -77,7 +77,7 @@ export function BottomTabBar({
               style={styles.item}
               onPress={() => onSelect(i)}
             >
-              <MaterialIcons name={t.icon} size={24} color={tint} />
+              <MaterialIcons aria-hidden name={t.icon} size={24} color={tint} />
               <Text style={[styles.label, { color: on ? ORANGE : idleColor }]}>{t.label}</Text>
             </Pressable>
           );
@@ -90,7 +90,7 @@ export function BottomTabBar({
         style={[styles.qr, { left: cx - 40 }]}
       >
         <View style={styles.qrCircle}>
-          <MaterialCommunityIcons name="qrcode-scan" size={30} color={colors.white} />
+          <MaterialCommunityIcons aria-hidden name="qrcode-scan" size={30} color={colors.white} />
         </View>
       </Pressable>
     </>

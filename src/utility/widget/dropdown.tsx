@@ -67,7 +67,7 @@ export function Dropdown<T>({ hint, items, value, onChanged, style, opens = 'she
       <Text style={chosen ? styles.value : styles.hint} numberOfLines={1} ellipsizeMode="clip">
         {chosen ? chosen.label : hint}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+      <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color="#757575" />
     </Pressable>
   );
 }

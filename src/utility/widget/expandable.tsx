@@ -68,7 +68,7 @@ export function Expandable({
       >
         <View style={styles.headerContent}>{typeof header === 'function' ? header(open) : header}</View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="expand-more" size={arrowSize} color={arrowColor} />
+          <MaterialIcons aria-hidden name="expand-more" size={arrowSize} color={arrowColor} />
         </Animated.View>
       </Pressable>
       {drawn ? (

@@ -66,7 +66,7 @@ export function PdfDokumen({ address, fallbackName }: { address: string; fallbac
                 style={styles.picker}
                 onPress={() => setPicking(!picking)}
               >
-                <MaterialIcons name="menu-book" size={24} color={colors.white} />
+                <MaterialIcons aria-hidden name="menu-book" size={24} color={colors.white} />
               </Pressable>
             ) : (
               <View style={styles.picker} />
@@ -100,7 +100,7 @@ function NavButton({
       style={styles.navButton}
       onPress={onPress}
     >
-      <MaterialIcons name={icon} size={28} color={disabled ? colors.grey : colors.white} />
+      <MaterialIcons aria-hidden name={icon} size={28} color={disabled ? colors.grey : colors.white} />
     </Pressable>
   );
 }

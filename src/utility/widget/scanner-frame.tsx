@@ -36,7 +36,7 @@ export function ScannerFrame({
       {children}
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onClose} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
         {onTorch ? (
@@ -47,7 +47,7 @@ export function ScannerFrame({
             onPress={onTorch}
             style={styles.icon}
           >
-            <MaterialIcons name={torch ? 'flash-on' : 'flash-off'} size={24} color={colors.white} />
+            <MaterialIcons aria-hidden name={torch ? 'flash-on' : 'flash-off'} size={24} color={colors.white} />
           </Pressable>
         ) : (
           <View style={styles.icon} />

@@ -14,7 +14,7 @@ export function SearchField({
 }) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={22} color={colors.red} />
+      <MaterialIcons aria-hidden name="search" size={22} color={colors.red} />
       <TextInput
         style={styles.input}
         placeholderTextColor="#9E9E9E"

@@ -14,7 +14,7 @@ function SumberFotoSheet({ iconColor }: { iconColor: string }) {
     const camera = source === 'camera';
     return listTileDefault(
       camera ? 'Kamera' : 'Album',
-      <MaterialIcons name={camera ? 'photo-camera' : 'photo-library'} size={24} color={iconColor} />,
+      <MaterialIcons aria-hidden name={camera ? 'photo-camera' : 'photo-library'} size={24} color={iconColor} />,
       () => sheet.close(source),
     );
   };

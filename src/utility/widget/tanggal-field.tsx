@@ -27,7 +27,7 @@ export function TanggalField({
       validator={validator}
       hintText="Pilih Tanggal"
       accessibilityLabel={label}
-      prefixIcon={<MaterialIcons name="date-range" size={22} color={colors.grey} />}
+      prefixIcon={<MaterialIcons aria-hidden name="date-range" size={22} color={colors.grey} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import React, { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/config';
 import { useOnePress } from '@/utility/one-press';
-import { Text } from './text';
+import { OneLineText } from './text';
 
 /**
  * The full-width accent-red button of the forms ("Lanjut"). When `onPress` gives a promise,
@@ -12,15 +12,17 @@ export function submitButtonDefault(label: string, onPress: () => unknown): Reac
   return <SubmitButton label={label} onPress={onPress} />;
 }
 
-export function SubmitButton({ label, onPress }: { label: string; onPress: () => unknown }) {
+export function SubmitButton({ label, onPress, disabled = false }: { label: string; onPress: () => unknown; disabled?: boolean }) {
   const press = useOnePress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={press}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <OneLineText style={styles.label}>{label}</OneLineText>
     </Pressable>
   );
 }
@@ -34,7 +36,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
   },
   pressed: { opacity: 0.85 },
+  disabled: { backgroundColor: colors.grey },
   label: { color: colors.white, fontSize: 18 },
 });

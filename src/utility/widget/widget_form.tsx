@@ -5,11 +5,13 @@ import React, {
   useContext,
   useEffect,
   useLayoutEffect,
+  useImperativeHandle,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import {
+  Dimensions,
   KeyboardTypeOptions,
   Platform,
   Pressable,
@@ -237,6 +239,21 @@ export type FormTextFieldProps = {
   cursorAtEnd?: boolean;
 };
 
+/**
+ * In the browser, a focused field that the shrinking window (the keyboard
+ * opening) would hide is scrolled back into view; phones do this themselves.
+ */
+function useKeptInView(input: React.RefObject<RNTextInput | null>, focused: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused) return;
+    const sub = Dimensions.addEventListener('change', () => {
+      const el = input.current as unknown as { scrollIntoView?: (o: object) => void } | null;
+      el?.scrollIntoView?.({ block: 'center' });
+    });
+    return () => sub.remove();
+  }, [input, focused]);
+}
+
 /** A single-line form field bound to a text controller; every builder below is one of these. */
 export function FormTextField(props: FormTextFieldProps) {
   const {
@@ -282,6 +299,9 @@ export function FormTextField(props: FormTextFieldProps) {
         ? { borderBottomWidth: 1, borderBottomColor: underlineColor }
         : styles.underlineGrey;
   const name = accessibilityLabel ?? labelText ?? hintText;
+  const input = useRef<RNTextInput>(null);
+  useImperativeHandle(inputRef, () => input.current as RNTextInput);
+  useKeptInView(input, focused);
 
   // A refused change leaves the controller as it was; the controlled input then shows the kept text again.
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
@@ -329,7 +349,7 @@ export function FormTextField(props: FormTextFieldProps) {
     const webTap = Platform.OS === 'web' && onTap ? ({ onClick: onTap } as object) : null;
     body = (
       <TextInput
-        ref={inputRef}
+        ref={input}
         testID={testID}
         accessibilityLabel={name}
         style={[styles.text, styles.input, textStyle]}
@@ -358,7 +378,11 @@ export function FormTextField(props: FormTextFieldProps) {
 
   const row = (
     <View style={[styles.row, !floating && styles.filled, underline]}>
-      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+      {prefixIcon ? (
+        <View style={styles.prefix} aria-hidden>
+          {prefixIcon}
+        </View>
+      ) : null}
       <View style={[styles.middle, floating ? styles.middleFloating : styles.middleUnderline]}>
         {floating && labelText ? (
           <Text style={labelUp ? styles.labelUp : styles.labelDown} numberOfLines={1}>
@@ -380,7 +404,10 @@ export function FormTextField(props: FormTextFieldProps) {
       ) : readOnly ? (
         <View testID={testID}>{row}</View>
       ) : (
-        row
+        // a tap anywhere on the row, not only on the text line, goes to the field
+        <Pressable accessible={false} focusable={false} onPress={() => input.current?.focus()}>
+          {row}
+        </Pressable>
       )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>

@@ -60,6 +60,15 @@ describe('the header', () => {
   });
 });
 
+describe('a large balance', () => {
+  it('stays on one line in the header, shrinking to fit', async () => {
+    await openHome({}, { 'apiklien/sendClient/cekSaldo': { json: { st: 1, saldo: [{ saldo: '125.000.000.000', hp: '', norek: '' }] } } });
+    const saldo = screen.getByText('Rp125.000.000.000');
+    expect(saldo.props.numberOfLines).toBe(1);
+    expect(saldo.props.adjustsFontSizeToFit).toBe(true);
+  });
+});
+
 describe('the staff menu', () => {
   it.each([
     ['no staff rights', { staf: false, setoran: '1' }, null],

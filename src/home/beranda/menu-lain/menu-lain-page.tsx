@@ -95,7 +95,15 @@ export function MenuLainPage() {
                 {row.map((cell, c) => (
                   <View key={c} style={{ width: `${100 / s.columns}%` }}>
                     {cell === 'empty' ? null : cell === 'blank' ? (
-                      <Pressable style={styles.blank} android_ripple={{ color: '#DDDDDD' }} onPress={() => undefined} />
+                      // only touch feedback: nothing to focus or announce
+                      <Pressable
+                        style={styles.blank}
+                        android_ripple={{ color: '#DDDDDD' }}
+                        onPress={() => undefined}
+                        accessible={false}
+                        focusable={false}
+                        aria-hidden
+                      />
                     ) : (
                       <TileButton tile={cell} onPress={() => open(cell)} />
                     )}
@@ -120,7 +128,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       onPress={onPress}
     >
       <View style={[styles.icon, { backgroundColor: tile.tint }]}>
-        <MaterialCommunityIcons name={tile.icon} size={26} color={colors.white} />
+        <MaterialCommunityIcons aria-hidden name={tile.icon} size={26} color={colors.white} />
       </View>
       <Text style={[styles.label, tile.narrow && styles.narrow]}>{tile.label}</Text>
     </Pressable>

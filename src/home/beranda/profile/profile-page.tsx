@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextStyle, View } from 'react-native';
 import { colors } from '@/config';
 import { pickImage, ImageSource } from '@/platform/imagePicker';
 import { getCurrentPosition, PetaView } from '@/platform/maps';
@@ -236,7 +236,7 @@ export function ProfilePage() {
             style={styles.camera}
             onPress={_settingModalBottomSheet}
           >
-            <MaterialIcons name="photo-camera" size={30} color={colors.red} />
+            <MaterialIcons aria-hidden name="photo-camera" size={30} color={colors.red} />
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -282,6 +282,9 @@ export function ProfilePage() {
   );
 }
 
+// a long e-mail or address has no spaces to break at: the browser may break it anywhere, as phones do
+const breakAnywhere = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   foto: { width: '100%', height: 260 },
@@ -304,9 +307,9 @@ const styles = StyleSheet.create({
   noAnggota: { fontSize: 14, color: colors.black, marginBottom: 12 },
   row: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   label: { flex: 5, fontSize: 14, color: '#555555' },
-  value: { flex: 7, fontSize: 14, color: colors.black, textAlign: 'right' },
+  value: { flex: 7, minWidth: 0, marginLeft: 12, fontSize: 14, color: colors.black, textAlign: 'right', ...breakAnywhere },
   alamat: { paddingVertical: 10 },
-  alamatText: { fontSize: 14, color: colors.black, marginTop: 4 },
+  alamatText: { fontSize: 14, color: colors.black, marginTop: 4, ...breakAnywhere },
   line: { height: 1, backgroundColor: '#EEEEEE' },
   petaLabel: { fontSize: 14, color: '#555555', paddingVertical: 10 },
   map: { width: '100%', height: 300 },

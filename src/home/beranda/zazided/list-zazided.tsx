@@ -134,7 +134,7 @@ export function ListZazidEd() {
               trailing={
                 cari ? (
                   <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" hitSlop={8} onPress={clear}>
-                    <MaterialIcons name="close" size={22} color={colors.red} />
+                    <MaterialIcons aria-hidden name="close" size={22} color={colors.red} />
                   </Pressable>
                 ) : (
                   <View style={styles.iconSpace} />
@@ -178,7 +178,7 @@ function BarisMitra({ mitra, onPress }: { mitra: DataZazided; onPress: () => voi
     <View style={styles.rowWrap}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
         <View style={styles.avatar}>
-          <MaterialCommunityIcons name="storefront" size={24} color="#F4511E" />
+          <MaterialCommunityIcons aria-hidden name="storefront" size={24} color="#F4511E" />
         </View>
         <View style={styles.rowText}>
           <Text style={styles.title}>{mitra.nama_usaha ?? ''}</Text>
@@ -190,16 +190,15 @@ function BarisMitra({ mitra, onPress }: { mitra: DataZazided; onPress: () => voi
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`WhatsApp ${mitra.nama_usaha ?? ''}`}
-          hitSlop={8}
           style={styles.wa}
           onPress={() => {
             if (mobile.startsWith('62')) void openWhatsApp(mobile);
           }}
         >
-          <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
+          <MaterialCommunityIcons aria-hidden name="whatsapp" size={28} color="#25D366" />
         </Pressable>
       ) : (
-        <View style={[styles.wa, styles.iconSpace]} />
+        <View style={styles.wa} />
       )}
     </View>
   );
@@ -226,5 +225,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: colors.black },
   sub: { fontSize: 13, color: '#555555' },
   produk: { fontSize: 11, color: '#777777', marginTop: 2 },
-  wa: { marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  wa: { marginHorizontal: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -130,14 +130,17 @@ describe('the cooperative list', () => {
 });
 
 describe('the switch', () => {
-  it('does nothing on "Pilih" before a cooperative is marked', async () => {
+  it('shows "Pilih" disabled, doing nothing, until a cooperative is marked', async () => {
     const fetch = mockFetch({ 'api/moravel/searchCoop': searchCoop() });
     const { nav } = await open();
     await settle(1000);
+    expect(screen.getByRole('button', { name: 'Pilih' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     await settle();
     expect(fetch.to('setURL')).toHaveLength(0);
     expect(nav.routes).toHaveLength(2);
+    fireEvent.press(row('Koperasi Mitra Usaha'));
+    expect(screen.getByRole('button', { name: 'Pilih' })).toBeEnabled();
   });
 
   it('binds the phone number to the marked cooperative, stores its name, and ends at the sign-in page', async () => {

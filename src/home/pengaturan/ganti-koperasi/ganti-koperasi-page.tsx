@@ -163,7 +163,7 @@ export function GantiKoperasiPage() {
             />
           )}
         </View>
-        <SubmitButton label="Pilih" onPress={sendCoop} />
+        <SubmitButton label="Pilih" onPress={sendCoop} disabled={!selectKoperasi} />
       </SafeAreaView>
     </View>
   );

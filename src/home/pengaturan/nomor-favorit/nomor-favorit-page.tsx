@@ -162,7 +162,6 @@ export function NomorFavoritPage() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Ubah ${nama}`}
-                hitSlop={6}
                 style={styles.action}
                 onPress={() =>
                   openForm(
@@ -174,16 +173,15 @@ export function NomorFavoritPage() {
                   )
                 }
               >
-                <MaterialCommunityIcons name="pencil" size={22} color="#448AFF" />
+                <MaterialCommunityIcons aria-hidden name="pencil" size={22} color="#448AFF" />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Hapus ${nama}`}
-                hitSlop={6}
                 style={styles.action}
                 onPress={() => confirmDelete(item)}
               >
-                <MaterialCommunityIcons name="delete" size={22} color={colors.red} />
+                <MaterialCommunityIcons aria-hidden name="delete" size={22} color={colors.red} />
               </Pressable>
             </View>
           );
@@ -226,5 +224,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 20, marginVertical: 10 },
   nama: { fontSize: 15, color: colors.black },
   nomor: { fontSize: 14, color: '#616161' },
-  action: { padding: 8 },
+  action: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

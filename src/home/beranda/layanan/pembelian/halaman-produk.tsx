@@ -9,7 +9,7 @@ import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
 import { showAlert } from '@/utility/widget/widget_dialog';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
 import { daftarObjek, pesan, stOf, teksAtauKosong } from './jawaban';
 
@@ -108,9 +108,7 @@ export function HeaderSaldo({ username, saldo }: { username: string; saldo: Json
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{'Saldo (' + username + ')'}</Text>
-      <Text style={styles.saldo} numberOfLines={1} adjustsFontSizeToFit>
-        {first ? 'Rp' + teksAtauKosong(first.saldo) : ''}
-      </Text>
+      <OneLineText style={styles.saldo}>{first ? 'Rp' + teksAtauKosong(first.saldo) : ''}</OneLineText>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { showAlert } from '@/utility/widget/widget_dialog';
+import { NilaiBaris } from '@/utility/money-text';
 import { Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
 import { alertPerhatian, SESI_KOSONG } from './halaman-produk';
@@ -148,7 +149,7 @@ export function KonfirmasiPembelian({
                 <View key={j} style={[styles.row, j > 0 && styles.divider]}>
                   <Text style={styles.label}>{label}</Text>
                   <Text style={styles.colon}>: </Text>
-                  <Text style={styles.value}>{value ?? ''}</Text>
+                  <NilaiBaris style={styles.value} value={value} />
                 </View>
               ))}
             </View>

@@ -8,6 +8,7 @@ import { page } from '@/utility/pages';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { SubmitButton } from '@/utility/widget/widget_button';
+import { NilaiBaris } from '@/utility/money-text';
 import { Text } from '@/utility/widget/text';
 import { alertPerhatian } from './halaman-produk';
 
@@ -88,7 +89,7 @@ export function StrukPembelian({
             <View key={i} style={styles.row}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.colon}>: </Text>
-              <Text style={styles.value}>{value ?? ''}</Text>
+              <NilaiBaris style={styles.value} value={value} />
             </View>
           ))}
           <View style={styles.note}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 
 /** A row of the confirmation card: label, value, and whether it is money (one line, shrinking). */
@@ -23,14 +23,11 @@ export function KonfirmasiBerbagi({ rows, onKirim }: { rows: BarisKonfirmasi[]; 
             <View key={label} style={[styles.row, i < rows.length - 1 && styles.divider]}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.colon}>: </Text>
-              <Text
-                style={styles.value}
-                numberOfLines={money ? 1 : undefined}
-                adjustsFontSizeToFit={money}
-                minimumFontScale={0.5}
-              >
-                {value}
-              </Text>
+              {money ? (
+                <OneLineText style={styles.value}>{value}</OneLineText>
+              ) : (
+                <Text style={styles.value}>{value}</Text>
+              )}
             </View>
           ))}
         </View>

@@ -1,16 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 
 /** The band above a transfer form: the phone account and its balance, "Rp" and the text as sent (nothing for null). */
 export function SaldoBerbagi({ rekening, saldo }: { rekening: string; saldo: string | null }) {
   return (
     <View style={styles.saldo}>
       <Text style={styles.saldoText}>{`Saldo (${rekening})`}</Text>
-      <Text style={[styles.saldoText, styles.saldoAmount]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-        {saldo === null ? '' : 'Rp' + saldo}
-      </Text>
+      <OneLineText style={[styles.saldoText, styles.saldoAmount]}>{saldo === null ? '' : 'Rp' + saldo}</OneLineText>
     </View>
   );
 }

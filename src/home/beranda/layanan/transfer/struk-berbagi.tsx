@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { Navigation } from '@/utility/navigation';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 
 export const JUDUL_BERBAGI = 'Saldo berhasil dibagikan!';
@@ -68,7 +68,7 @@ export function StrukBerbagi({
       <AppBar title={title} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.header]}>
-          <MaterialIcons name="check-circle" size={60} color={colors.green} />
+          <MaterialIcons aria-hidden name="check-circle" size={60} color={colors.green} />
           <Text style={styles.heading}>{heading}</Text>
           {reference !== undefined ? <Text style={styles.ref}>{'No referensi: ' + reference}</Text> : null}
         </View>
@@ -83,20 +83,17 @@ export function StrukBerbagi({
               <View key={i} style={styles.row} testID={`baris-${r.label}`}>
                 <Text style={styles.label}>{r.label}</Text>
                 <Text style={styles.colon}>: </Text>
-                <Text
-                  style={styles.value}
-                  numberOfLines={r.money ? 1 : undefined}
-                  adjustsFontSizeToFit={r.money}
-                  minimumFontScale={0.5}
-                >
-                  {r.value}
-                </Text>
+                {r.money ? (
+                  <OneLineText style={styles.value}>{r.value}</OneLineText>
+                ) : (
+                  <Text style={styles.value}>{r.value}</Text>
+                )}
               </View>
             ),
           )}
           {notice ? (
             <View style={styles.notice}>
-              <MaterialIcons name="info" size={40} color={colors.white} />
+              <MaterialIcons aria-hidden name="info" size={40} color={colors.white} />
               <Text style={styles.noticeText}>{notice}</Text>
             </View>
           ) : null}

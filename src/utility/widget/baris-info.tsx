@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { Text } from './text';
+import { OneLineText, Text } from './text';
 
 /** The light grey band that heads a part of a details page. */
 export function PitaInfo({ children }: { children: string }) {
@@ -14,9 +14,7 @@ export function BarisInfo({ label, value, money }: { label: string; value: React
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>: </Text>
-      <Text style={styles.value} numberOfLines={money ? 1 : undefined} adjustsFontSizeToFit={money} minimumFontScale={0.5}>
-        {value}
-      </Text>
+      {money ? <OneLineText style={styles.value}>{value}</OneLineText> : <Text style={styles.value}>{value}</Text>}
     </View>
   );
 }

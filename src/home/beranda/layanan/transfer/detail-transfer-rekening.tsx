@@ -7,7 +7,7 @@ import { useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { rupiah } from '@/utility/money-text';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { JUDUL_BERBAGI, useKeBeranda } from './struk-berbagi';
 
@@ -77,9 +77,7 @@ function Baris({ label, value, money, last, testID }: { label: string; value: st
     <View style={[styles.row, !last && styles.divider]} testID={testID ?? `baris-${label}`}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>: </Text>
-      <Text style={styles.value} numberOfLines={money ? 1 : undefined} adjustsFontSizeToFit={money} minimumFontScale={0.5}>
-        {value}
-      </Text>
+      {money ? <OneLineText style={styles.value}>{value}</OneLineText> : <Text style={styles.value}>{value}</Text>}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-// Draws the partner-bank pictures: the hub's two rows and the transaction row's person.
+// Draws the partner-bank pictures: the hub's two rows, the transaction row's person,
+// the form's downward arrow and the featured banks' marks (our own simple drawings).
 // Run: node scripts/draw-sinarmas-pictures.mjs
 import { capsule, circle, hex, paint, polygon, roundRect, writePng } from './art.mjs';
 
@@ -38,5 +39,32 @@ function orangTrx() {
   ];
 }
 
-const pictures = { 'sinarmas-bank.png': sinarmasBank, 'lain-bank.png': lainBank, 'orang-trx.png': orangTrx };
+/** A downward arrow between the two accounts of a transfer. */
+function panahKebawah() {
+  return [
+    [capsule(60, 18, 60, 78, 14), hex('#F03A52')],
+    [polygon([[30, 70], [90, 70], [60, 104]]), hex('#F03A52')],
+  ];
+}
+
+/** A bank's mark: a coloured tile, a band and a disc. */
+const mark = (tile, band, disc) => () => [
+  [roundRect(6, 26, 114, 94, 14), hex(tile)],
+  [roundRect(18, 64, 102, 76, 6), hex(band)],
+  [circle(42, 46, 12), hex(disc)],
+  [capsule(62, 46, 96, 46, 8), hex(disc)],
+];
+
+const pictures = {
+  'sinarmas-bank.png': sinarmasBank,
+  'lain-bank.png': lainBank,
+  'orang-trx.png': orangTrx,
+  'panah-kebawah.png': panahKebawah,
+  'bca.png': mark('#0060AF', '#FFFFFF', '#FFFFFF'),
+  'bni.png': mark('#F15A23', '#006885', '#FFFFFF'),
+  'bri.png': mark('#00529C', '#FFFFFF', '#F5A623'),
+  'cimbniaga.png': mark('#7A0019', '#FFFFFF', '#E31E24'),
+  'mandiri.png': mark('#003D79', '#FFB700', '#FFFFFF'),
+  'btn.png': mark('#1D4F91', '#FFD200', '#E2231A'),
+};
 for (const [name, draw] of Object.entries(pictures)) writePng(out(name), S, S, paint(S, S, draw()));

@@ -1,7 +1,9 @@
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
+import { IndexBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/index-bank-lain';
 import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
 import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
 import { PilihTransfer } from '@/home/beranda/menu-transfer/transfer-bank/pilih-transfer';
+import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { ListPreorder } from '@/home/beranda/pre-order/list-preorder';
@@ -18,6 +20,8 @@ export const pageList = {
   DetailNotifikasi,
   EBudgetScreen,
   FormTransferBank,
+  IndexBankLain,
+  IndexSesamaBankSinarmas,
   IndexTrfSirnarmas,
   InquiryPreOrder,
   Introduction,

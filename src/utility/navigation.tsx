@@ -86,6 +86,16 @@ export class Navigation {
     void context.push(new SlideRightRoute(page('FormTransferBank', { kodeBank, namaBank })));
   }
 
+  /** The form of a transfer to an account at the partner bank. */
+  static toIndexSesamaSinarmas(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('IndexSesamaBankSinarmas')));
+  }
+
+  /** The form of a transfer to another bank through the partner bank. */
+  static toIndexBankLain(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('IndexBankLain')));
+  }
+
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
   static toLogin(context: Navigator): void {
     void context.pushAndRemoveUntil(new MaterialPageRoute(page('Loginpage')), () => false);

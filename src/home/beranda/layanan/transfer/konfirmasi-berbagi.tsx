@@ -10,13 +10,23 @@ import { SubmitButton } from '@/utility/widget/widget_button';
 export type BarisKonfirmasi = [label: string, value: string, money: boolean];
 
 /** The confirmation of a transfer: what goes where, and "Kirim" at the bottom. */
-export function KonfirmasiBerbagi({ rows, onKirim }: { rows: BarisKonfirmasi[]; onKirim: () => void }) {
+export function KonfirmasiBerbagi({
+  rows,
+  onKirim,
+  title = 'Konfirmasi permintaan berbagi',
+  heading = 'Konfirmasi berbagi',
+}: {
+  rows: BarisKonfirmasi[];
+  onKirim: () => void;
+  title?: string;
+  heading?: string;
+}) {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-      <AppBar title="Konfirmasi permintaan berbagi" />
+      <AppBar title={title} />
       <ScrollView>
         <View style={styles.band}>
-          <Text style={styles.bandText}>Konfirmasi berbagi</Text>
+          <Text style={styles.bandText}>{heading}</Text>
         </View>
         <View style={styles.box}>
           {rows.map(([label, value, money], i) => (

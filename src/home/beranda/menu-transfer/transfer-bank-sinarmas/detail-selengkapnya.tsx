@@ -1,11 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '@/config';
+import { StyleSheet } from 'react-native';
 import { bukaLoginSaja } from '@/home/openers';
-import { DetailRows } from '@/home/beranda/riwayat/riwayat-kit';
-import { isSafeUrl } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { rupiah } from '@/utility/money-text';
@@ -13,11 +8,8 @@ import { page } from '@/utility/pages';
 import { kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
-import { AksiBukti } from '@/utility/widget/aksi-bukti';
-import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
-import { BuktiTransaksiSukses } from './bukti-transfer-bank-sinarmas';
+import { BerhasilDibagikan, LembarSinarmas } from './lembar-sinarmas';
 import { kataStatus, TransaksiSinarmas } from './sinarmas-kit';
 
 export type DetailSelengkapnyaProps = {
@@ -67,48 +59,32 @@ export function DetailSelengkapnya(props: DetailSelengkapnyaProps) {
   const hasil = kataStatus(status);
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-      <AppBar title="Berbagi melalui Bank Sinarmas" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.first}>
-          {status === '1' ? (
-            <>
-              <MaterialIcons name="check-circle" size={60} color="#259B23" accessibilityLabel="Berhasil" />
-              <Text style={styles.heading}>Saldo berhasil dibagikan!</Text>
-            </>
-          ) : hasil ? (
-            <Text style={[styles.heading, styles.status, { color: hasil.warna }]}>{hasil.kata}</Text>
-          ) : null}
-          <AksiBukti
-            alamat={isSafeUrl(slip) ? slip : ''}
-            viewer={(url) => <BuktiTransaksiSukses url={url} />}
-            fallbackName={`bukti-${ref}.pdf`}
-            toastUnduh={{ android: 'Unduh Bukti Setoran Berhasil', ios: 'Unduh Bukti setoran Berhasil' }}
-            teksBagikan="Bukti berbagi melalui bank Sinarmas"
-          />
-        </View>
-        <DetailRows
-          title="Tujuan berbagi melalui Bank Sinarmas"
-          rows={[
-            ['No. Referensi', ref],
-            ['Tanggal', Functions.convertDate(cdate, { dateOnlyId: true })],
-            ['Nama Akun', account_holder],
-            ['Rekening', account_number],
-            ['Nominal Berbagi', rupiah(jumlah)],
-            ['Biaya Admin', rupiah(biaya)],
-            ['Keterangan', pesan ?? '-'],
-          ]}
-        />
-      </ScrollView>
-      <SubmitButton label="ke Beranda" onPress={() => void nav.push(new SlideLeftRoute(page('MenuTab')))} />
-    </SafeAreaView>
+    <LembarSinarmas
+      title="Berbagi melalui Bank Sinarmas"
+      hasil={
+        status === '1' ? (
+          <BerhasilDibagikan />
+        ) : hasil ? (
+          <Text style={[styles.status, { color: hasil.warna }]}>{hasil.kata}</Text>
+        ) : null
+      }
+      alamat={slip}
+      reference={ref}
+      teksBagikan="Bukti berbagi melalui bank Sinarmas"
+      rows={[
+        ['No. Referensi', ref],
+        ['Tanggal', Functions.convertDate(cdate, { dateOnlyId: true })],
+        ['Nama Akun', account_holder],
+        ['Rekening', account_number],
+        ['Nominal Berbagi', rupiah(jumlah)],
+        ['Biaya Admin', rupiah(biaya)],
+        ['Keterangan', pesan ?? '-'],
+      ]}
+      onBeranda={() => void nav.push(new SlideLeftRoute(page('MenuTab')))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
-  content: { paddingTop: 10 },
-  first: { backgroundColor: colors.white, padding: 15, marginBottom: 10, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: '600', color: colors.black, textAlign: 'center', marginTop: 8 },
-  status: { fontWeight: '700' },
+  status: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 8 },
 });

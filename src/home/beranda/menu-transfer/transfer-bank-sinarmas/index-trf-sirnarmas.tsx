@@ -5,6 +5,7 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator } from '@/platform/navigator';
+import { Navigation } from '@/utility/navigation';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
@@ -39,14 +40,14 @@ export function IndexTrfSirnarmas() {
           picture={require('../../../../../assets/images/sinarmas/sinarmas-bank.png')}
           title="Sesama Bank Sinarmas"
           subtitle="Berbagi ke sesama rekening Bank Sinarmas"
-          onPress={() => {}}
+          onPress={() => Navigation.toIndexSesamaSinarmas(nav)}
         />
         <View style={styles.divider} />
         <Pilihan
           picture={require('../../../../../assets/images/sinarmas/lain-bank.png')}
           title="Bank Lainnya"
           subtitle="Berbagi ke bank lain dalam negeri"
-          onPress={() => {}}
+          onPress={() => Navigation.toIndexBankLain(nav)}
         />
         <View style={styles.band} />
         <Text style={styles.heading}>Transaksi Terakhir</Text>

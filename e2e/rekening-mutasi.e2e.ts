@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { format } from 'date-fns/format';
-import { openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { chooseStatement, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -20,10 +20,7 @@ test('the accounts tab shows the cards; the statements tab opens the savings and
   await expect(page.getByText('Produk Pinjaman')).toBeVisible();
   await expect(page.getByText('Pinjaman Modal Usaha')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Mutasi' }).click();
-  await page.getByText('Pilih Produk').click();
-  await page.getByText('Simpanan', { exact: true }).click();
-  await expect(page.getByText('01.001.0001 - Tabungan Sukarela')).toBeVisible();
+  await chooseStatement(page, 'Simpanan', '01.001.0001 - Tabungan Sukarela');
   await page.getByText('Tampilkan', { exact: true }).click();
   await expect(page.getByText('Budi Santoso')).toBeVisible();
   await expect(page.getByText('Total Kredit')).toBeVisible();

@@ -133,6 +133,21 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await page.getByRole('button', { name: 'Proses', exact: true }).last().click();
 }
 
+/** From the home page: the "Mutasi" tab, the kind, and the account as its chooser lists it ("norek - produk"). */
+export async function chooseStatement(page: Page, kind: string, account: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Mutasi' }).click();
+  await page.getByText('Pilih Produk').click();
+  await page.getByText(kind, { exact: true }).click();
+  // the kind's first account is chosen by itself
+  const field = page.getByRole('button').filter({ hasText: / - / }).first();
+  await expect(field).toBeVisible();
+  if (!(await field.innerText()).includes(account)) {
+    await field.click();
+    await page.getByRole('button', { name: account, exact: true }).click();
+  }
+  await expect(field).toContainText(account);
+}
+
 /** From the home page: "Riwayat", today in both fields (the wheel opens on today), "Tampilkan Transaksi". */
 export async function openHistoryOfToday(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Riwayat' }).click();

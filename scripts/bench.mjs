@@ -1,15 +1,18 @@
 // Figures of the browser build, side by side with a blank Expo app exported in the same run:
 // the JavaScript's gzip size, the fonts and pictures loaded before the first paint, the median
-// of ten first paints in headless Chromium, and the largest packages of the app's bundle.
-// Figures only: machines differ. Run with `npm run bench`.
-import { spawnSync } from 'node:child_process';
+// of ten first paints in headless Chromium, and the largest packages of the app's bundle; then,
+// signed in as the demo member against the stand-in services, a statement of about 100 rows and
+// one of 10,000. Figures only: machines differ. Run with `npm run bench` (under tsx, for the
+// e2e helpers).
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { sandboxBuildEnv } from './sandbox-env.mjs';
+import { chromium, devices, expect } from '@playwright/test';
+import { chooseStatement, DEMO_MEMBER, openSignedIn, pressBack, signedInValues } from '../e2e/support.ts';
+import { PORT as SANDBOX_PORT, sandboxBuildEnv } from './sandbox-env.mjs';
 
 const ROOT = process.cwd();
 const RUNS = 10;
@@ -189,6 +192,143 @@ async function firstPaints(browser, kind, port) {
   return { median: (times[4] + times[5]) / 2, loaded };
 }
 
+// The statements: the stand-in services serve the exported app, as in the e2e runs.
+const STATEMENTS = [
+  { label: 'Tabungan Sukarela', account: '01.001.0001 - Tabungan Sukarela' },
+  { label: 'Tabungan Arsip', account: '01.009.0001 - Tabungan Arsip' },
+];
+const STATEMENT_RUNS = 3;
+
+async function startSandbox(appDir) {
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_STATIC: appDir },
+  });
+  const origin = `http://127.0.0.1:${SANDBOX_PORT}`;
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error('the stand-in services did not start');
+    if (await fetch(`${origin}/__sandbox/log`).then((r) => r.ok, () => false)) return { child, origin };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('the stand-in services did not answer in 30 s');
+}
+
+// From the press of "Tampilkan" to the first frame with a row of the list on screen.
+const WATCH_FIRST_ROW = () => {
+  const w = window;
+  w.__firstRow = undefined;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const pressed = performance.now();
+      const tick = () => {
+        const row = document.querySelector('[data-testid="daftar-mutasi"] [role="button"]');
+        const r = row?.getBoundingClientRect();
+        if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) w.__firstRow = performance.now() - pressed;
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { capture: true, once: true },
+  );
+};
+
+// The rows the list has put in the page, once it has stopped adding them.
+const SETTLED_ROWS = () =>
+  new Promise((resolve) => {
+    const count = () => document.querySelectorAll('[data-testid="daftar-mutasi"] [role="button"]').length;
+    let last = count();
+    let still = 0;
+    const started = performance.now();
+    const timer = setInterval(() => {
+      const n = count();
+      still = n === last ? still + 1 : 0;
+      last = n;
+      if (still >= 10 || performance.now() - started > 15_000) {
+        clearInterval(timer);
+        resolve(n);
+      }
+    }, 100);
+  });
+
+// Jumps to the end of the list every frame until the row of the last item is on screen; null
+// after 60 s. The list keeps no room for rows it has not drawn, so a row's item number is read
+// from the props of the list cell that holds it.
+const SCROLL_TO_LAST = (total) =>
+  new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="daftar-mutasi"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? list;
+    const itemOf = (el) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      for (let f = el[key]; f; f = f.return) {
+        const p = f.memoizedProps;
+        if (p && typeof p.index === 'number' && 'cellKey' in p) return p.index;
+      }
+      return -1;
+    };
+    const started = performance.now();
+    const tick = () => {
+      const box = scroller.getBoundingClientRect();
+      const rows = scroller.querySelectorAll('[role="button"]');
+      const last = rows[rows.length - 1];
+      const r = last?.getBoundingClientRect();
+      if (last && itemOf(last) === total - 1 && r.top < box.bottom && r.bottom > box.top) resolve(performance.now() - started);
+      else if (performance.now() - started > 60_000) resolve(null);
+      else {
+        scroller.scrollTop = scroller.scrollHeight;
+        requestAnimationFrame(tick);
+      }
+    };
+    scroller.scrollTop = scroller.scrollHeight;
+    requestAnimationFrame(tick);
+  });
+
+const median = (list) => {
+  const xs = list.filter((x) => x !== null).sort((a, b) => a - b);
+  if (!xs.length) return null;
+  const m = Math.floor(xs.length / 2);
+  return xs.length % 2 ? xs[m] : (xs[m - 1] + xs[m]) / 2;
+};
+
+async function statementFigures(browser, origin) {
+  const context = await browser.newContext({ ...devices['Pixel 5'], baseURL: origin });
+  const page = await context.newPage();
+  const figures = [];
+  try {
+    await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
+    for (const s of STATEMENTS) {
+      // the tab starts afresh on each visit
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await chooseStatement(page, 'Simpanan', s.account);
+      const runs = [];
+      for (let i = 0; i < STATEMENT_RUNS; i++) {
+        await page.evaluate(WATCH_FIRST_ROW);
+        const answer = page.waitForResponse((r) => r.url().endsWith('apiklien/api/mutasi'), { timeout: 120_000 });
+        await page.getByText('Tampilkan', { exact: true }).click();
+        const total = (await (await answer).json()).data.length;
+        await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
+        const firstRow = await page.evaluate(() => window.__firstRow);
+        const rows = await page.evaluate(SETTLED_ROWS);
+        const scroll = await page.evaluate(SCROLL_TO_LAST, total);
+        runs.push({ firstRow, rows, scroll, total });
+        await pressBack(page);
+        await expect(page.getByText('Tampilkan', { exact: true })).toBeVisible();
+      }
+      figures.push({
+        label: s.label,
+        firstRow: median(runs.map((r) => r.firstRow)),
+        rows: `${median(runs.map((r) => r.rows))} of ${runs[0].total.toLocaleString('en')}`,
+        scroll: median(runs.map((r) => r.scroll)),
+      });
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const res = spawnSync('bash', ['-c', 'command -v chromium || command -v chromium-browser']);
@@ -223,6 +363,24 @@ async function main() {
     };
     list('largest packages in the app JavaScript loaded at start', app.js.entryFiles);
     list('largest packages in all the app JavaScript', app.js.files);
+
+    const { child, origin } = await startSandbox(appDir);
+    try {
+      const figures = await statementFigures(browser, origin).catch((e) => {
+        console.error(`\nthe statements could not be measured: ${e.message}`);
+        process.exitCode = 1;
+        return [];
+      });
+      if (!figures.length) return;
+      const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
+      console.log(`\nstatements, signed in as the demo member (median of ${STATEMENT_RUNS}):`);
+      console.log(`${''.padEnd(44)}${'first row'.padStart(12)}${'rows in page'.padStart(16)}${'to last row'.padStart(13)}`);
+      for (const f of figures) console.log(`${f.label.padEnd(44)}${ms(f.firstRow).padStart(12)}${f.rows.padStart(16)}${ms(f.scroll).padStart(13)}`);
+      console.log('(first row: from the "Tampilkan" press; to last row: jumping to the end of the list each frame;\n' +
+          ' not reached: not on screen after 60 s)');
+    } finally {
+      child.kill();
+    }
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());

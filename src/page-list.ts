@@ -2,6 +2,8 @@ import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { IndexBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/index-bank-lain';
 import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
 import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
+import { FormTransfer } from '@/home/beranda/menu-transfer/transfer-bank/flip/form-transfer';
+import { ListRiwayatTransaksi } from '@/home/beranda/menu-transfer/transfer-bank/list-riwayat-transaksi';
 import { PilihTransfer } from '@/home/beranda/menu-transfer/transfer-bank/pilih-transfer';
 import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { DetailNotifikasi } from '@/home/beranda/notifikasi/detail-notifikasi';
@@ -19,6 +21,7 @@ import { WelcomePage } from '@/welcome-page';
 export const pageList = {
   DetailNotifikasi,
   EBudgetScreen,
+  FormTransfer,
   FormTransferBank,
   IndexBankLain,
   IndexSesamaBankSinarmas,
@@ -26,6 +29,7 @@ export const pageList = {
   InquiryPreOrder,
   Introduction,
   ListPreorder,
+  ListRiwayatTransaksi,
   Loginpage,
   MenuTab,
   MenuTabGuestScreen,

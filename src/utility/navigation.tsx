@@ -96,6 +96,16 @@ export class Navigation {
     void context.push(new SlideRightRoute(page('IndexBankLain')));
   }
 
+  /** The other-banks form. */
+  static toFormTransfer(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('FormTransfer')));
+  }
+
+  /** The history of transfers to banks. */
+  static toListRiwayatTransaksi(context: Navigator): void {
+    void context.push(new SlideRightRoute(page('ListRiwayatTransaksi')));
+  }
+
   /** A fresh sign-in page, with the toolkit's standard transition, as the only route. */
   static toLogin(context: Navigator): void {
     void context.pushAndRemoveUntil(new MaterialPageRoute(page('Loginpage')), () => false);

@@ -152,7 +152,23 @@ export function BarisRincian({ rows, labelWidth = 130 }: { rows: [string, string
   );
 }
 
+/** The destination panel of a bank transfer's result and receipt. */
+export function TujuanKanalBank({ rows }: { rows: [string, string][] }) {
+  return (
+    <>
+      <View style={styles.gap} />
+      <View style={styles.tujuan}>
+        <Text style={styles.heading}>Tujuan berbagi melalui kanal bank</Text>
+      </View>
+      <BarisRincian rows={rows} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { height: 10 },
+  tujuan: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 14 },
+  heading: { fontSize: 15, fontFamily: 'Nunito_600SemiBold', color: colors.black },
   saldo: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -18,7 +18,7 @@ const BRI = 'Bank Rakyat Indonesia (BRI)';
 const PILIHAN: Pilihan[] = [
   { nama: BNI, gambar: gambarBank('bni'), buka: (nav) => Navigation.toFormTransferBank('bni', BNI, nav) },
   { nama: BRI, gambar: gambarBank('bri'), buka: (nav) => Navigation.toFormTransferBank('bri', BRI, nav) },
-  { nama: 'Lainnya', gambar: GAMBAR_LAINNYA, buka: () => undefined },
+  { nama: 'Lainnya', gambar: GAMBAR_LAINNYA, buka: (nav) => Navigation.toFormTransfer(nav) },
 ];
 
 /** The first page of a transfer to a bank: BNI, BRI or any other bank, and the history. */
@@ -28,7 +28,7 @@ export function PilihTransfer() {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title={JUDUL_KANAL_BANK} />
       <ScrollView>
-        <Pressable accessibilityRole="button" style={styles.riwayat} onPress={() => undefined}>
+        <Pressable accessibilityRole="button" style={styles.riwayat} onPress={() => Navigation.toListRiwayatTransaksi(nav)}>
           <View style={styles.side}>
             <MaterialIcons name="assignment" size={24} color={colors.black} />
           </View>

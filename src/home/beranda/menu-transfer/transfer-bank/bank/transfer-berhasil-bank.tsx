@@ -12,7 +12,7 @@ import { AksiBukti } from '@/utility/widget/aksi-bukti';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { ABU, BarisRincian, mintaLayanan } from '../bank-kit';
+import { ABU, mintaLayanan, TujuanKanalBank } from '../bank-kit';
 import { BuktiTransaksiBerhasil } from './bukti-transaksi-berhasil';
 
 export type TransferBerhasilBankProps = { trxid: string; name: string; norek: string; amount: number; fee: number };
@@ -54,11 +54,7 @@ export function TransferBerhasilBank({ trxid, name, norek, amount, fee }: Transf
             teksBagikan="Bukti berbagi melalui kanal bank"
           />
         </View>
-        <View style={styles.gap} />
-        <View style={styles.tujuan}>
-          <Text style={styles.heading}>Tujuan berbagi melalui kanal bank</Text>
-        </View>
-        <BarisRincian
+        <TujuanKanalBank
           rows={[
             ['Nama Akun', name],
             ['Rekening', norek],
@@ -76,7 +72,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ABU },
   panel: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   judul: { fontSize: 18, fontFamily: 'Nunito_600SemiBold', color: colors.black, marginTop: 8, textAlign: 'center' },
-  gap: { height: 10 },
-  tujuan: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 14 },
-  heading: { fontSize: 15, fontFamily: 'Nunito_600SemiBold', color: colors.black },
 });

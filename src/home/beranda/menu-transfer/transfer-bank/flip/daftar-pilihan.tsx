@@ -1,0 +1,103 @@
+import React, { ReactNode, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/config';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { BounceDots } from '@/utility/my_widget';
+import { isObject, JsonObject, teks } from '@/utility/request';
+import { loadSession } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { SearchField } from '@/utility/widget/search-field';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
+import { mintaLayanan } from '../bank-kit';
+
+export type DaftarPilihanProps = {
+  judul: string;
+  /** The list request's path under the service root. */
+  path: string;
+  hint: string;
+  /** The item's name field (searched, shown, compared for the choice). */
+  namaKey: string;
+  /** The alert at "Selanjutnya" with nothing chosen. */
+  belumDipilih: string;
+  /** One row: the item and whether it shows as chosen. */
+  baris: (item: JsonObject, dipilih: boolean) => ReactNode;
+  /** The values the page closes with; null when the item cannot be used. */
+  hasil: (item: JsonObject) => unknown[] | null;
+  /** The search band's look. */
+  searchStyle?: 'bank' | 'kota';
+};
+
+/**
+ * A list loaded once from the service and searched by name on the phone; a tap chooses an
+ * item, "Selanjutnya" closes the page with its values. The spinner shows while the list is empty.
+ */
+export function DaftarPilihan({ judul, path, hint, namaKey, belumDipilih, baris, hasil, searchStyle = 'bank' }: DaftarPilihanProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [items, setItems] = useState<JsonObject[]>([]);
+  const [cari, setCari] = useState('');
+  const [pilihan, setPilihan] = useState<JsonObject | null>(null);
+
+  useEffect(() => {
+    const getList = async () => {
+      const s = await loadSession();
+      const a = await mintaLayanan(nav, route, s, path, [], { dialog: 'none' });
+      if (a) setItems(Array.isArray(a.data) ? a.data.map((x) => (isObject(x) ? x : {})) : []);
+    };
+    void getList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const nama = (item: JsonObject) => teks(item[namaKey]);
+  const cocok = (item: JsonObject) => cari === '' || nama(item).toLowerCase().includes(cari.toLowerCase());
+  const dipilih = (item: JsonObject) => pilihan !== null && nama(pilihan) !== '' && nama(item) === nama(pilihan);
+
+  const selanjutnya = () => {
+    if (!pilihan || nama(pilihan) === '') {
+      dialogDefault(nav, 'Perhatian', belumDipilih);
+      return;
+    }
+    const values = hasil(pilihan);
+    if (values) route.close(values);
+    else alertGagal(nav);
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <AppBar title={judul} />
+      <View style={searchStyle === 'bank' ? styles.searchBank : styles.searchKota}>
+        <SearchField value={cari} placeholder={hint} onChangeText={setCari} />
+      </View>
+      {items.length === 0 ? (
+        <View style={styles.spinner} accessibilityLabel="Memuat">
+          <BounceDots color={colors.accent} />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={items}
+          keyExtractor={(_, i) => String(i)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) =>
+            cocok(item) ? (
+              <Pressable accessibilityRole="button" accessibilityState={{ selected: dipilih(item) }} onPress={() => setPilihan(item)}>
+                {baris(item, dipilih(item))}
+              </Pressable>
+            ) : null
+          }
+        />
+      )}
+      <SubmitButton label="Selanjutnya" onPress={selanjutnya} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  searchBank: { backgroundColor: colors.white, margin: 15 },
+  searchKota: { backgroundColor: '#F5F5F5', padding: 20 },
+  spinner: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  list: { flex: 1 },
+});

@@ -62,7 +62,8 @@ function qrModules(seed: string, size = 25): boolean[][] {
   return grid;
 }
 
-function qrSvg(seed: string): Reply {
+/** A QR-like picture drawn from a seed, as SVG. */
+export function qrSvg(seed: string): Reply {
   const g = qrModules(seed);
   const cell = 8;
   const rects = g
@@ -132,6 +133,9 @@ function lookUp(code: string): Reply {
         hp_merchant: '081355550002',
         jumlah: '25000',
       });
+    case 'KAVIRA-ZAZIDED-001':
+      // a partner agent: paid from the QR tab, the centre button opens nothing for it
+      return coop.ok({ type: 'ZAZIDED', nama_merchant: 'Mitra Berkah', toko: 'ZazidEd Cimahi', hp_merchant: '081355550003' });
     default:
       return coop.refuse('QR Code tidak dikenali');
   }

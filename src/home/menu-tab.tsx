@@ -13,14 +13,12 @@ import { MutasiPage } from './mutasi/mutasi-page';
 import { RekeningPage } from './rekening/rekening-page';
 import { bukaLoginSaja, gantiDenganLogin } from './openers';
 import { PengaturanPage } from './pengaturan/pengaturan-page';
+import { PindaiPage } from './pindai/pindai-page';
 import { installPushHandling } from './push-handling';
 import { qrDispatch, qrPages } from './qr-routing';
 
 /** Time in the background after which the member must sign in again. */
 export const SESSION_TIMEOUT_MS = 300_000;
-function EmptyTab() {
-  return <View style={styles.empty} />;
-}
 
 /** Whether this shell is the topmost home shell on the stack (shells can be pushed over shells). */
 function isTopShell(nav: Navigator, route: Route<any>): boolean {
@@ -29,7 +27,7 @@ function isTopShell(nav: Navigator, route: Route<any>): boolean {
   return shells[shells.length - 1] === route;
 }
 
-const TABS = shellTabs<ComponentType>([HomePage, MutasiPage, EmptyTab, RekeningPage, PengaturanPage]);
+const TABS = shellTabs<ComponentType>([HomePage, MutasiPage, PindaiPage, RekeningPage, PengaturanPage]);
 
 /** The signed-in home shell: five tabs, the QR button, the exit and the time-out. */
 export function MenuTab() {
@@ -151,5 +149,4 @@ export function MenuTab() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  empty: { flex: 1, backgroundColor: '#F5F5F5' },
 });

@@ -7,14 +7,25 @@ import { SlideRightRoute } from './slide-routes';
 import { ScannerFrame } from './widget/scanner-frame';
 import { Text } from './widget/text';
 
-export type ScanOptions = { title?: string };
+export type ScanOptions = {
+  title?: string;
+  /** The title bar's colour (a dark veil when none). */
+  barColor?: string;
+  /** The frame corners' colour (red when none). */
+  cornerColor?: string;
+  /** The scan window's side as a share of the view's smaller side (a fixed square when none). */
+  window?: number;
+};
+
+/** The look of the QR tab's scanners: red bar, white corners, a window of 0.7 of the view. */
+export const PINDAI_LOOK: Omit<ScanOptions, 'title'> = { barColor: '#F44336', cornerColor: '#FFFFFF', window: 0.7 };
 
 /**
  * Opens the camera scan page; gives the decoded text of the first code read,
  * or null when the member leaves the page without one.
  */
 export async function scanQr(context: Navigator, opts: ScanOptions = {}): Promise<string | null> {
-  const text = await context.push(new SlideRightRoute<string>(<ScannerPage title={opts.title ?? 'Pindai QR'} />));
+  const text = await context.push(new SlideRightRoute<string>(<ScannerPage {...opts} title={opts.title ?? 'Pindai QR'} />));
   return typeof text === 'string' ? text : null;
 }
 
@@ -25,7 +36,7 @@ export async function scanBarcode(context: Navigator, opts: ScanOptions = {}): P
   return typeof text === 'string' ? text : null;
 }
 
-function ScannerPage({ title, barcodes = false }: { title: string; barcodes?: boolean }) {
+function ScannerPage({ title, barcodes = false, ...look }: ScanOptions & { title: string; barcodes?: boolean }) {
   const route = useRoute();
   const [status, setStatus] = useState<CameraStatus>({ state: 'starting' });
   const [torch, setTorch] = useState(false);
@@ -43,6 +54,7 @@ function ScannerPage({ title, barcodes = false }: { title: string; barcodes?: bo
         : undefined;
   return (
     <ScannerFrame
+      {...look}
       title={title}
       torch={torch}
       onTorch={status.state === 'ready' && status.torch ? () => setTorch((t) => !t) : undefined}

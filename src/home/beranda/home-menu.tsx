@@ -11,6 +11,7 @@ import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { PaketDataPage } from '@/home/beranda/layanan/paket-data/paket-data';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import { TagihanPage } from '@/home/Tagihan/tagihan-page';
+import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
@@ -57,7 +58,7 @@ export function serviceGrid(stringPinjaman: string): Entry[][] {
       { label: 'PDAM', icon: 'water', tint: '#1E88E5', page: () => <PdamPage /> },
       { label: 'Telepon (pasca)', icon: 'phone-classic', tint: '#5E35B1', page: () => <TeleponPascaPage /> },
       { label: 'Uang Elektronik', icon: 'credit-card-wireless-outline', tint: '#00897B', page: () => <UangElektronikPage /> },
-      { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent },
+      { label: 'QRIS Kavira', icon: 'qrcode', tint: colors.accent, page: () => <PembayaranQRISInput /> },
       { label: 'Semua', icon: 'view-grid-outline', tint: '#757575', page: () => <MenuLainPage /> },
     ],
   ];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/config';
 import { Text } from './text';
 
@@ -15,6 +15,9 @@ export function ScannerFrame({
   onTorch,
   onClose,
   message,
+  barColor,
+  cornerColor,
+  window,
 }: {
   title: string;
   children: ReactNode;
@@ -22,7 +25,14 @@ export function ScannerFrame({
   onTorch?: () => void;
   onClose: () => void;
   message?: string;
+  barColor?: string;
+  cornerColor?: string;
+  /** The window's side as a share of the view's smaller side. */
+  window?: number;
 }) {
+  const view = useWindowDimensions();
+  const side = window ? Math.round(Math.min(view.width, view.height) * window) : FRAME;
+  const corner = { borderColor: cornerColor ?? colors.red };
   const [line] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -34,7 +44,7 @@ export function ScannerFrame({
   return (
     <View style={styles.page}>
       {children}
-      <View style={styles.bar}>
+      <View style={[styles.bar, barColor ? { backgroundColor: barColor } : null]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onClose} style={styles.icon}>
           <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.white} />
         </Pressable>
@@ -54,15 +64,15 @@ export function ScannerFrame({
         )}
       </View>
       <View style={styles.center} pointerEvents="none">
-        <View style={styles.frame}>
-          <View style={[styles.corner, styles.tl]} />
-          <View style={[styles.corner, styles.tr]} />
-          <View style={[styles.corner, styles.bl]} />
-          <View style={[styles.corner, styles.br]} />
+        <View style={{ width: side, height: side }}>
+          <View style={[styles.corner, corner, styles.tl]} />
+          <View style={[styles.corner, corner, styles.tr]} />
+          <View style={[styles.corner, corner, styles.bl]} />
+          <View style={[styles.corner, corner, styles.br]} />
           <Animated.View
             style={[
               styles.line,
-              { transform: [{ translateY: line.interpolate({ inputRange: [0, 1], outputRange: [0, FRAME - 2] }) }] },
+              { transform: [{ translateY: line.interpolate({ inputRange: [0, 1], outputRange: [0, side - 2] }) }] },
             ]}
           />
         </View>
@@ -87,7 +97,6 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: FRAME, height: FRAME },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.red },
   tl: { top: 0, left: 0, borderTopWidth: 4, borderLeftWidth: 4 },
   tr: { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4 },

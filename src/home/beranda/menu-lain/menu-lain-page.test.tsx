@@ -44,7 +44,7 @@ describe('MenuLainPage', () => {
 
   it('stays on the menu when a tile without its page yet is tapped', async () => {
     const { nav } = renderPage(<MenuLainPage />);
-    fireEvent.press(screen.getByLabelText('QRIS Kavira'));
+    fireEvent.press(screen.getByLabelText('PDAM'));
     await settle();
     expect(nav.routes).toHaveLength(1);
   });

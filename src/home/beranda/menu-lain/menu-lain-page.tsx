@@ -18,6 +18,7 @@ import { BpjsPage } from '@/home/beranda/layanan/bpjs/bpjs';
 import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
 import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
 import { MultiFinancePage } from '@/home/beranda/layanan/multi-finance/multi-finance';
+import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -71,7 +72,12 @@ export const SECTIONS: Section[] = [
         { label: 'ZazidEd', icon: 'storefront', tint: '#F4511E', page: () => <ListZazidEd /> },
         { label: 'Budget', icon: 'wallet', tint: '#7CB342', page: () => <EBudgetScreen /> },
       ],
-      [{ label: 'QRIS Kavira', icon: 'qrcode-scan', tint: '#D81B60', narrow: true }, 'blank', 'blank', 'blank'],
+      [
+        { label: 'QRIS Kavira', icon: 'qrcode-scan', tint: '#D81B60', narrow: true, page: () => <PembayaranQRISInput /> },
+        'blank',
+        'blank',
+        'blank',
+      ],
     ],
   },
 ];

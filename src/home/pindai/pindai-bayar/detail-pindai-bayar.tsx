@@ -2,19 +2,15 @@ import React from 'react';
 import { StrukBerbagi, usePengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
 import { rupiah } from '@/utility/money-text';
 
-/** The receipt of a scanned charge; the merchant's number is the one the confirmation showed. */
-export function DetailPindaiBayar(p: {
-  jumlah: string;
+/** The receipt layout of the QR tab's payments; `jumlah` as it is to be shown. */
+export function StrukPindai(p: {
   noRef: string;
-  /** Kept, not shown. */
-  noAnggotaMerchant: string;
-  tgltran: string;
-  /** Kept, not shown. */
-  nett: string;
   namaMerchant: string;
+  toko: string;
   hpMerchant: string;
   diskon: string;
-  toko: string;
+  jumlah: string;
+  tgltran: string;
 }) {
   const pengirim = usePengirim();
   return (
@@ -28,9 +24,29 @@ export function DetailPindaiBayar(p: {
         { label: 'Toko', value: p.toko },
         { label: 'Nomor Merchant', value: p.hpMerchant },
         { label: 'Diskon', value: rupiah(p.diskon), money: true },
-        { label: 'Jumlah', value: 'Rp' + p.jumlah, money: true },
+        { label: 'Jumlah', value: p.jumlah, money: true },
         { label: 'Waktu Transaksi', value: p.tgltran },
       ]}
     />
   );
+}
+
+/** The receipt of a scanned charge; the merchant's number is the one the confirmation showed. */
+export function DetailPindaiBayar({
+  jumlah,
+  ...p
+}: {
+  jumlah: string;
+  noRef: string;
+  /** Kept, not shown. */
+  noAnggotaMerchant: string;
+  tgltran: string;
+  /** Kept, not shown. */
+  nett: string;
+  namaMerchant: string;
+  hpMerchant: string;
+  diskon: string;
+  toko: string;
+}) {
+  return <StrukPindai {...p} jumlah={'Rp' + jumlah} />;
 }

@@ -1,7 +1,35 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
+import { postForm } from '@/platform/http';
+import type { Navigator, Route } from '@/platform/navigator';
+import { isObject, pesanDari, teks } from '@/utility/request';
+import { credentialFields, Session } from '@/utility/session';
 import { OneLineText, Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
+
+/**
+ * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
+ * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer shows nothing.
+ */
+export async function cekSaldoPonsel(
+  nav: Navigator,
+  route: Route<any>,
+  s: Session,
+  on: { saldo: (text: string | null) => void; expired: () => void },
+): Promise<void> {
+  const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
+  if (!route.active || !res.ok || !isObject(res.json)) return;
+  const a = res.json;
+  if (a.st === 1) {
+    const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;
+    on.saldo(isObject(first) ? teks(first.saldo) : null);
+  } else if (a.st === 404) {
+    on.expired();
+  } else {
+    showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+  }
+}
 
 /** The band above a transfer form: the phone account and its balance, "Rp" and the text as sent (nothing for null). */
 export function SaldoBerbagi({ rekening, saldo }: { rekening: string; saldo: string | null }) {

@@ -5,11 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { bukaLoginSaja } from '@/home/openers';
-import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah } from '@/utility/money-text';
 import { useOnePress } from '@/utility/one-press';
-import { isObject, kirimForm, pesanDari, teks } from '@/utility/request';
+import { kirimForm, pesanDari, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -20,7 +19,7 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import { FIELD_MAX, ICON_BERBAGI as ICON, MAX_18, NominalDanKeterangan } from './field-berbagi';
-import { SaldoBerbagi } from './saldo-berbagi';
+import { cekSaldoPonsel, SaldoBerbagi } from './saldo-berbagi';
 import { TransferAnggotaInquiryPage } from './transfer-anggota-inquiry-page';
 
 const TUJUAN_FILTERS = [denyPattern(/[-| ]/), lengthLimit(FIELD_MAX)];
@@ -39,19 +38,7 @@ export function TransferAnggotaPage() {
   const [username, setUsername] = useState('');
   const session = useRef<Promise<Session> | null>(null);
 
-  const cekSaldo = async (s: Session) => {
-    const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
-    if (!route.active || !res.ok || !isObject(res.json)) return;
-    const a = res.json;
-    if (a.st === 1) {
-      const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;
-      setSaldo(isObject(first) ? teks(first.saldo) : null);
-    } else if (a.st === 404) {
-      bukaLoginSaja(nav, 'standard');
-    } else {
-      showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
-    }
-  };
+  const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => bukaLoginSaja(nav, 'standard') });
 
   useEffect(() => {
     const loaded = loadSession();

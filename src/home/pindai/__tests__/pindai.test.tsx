@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { MenuTab } from '@/home/menu-tab';
+import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
+import { PindaiPage } from '@/home/pindai/pindai-page';
+import { DetailPindaiZazidEd } from '@/home/pindai/pindai-zazided/detail-pindai-mitra';
+import { PindaiZazidEd } from '@/home/pindai/pindai-zazided/pindai-zazided';
+import { PindaiZazidEdInquiry } from '@/home/pindai/pindai-zazided/pindai-zazided-inquiry';
+import { Navigator } from '@/platform/navigator';
+import { deferredFetch, Pending } from '@/test/deferred-fetch';
+import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { scanQr } from '@/utility/scan-qr';
+import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+
+jest.mock('@/utility/scan-qr', () => ({ ...jest.requireActual('@/utility/scan-qr'), scanQr: jest.fn() }));
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/Login/login-page', () => {
+  const { Text: T } = jest.requireActual('@/utility/widget/text');
+  return { Loginpage: () => <T>Sign-in page</T> };
+});
+const { Loginpage } = jest.requireMock('@/Login/login-page');
+
+const BAYAR_INQUIRY = 'apiklien/bayarqrcode/bayarinquiry';
+const SALDO = 'apiklien/sendClient/cekSaldo';
+const INQUIRY = 'apiklien/NewTransfer/inquiry';
+const CEK = 'apiklien/sendClient/cekPIN';
+const OFFLINE = 'apiklien/bayarqrcode/bayaroffline';
+const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
+const CHARGE = { st: 1, nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '081355550002', jumlah: 25000 };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  (scanQr as jest.Mock).mockReset();
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const bayarCalls = (pending: Pending[]) => pending.filter((p) => p.path.endsWith(BAYAR_INQUIRY));
+
+describe('PindaiPage', () => {
+  it('asks once with no code on each selection of the tab, after the stored settings are read', async () => {
+    const pending = deferredFetch();
+    renderPage(<MenuTab />);
+    await settle();
+    expect(bayarCalls(pending)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pindai' }));
+    await settle();
+    expect(screen.getByText('Menu Pindai')).toBeTruthy();
+    expect(bayarCalls(pending)).toHaveLength(1);
+    expect(bayarCalls(pending)[0].fields).toEqual([...CREDENTIALS, ['text', '']]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
+    await settle();
+    // an answer after the tab was left opens nothing
+    await act(async () => bayarCalls(pending)[0].answer(CHARGE));
+    await settle();
+    expect(screen.queryByText('ZazidEd')).toBeTruthy();
+    expect(screen.queryByText('Konfirmasi Berbagi')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pindai' }));
+    await settle();
+    expect(bayarCalls(pending)).toHaveLength(2);
+  });
+
+  it('opens the confirmation with the five values for an accepted answer; the number 25000 gives "25000"', async () => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-1' ? { json: CHARGE } : { json: { st: 0, msg: 'Tidak ada' } }) });
+    (scanQr as jest.Mock).mockResolvedValueOnce('KODE-1');
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    // the refused opening inquiry says nothing
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByText('Tidak ada')).toBeNull();
+    await press('Pindai Bayar');
+    expect((scanQr as jest.Mock).mock.calls[0][1]).toEqual({ title: 'Scan QR', barColor: '#F44336', cornerColor: '#FFFFFF', window: 0.7 });
+    expect(f.last(BAYAR_INQUIRY)!.fields).toEqual([...CREDENTIALS, ['text', 'KODE-1']]);
+    expect(top(nav).element.type).toBe(PindaiBayarInquiry);
+    expect(top(nav)).toBeInstanceOf(SlideRightRoute);
+    expect(top(nav).element.props).toEqual({ namaMerchant: 'Toko Makmur', toko: 'Dago', hpMerchant: '081355550002', jumlah: '25000', text: 'KODE-1' });
+    expect(screen.getByText('Rp25000')).toBeTruthy();
+  });
+
+  it('posts nothing when the scanner closes without a code', async () => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: { json: { st: 0, msg: '' } } });
+    (scanQr as jest.Mock).mockResolvedValueOnce(null);
+    renderPage(<PindaiPage />);
+    await settle();
+    await press('Pindai Bayar');
+    expect(f.to(BAYAR_INQUIRY)).toHaveLength(1);
+  });
+
+  it('opens nothing for an older inquiry answered after a newer one', async () => {
+    const pending = deferredFetch();
+    (scanQr as jest.Mock).mockResolvedValueOnce('KODE-2');
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    await press('Pindai Bayar');
+    const [opening, scanned] = bayarCalls(pending);
+    await act(async () => scanned.answer({ ...CHARGE, toko: 'Baru' }));
+    await settle();
+    await act(async () => opening.answer({ ...CHARGE, toko: 'Lama' }));
+    await settle();
+    expect(nav.routes.filter((r) => r.element.type === PindaiBayarInquiry).map((r) => (r.element.props as { toko: string }).toko)).toEqual(['Baru']);
+  });
+
+  it('opens the partner-agent page without a request', async () => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: { json: { st: 0 } } });
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    await press('Pindai Bayar ZazidEd offline');
+    expect(top(nav).element.type).toBe(PindaiZazidEd);
+    expect(f.calls.filter((c) => !c.path.endsWith(BAYAR_INQUIRY))).toHaveLength(0);
+  });
+});
+
+describe('PindaiZazidEd', () => {
+  async function open(routes: Record<string, RouteAnswer>) {
+    const f = mockFetch(routes);
+    const utils = renderPage(<Text>Pindai</Text>);
+    act(() => void utils.nav.push(new SlideRightRoute(<PindaiZazidEd />)));
+    await settle();
+    return { ...utils, f };
+  }
+  const AGENT = { st: 1, nama_merchant: 'Mitra Berkah', toko: 'Cimahi', hp_merchant: '081355550003' };
+
+  it('asks the balance after one second, not before, and shows it as sent', async () => {
+    const { f } = await open({ [SALDO]: { json: { st: 1, saldo: [{ saldo: '1500000' }] } } });
+    expect(f.to(SALDO)).toHaveLength(0);
+    await settle(700);
+    expect(f.to(SALDO)[0].fields).toEqual(CREDENTIALS);
+    expect(screen.getByText('Rp1500000')).toBeTruthy();
+    expect(screen.getByText('Saldo (081234567890)')).toBeTruthy();
+  });
+
+  it('puts the sign-in page over the amount page when the balance answers 404', async () => {
+    const { nav } = await open({ [SALDO]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } });
+    await settle(1_000);
+    expect(nav.routes.map((r) => r.element.type)).toEqual([Text, PindaiZazidEd, Loginpage]);
+    expect(top(nav)).toBeInstanceOf(SlideLeftRoute);
+  });
+
+  it('sends the scanned code and hands Rp25.000 on as 25000, from the left', async () => {
+    (scanQr as jest.Mock).mockResolvedValueOnce('KAVIRA-ZAZIDED-001');
+    const { nav, f } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: AGENT } });
+    fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
+    await press('Pindai Kode QR');
+    expect((scanQr as jest.Mock).mock.calls[0][1]).toMatchObject({ title: 'Pindai QR', window: 0.7 });
+    expect(f.to(INQUIRY)[0].fields).toEqual([...CREDENTIALS, ['rekponasal', '081234567890'], ['rekpontujuan', 'KAVIRA-ZAZIDED-001']]);
+    expect(top(nav).element.type).toBe(PindaiZazidEdInquiry);
+    expect(top(nav)).toBeInstanceOf(SlideLeftRoute);
+    expect(top(nav).element.props).toEqual({ namaMerchant: 'Mitra Berkah', toko: 'Cimahi', jumlah: '25000', hpMerchant: '081355550003' });
+    expect(screen.getByText('Rp25.000')).toBeTruthy();
+  });
+
+  it('shows a refused inquiry and keeps the amount', async () => {
+    (scanQr as jest.Mock).mockResolvedValueOnce('X');
+    const { nav } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { st: 0, msg: 'QR Code tidak dikenali' } } });
+    fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
+    await press('Pindai Kode QR');
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText('QR Code tidak dikenali')).toBeTruthy();
+    await press('OK');
+    expect(top(nav).element.type).toBe(PindaiZazidEd);
+    expect(screen.getByLabelText('Nominal Berbagi').props.value).toBe('Rp25.000');
+  });
+});
+
+describe('PindaiZazidEdInquiry', () => {
+  const PAID = { st: 1, nama_merchant: 'Mitra Lain', ref: 'QRZ1', tgltran: '2024-06-03 10:00:00', toko: 'Toko Lain', jumlah: '30000', net: '30000', hp_merchant: '0899', diskon: '' };
+  async function open(routes: Record<string, RouteAnswer>) {
+    const f = mockFetch(routes);
+    const utils = renderPage(<Text>Agen</Text>);
+    act(() => void utils.nav.push(new SlideLeftRoute(<PindaiZazidEdInquiry namaMerchant="Mitra Berkah" toko="Cimahi" jumlah="0" hpMerchant="081355550003" />)));
+    await settle();
+    return { ...utils, f };
+  }
+  const lanjutPin = async () => {
+    await press('Lanjut');
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    await press('Proses');
+  };
+
+  it('shows Rp0, pays with kode_v empty last, and the receipt takes the payment answer', async () => {
+    const { nav, f } = await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: PAID } });
+    expect(screen.getByText('Rp0')).toBeTruthy();
+    await lanjutPin();
+    expect(f.to(OFFLINE)[0].fields).toEqual([
+      ...CREDENTIALS,
+      ['rekpontujuan', '081355550003'],
+      ['jumlah', '0'],
+      ['rekponasal', '081234567890'],
+      ['kode_v', ''],
+    ]);
+    expect(top(nav).element.type).toBe(DetailPindaiZazidEd);
+    expect(top(nav)).toBeInstanceOf(SlideLeftRoute);
+    const value = (label: string) => within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/)[2].props.children;
+    expect(value('Nama Merchant')).toBe('Mitra Lain');
+    expect(value('Toko')).toBe('Toko Lain');
+    expect(value('Jumlah')).toBe('Rp30.000');
+    expect(value('Diskon')).toBe('Rp0');
+    expect(value('Waktu Transaksi')).toBe('2024-06-03 10:00:00');
+    expect(screen.getByText('No referensi: QRZ1')).toBeTruthy();
+  });
+
+  it.each<[string, RouteAnswer]>([
+    ['no answer', 'hang'],
+    ['a body that is not JSON', { text: 'oops' }],
+    ['st "1" as text', { json: { ...PAID, st: '1' } }],
+  ])('a payment with %s leaves the status unknown and sends nothing more', async (_, answer) => {
+    const { nav, f } = await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: answer });
+    await press('Lanjut');
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    const proses = screen.getByRole('button', { name: 'Proses' });
+    fireEvent.press(proses);
+    fireEvent.press(proses);
+    await settle();
+    // back while the payment is out changes nothing
+    if (answer === 'hang') pressBack(nav);
+    await settle(30_000);
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    await press('OK');
+    await press('Lanjut');
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(f.to(CEK)).toHaveLength(1);
+    expect(f.to(OFFLINE)).toHaveLength(1);
+  });
+});

@@ -12,6 +12,7 @@ import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
+import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import { MenuLainPage } from './menu-lain-page';
 
 beforeEach(async () => {
@@ -42,11 +43,12 @@ describe('MenuLainPage', () => {
     ]);
   });
 
-  it('stays on the menu when a tile without its page yet is tapped', async () => {
+  it('opens the QRIS amount page from "QRIS Kavira"', async () => {
+    mockFetch({});
     const { nav } = renderPage(<MenuLainPage />);
-    fireEvent.press(screen.getByLabelText('PDAM'));
+    fireEvent.press(screen.getByLabelText('QRIS Kavira'));
     await settle();
-    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[1].element.type).toBe(PembayaranQRISInput);
   });
 
   it.each<[string, unknown, object]>([

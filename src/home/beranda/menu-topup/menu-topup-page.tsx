@@ -15,6 +15,8 @@ import { MenuPilihan } from './Bersama-Billing/pilihan-atm-billing';
 import { MintaKesesamaAnggotaPage } from './minta-sesama-anggota/minta-sesama-anggota-page';
 import { TopupBNI } from './Topup-BNI/topup-bni';
 import { TopupBRI } from './Topup-BRI/topup-bri';
+import { BSecure } from './Topup-BSecure/topup-BSecure';
+import { TopupSinarmas } from './Topup-Sinarmas/topup-sinarmas';
 import { BarisMenu } from './topup-kit';
 import { TopupZazidEdPage } from './topup-zazided/topup-zazided-page';
 
@@ -26,7 +28,12 @@ const SECTIONS: Section[] = [
     title: 'Virtual Account',
     band: true,
     rows: [
-      { text: 'Bank Sinarmas', logo: require('../../../../assets/images/menu-topup/sinarmas.png'), sinarmas: true },
+      {
+        text: 'Bank Sinarmas',
+        logo: require('../../../../assets/images/menu-topup/sinarmas.png'),
+        page: () => <TopupSinarmas />,
+        sinarmas: true,
+      },
       {
         text: 'Bank Negara Indonesia (BNI)',
         logo: require('../../../../assets/images/menu-topup/bni.png'),
@@ -47,7 +54,7 @@ const SECTIONS: Section[] = [
   {
     title: 'Beli Voucher',
     band: true,
-    rows: [{ text: 'Kartu Debit GPN', logo: require('../../../../assets/images/menu-topup/gpn2.png') }],
+    rows: [{ text: 'Kartu Debit GPN', logo: require('../../../../assets/images/menu-topup/gpn2.png'), page: () => <BSecure /> }],
   },
   {
     title: 'Lain - lain',

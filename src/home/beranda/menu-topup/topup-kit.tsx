@@ -3,16 +3,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { ReactNode, useEffect, useState } from 'react';
-import { ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { copyText } from '@/platform/clipboard';
-import { useRoute } from '@/platform/navigator';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 import { myText, rupiah } from '@/utility/money-text';
+import { Answer, JsonObject, kirimForm, pesanDari } from '@/utility/request';
+import { credentialFields, loadSession, Session } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
 import { Expandable } from '@/utility/widget/expandable';
 import { Text } from '@/utility/widget/text';
+import { SubmitButton } from '@/utility/widget/widget_button';
+import { alertBerandaDiAtas, alertGagal } from '@/utility/widget/widget_dialog';
 
 export const GRID_CHOSEN = '#F44336';
 export const GRID_OUTLINE = '#9E9E9E';
@@ -229,6 +235,90 @@ export function BarisMenu({ text, logo, onPress, line }: { text: string; logo: I
       <Image source={logo} style={styles.menuLogo} contentFit="contain" accessible={false} />
       <Text style={styles.menuText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The accepted answer (`st` the number 1), or null: after a refusal the alert whose
+ * button puts a home shell over the page; nothing more for no usable answer.
+ */
+export function diterima(nav: Navigator, answer: Answer | null, button: string): JsonObject | null {
+  if (!answer) return null;
+  if (answer.data.st === 1) return answer.data;
+  alertBerandaDiAtas(nav, pesanDari(answer.data), button);
+  return null;
+}
+
+export type DaftarTopup<T> = {
+  /** After `cooperative root`: the list's address. */
+  path: string;
+  /** Fields after the credentials. */
+  fields?: (s: Session) => [string, string][];
+  /** The list of an accepted answer's `data`; null when `data` is no list. */
+  read: (data: unknown) => T[] | null;
+  /** The refusal alert's button; null: a refused list stays empty and silent. */
+  refusalButton: string | null;
+};
+
+/**
+ * The amounts a top-up page offers, asked once when it opens under the blocking loading.
+ * Gives the list and the page's stored session.
+ */
+export function useDaftarTopup<T>({ path, fields, read, refusalButton }: DaftarTopup<T>) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [list, setList] = useState<T[]>([]);
+  const session = useRef<Promise<Session> | null>(null);
+  useEffect(() => {
+    const loaded = loadSession();
+    session.current = loaded;
+    void loaded.then(async (s) => {
+      const answer = await kirimForm(nav, s.url + path, [...credentialFields(s), ...(fields?.(s) ?? [])], { route });
+      const a = refusalButton === null ? (answer?.data.st === 1 ? answer.data : null) : diterima(nav, answer, refusalButton);
+      if (!a) return;
+      const items = read(a.data);
+      if (items) setList(items);
+      else alertGagal(nav);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { list, session: () => session.current! };
+}
+
+/** The request page of a top-up: the channel's card, a heading over the amount grid, "Proses". */
+export function HalamanPilihNominal<T>({
+  title,
+  picture,
+  label,
+  notice,
+  heading,
+  tiles,
+  chosen,
+  onChoose,
+  onProses,
+}: {
+  title: string;
+  picture: ImageSourcePropType;
+  label: string;
+  notice: string;
+  heading: string;
+  tiles: TileNominal<T>[];
+  chosen: T | null;
+  onChoose: (value: T) => void;
+  onProses: () => unknown;
+}) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={topupStyles.page}>
+      <AppBar title={title} />
+      <ScrollView contentContainerStyle={topupStyles.body}>
+        <KartuGambar picture={picture} label={label} notice={notice} />
+        <Blok>
+          <Judul text={heading} />
+          <GridNominal items={tiles} chosen={chosen} onChoose={onChoose} />
+        </Blok>
+      </ScrollView>
+      <SubmitButton label="Proses" onPress={onProses} />
+    </SafeAreaView>
   );
 }
 

@@ -1,26 +1,26 @@
-import React, { ComponentType, useEffect, useRef, useState } from 'react';
+import React, { ComponentType, useState } from 'react';
 import { ImageSourcePropType, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { JsonObject, kirimForm, pesanDari } from '@/utility/request';
-import { credentialFields, loadSession, Session } from '@/utility/session';
+import { JsonObject, kirimForm } from '@/utility/request';
+import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { SubmitButton } from '@/utility/widget/widget_button';
-import { alertBerandaDiAtas, alertGagal } from '@/utility/widget/widget_dialog';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import {
   Bagian,
   BerlakuSampai,
   Blok,
   BlokNomor,
   DaftarBaris,
-  GridNominal,
+  diterima,
+  HalamanPilihNominal,
   Instruksi,
   Judul,
-  KartuGambar,
   Pemberitahuan,
   tilesRupiah,
   topupStyles,
+  useDaftarTopup,
   useRekeningPonsel,
 } from './topup-kit';
 
@@ -50,42 +50,15 @@ const FOUR = ['va_number', 'nama', 'amount', 'exp'] as const;
 export function HalamanVABank({ bank }: { bank: Bank }) {
   const nav = useNavigator();
   const route = useRoute();
-  const [list, setList] = useState<string[]>([]);
+  const { list, session } = useDaftarTopup({ path: `apiklien/${bank.family}/init`, read: nominalList, refusalButton: bank.listButton });
   const [chosen, setChosen] = useState('');
-  const session = useRef<Promise<Session> | null>(null);
-
-  useEffect(() => {
-    const loaded = loadSession();
-    session.current = loaded;
-    void loaded.then(async (s) => {
-      const answer = await kirimForm(nav, `${s.url}apiklien/${bank.family}/init`, credentialFields(s), { route });
-      if (!answer) return;
-      if (answer.data.st !== 1) {
-        alertBerandaDiAtas(nav, pesanDari(answer.data), bank.listButton);
-        return;
-      }
-      const nominal = nominalList(answer.data.data);
-      if (nominal) setList(nominal);
-      else alertGagal(nav);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const createVA = async () => {
-    const s = await session.current!;
+    const s = await session();
     const amount = chosen;
-    const answer = await kirimForm(
-      nav,
-      `${s.url}apiklien/${bank.family}/createVA`,
-      [...credentialFields(s), ['amount', amount], ['rekponsel', s.username]],
-      { route },
-    );
-    if (!answer) return;
-    const a = answer.data;
-    if (a.st !== 1) {
-      alertBerandaDiAtas(nav, pesanDari(a), 'OK');
-      return;
-    }
+    const fields: [string, string][] = [...credentialFields(s), ['amount', amount], ['rekponsel', s.username]];
+    const a = diterima(nav, await kirimForm(nav, `${s.url}apiklien/${bank.family}/createVA`, fields, { route }), 'OK');
+    if (!a) return;
     if (!FOUR.every((k) => typeof a[k] === 'string')) {
       alertGagal(nav);
       return;
@@ -105,20 +78,19 @@ export function HalamanVABank({ bank }: { bank: Bank }) {
   };
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={topupStyles.page}>
-      <AppBar title="Setoran dengan VA Bank" />
-      <ScrollView contentContainerStyle={topupStyles.body}>
-        <KartuGambar picture={bank.picture} label={bank.label} notice={bank.notice} />
-        <Blok>
-          <Judul text="Pilih Nominal Setoran" />
-          <GridNominal items={tilesRupiah(list)} chosen={chosen === '' ? null : chosen} onChoose={setChosen} />
-        </Blok>
-      </ScrollView>
-      <SubmitButton label="Proses" onPress={createVA} />
-    </SafeAreaView>
+    <HalamanPilihNominal
+      title="Setoran dengan VA Bank"
+      picture={bank.picture}
+      label={bank.label}
+      notice={bank.notice}
+      heading="Pilih Nominal Setoran"
+      tiles={tilesRupiah(list)}
+      chosen={chosen === '' ? null : chosen}
+      onChoose={setChosen}
+      onProses={createVA}
+    />
   );
 }
-
 
 /** The result page of a temporary virtual account: the number, the request, the notice and the steps. */
 export function DetailVABank({ nilai, notice, sections }: { nilai: NilaiVA; notice: string; sections: Bagian[] }) {

@@ -5,13 +5,23 @@ import { colors } from '@/config';
 import { useNavigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { TopupATMBersama } from '../Topup-ATM-Bersama/topup-atm-bersama';
 import { BarisMenu } from '../topup-kit';
+import { BersamaBilling } from './bersama-billing';
 
 type Row = { text: string; logo: ImageSourcePropType; page?: () => ReactElement };
 
 const ROWS: Row[] = [
-  { text: 'Bersama Billing', logo: require('../../../../../assets/images/menu-topup/logobig.png') },
-  { text: 'ATM Bersama', logo: require('../../../../../assets/images/menu-topup/bersama.png') },
+  {
+    text: 'Bersama Billing',
+    logo: require('../../../../../assets/images/menu-topup/logobig.png'),
+    page: () => <BersamaBilling />,
+  },
+  {
+    text: 'ATM Bersama',
+    logo: require('../../../../../assets/images/menu-topup/bersama.png'),
+    page: () => <TopupATMBersama />,
+  },
 ];
 
 /** The chooser between the billing code and the permanent ATM Bersama account. */

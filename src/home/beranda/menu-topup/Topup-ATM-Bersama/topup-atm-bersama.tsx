@@ -1,0 +1,97 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { kirimForm, teks } from '@/utility/request';
+import { credentialFields, loadSession } from '@/utility/session';
+import { AppBar } from '@/utility/widget/app-bar';
+import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
+import { Blok, BlokNomor, DaftarLangkah, diterima, Judul, KartuGambar, Pemberitahuan, topupStyles } from '../topup-kit';
+
+type Akun = { number: string; name: string; min: number; max: number; harian: number };
+const KOSONG: Akun = { number: '', name: '', min: 0, max: 0, harian: 0 };
+
+/** The member's permanent ATM Bersama virtual account, its steps and its limits. */
+export function TopupATMBersama() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [akun, setAkun] = useState<Akun>(KOSONG);
+
+  useEffect(() => {
+    void loadSession().then(async (s) => {
+      const answer = await kirimForm(nav, `${s.url}apiklien/artajasa/createVA`, [...credentialFields(s), ['no_hp', s.username]], {
+        route,
+      });
+      const a = diterima(nav, answer, 'OK');
+      if (!a) return;
+      if (typeof a.number !== 'string') {
+        alertGagal(nav);
+        return;
+      }
+      setAkun({
+        number: a.number,
+        name: teks(a.name),
+        min: bacaRupiah(a.min_topup) ?? 0,
+        max: bacaRupiah(a.max_topup) ?? 0,
+        harian: bacaRupiah(a.max_topup_harian) ?? 0,
+      });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const holder = akun.name ? (
+    <>
+      <Text style={styles.label}>a.n Kavira/</Text>
+      {akun.name}
+    </>
+  ) : null;
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={topupStyles.page}>
+      <AppBar title="Setoran dengan VA Bank" />
+      <ScrollView contentContainerStyle={topupStyles.body}>
+        <KartuGambar
+          picture={require('../../../../../assets/images/menu-topup/bersama-large.png')}
+          label="ATM Bersama"
+          notice="Nomor Virtual Account (VA) di bawah ini bersifat permanen dan dapat terus digunakan untuk setoran rekening ponsel melalui ATM Bersama. Menerima Setoran dari semua bank yang tergabung dalam jaringan ATM Bersama."
+        />
+        <BlokNomor label="Nomor Virtual Account" nomor={akun.number} holder={holder} copied="Nomor Virtual Account berhasil disalin!" />
+        <Blok>
+          <Judul text="Instruksi" />
+          <DaftarLangkah
+            ring
+            steps={[
+              'Masukkan kartu ATM, kemudian input PIN Anda',
+              'Pilih menu Berbagi, kemudian pilih Bank Lain',
+              'Masukkan kode Bank: 987 diikuti dengan nomor virtual account di atas ' + akun.number,
+              'Masukkan nilai setoran yang diinginkan (minimal Rp10.000)',
+              'Ikuti petunjuk yang tertera di layar untuk menyelesaikan proses setoran',
+            ]}
+          />
+        </Blok>
+        <Pemberitahuan>
+          <Batas label="Minimal setoran per transaksi: " value={akun.min} />
+          <Batas label="Maksimal setoran per transaksi: " value={akun.max} />
+          <Batas label="Total setoran per hari: " value={akun.harian} />
+        </Pemberitahuan>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Batas({ label, value }: { label: string; value: number }) {
+  return (
+    <Text style={styles.limit} numberOfLines={1} adjustsFontSizeToFit>
+      {label}
+      <Text style={styles.bold}>{rupiah(value)}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontStyle: 'italic' },
+  limit: { fontSize: 12, color: '#000000' },
+  bold: { fontWeight: '700' },
+});

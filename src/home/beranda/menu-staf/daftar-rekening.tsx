@@ -18,7 +18,7 @@ export type DaftarRekeningProps = {
   no_anggota: string;
   nama: string;
   alamat: string;
-  /** The service's posting page for the tapped account (none yet: the tile opens nothing). */
+  /** The posting page a tapped account opens. */
   proses?: (p: ProsesProps) => ReactElement;
 };
 

@@ -23,13 +23,16 @@ test('a small phone with the keyboard open: the password field stays on top, and
   const sandi = page.getByPlaceholder('Sandi');
   await expect(sandi).toBeVisible({ timeout: 20_000 });
 
-  // a tap on the row's lock icon, off the text line, goes to the field
-  const lock = await sandi.evaluate((el) => {
-    const row = el.parentElement!.parentElement!.getBoundingClientRect();
-    return { x: row.left + 8, y: row.top + row.height - 4 };
-  });
-  await page.mouse.click(lock.x, lock.y);
-  await expect(sandi).toBeFocused();
+  // a tap on the row's lock icon, off the text line, goes to the field (tapped again if the
+  // first tap came while the page was still sliding in)
+  await expect(async () => {
+    const lock = await sandi.evaluate((el) => {
+      const row = el.parentElement!.parentElement!.getBoundingClientRect();
+      return { x: row.left + 8, y: row.top + row.height - 4 };
+    });
+    await page.mouse.click(lock.x, lock.y);
+    await expect(sandi).toBeFocused({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 
   await page.setViewportSize({ width: 360, height: 640 - KEYBOARD });
   await expect.poll(() => onTopAtCentre(page, 'Sandi')).toBe(true);

@@ -1,5 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openApp, openSignedIn, resetSandbox, seedStore, setFault, signedInValues } from './support';
+import {
+  chooseStatement,
+  DEMO_MEMBER,
+  openApp,
+  openHistoryOfToday,
+  openSignedIn,
+  resetSandbox,
+  seedStore,
+  setFault,
+  signedInValues,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -11,6 +21,17 @@ async function onTopAtCentre(page: Page, testIdOrPlaceholder: string): Promise<b
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+/** Where a money figure is drawn: its line count, whether it is cut at the end, and whether it is one line high. */
+async function figureOnOneLine(page: Page, text: string) {
+  const figure = page.getByText(text, { exact: true }).last();
+  await expect(figure).toBeVisible({ timeout: 20_000 });
+  return figure.evaluate((el) => {
+    const lines = el.getClientRects().length;
+    const style = getComputedStyle(el);
+    return { lines, whole: el.scrollWidth <= el.clientWidth + 1, oneLineHigh: el.getBoundingClientRect().height < parseFloat(style.fontSize) * 2 };
   });
 }
 
@@ -55,18 +76,60 @@ test('a balance of thirteen digits stays on one line in the home header and on t
     json: { st: 1, saldo: [{ saldo, hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] },
   });
   await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
-  const oneLine = async () => {
-    const figure = page.getByText('Rp' + saldo, { exact: true }).last();
-    await expect(figure).toBeVisible();
-    return figure.evaluate((el) => {
-      const lines = el.getClientRects().length;
-      const style = getComputedStyle(el);
-      // drawn whole: nothing cut off at the end, and one line high
-      return { lines, whole: el.scrollWidth <= el.clientWidth + 1, oneLineHigh: el.getBoundingClientRect().height < parseFloat(style.fontSize) * 2 };
-    });
-  };
+  const oneLine = () => figureOnOneLine(page, 'Rp' + saldo);
   expect(await oneLine()).toEqual({ lines: 1, whole: true, oneLineHigh: true });
   await page.getByRole('button', { name: 'Rp' + saldo }).click();
   await expect(page.getByText('Setoran ke Koperasi')).toBeVisible();
   expect(await oneLine()).toEqual({ lines: 1, whole: true, oneLineHigh: true });
 });
+
+const LONG = '1250000000000';
+
+// Pages that show a figure the services send; each is answered with a thirteen-digit one.
+const LONG_FIGURES: { page: string; path: string; json: unknown; open: (page: Page) => Promise<void>; figures: string[] }[] = [
+  {
+    page: 'the account cards',
+    path: 'apiklien/sendClient/ceksaldolainV2',
+    json: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001.0001', saldo: LONG, tunggakan: '' }], pinjaman: [] },
+    open: (page) => page.getByRole('tab', { name: 'Rekening' }).click(),
+    figures: ['Rp' + LONG],
+  },
+  {
+    page: 'a savings statement',
+    path: 'apiklien/api/mutasi',
+    json: {
+      st: 1,
+      saldo_awal: LONG,
+      saldo_akhir: LONG,
+      total_debet: '0',
+      total_kredit: LONG,
+      data: [{ tgl: '2024-06-03', keterangan: 'Setoran tunai', sandi: '01', debet: '0', kredit: LONG }],
+    },
+    open: async (page) => {
+      await chooseStatement(page, 'Simpanan', '01.001.0001 - Tabungan Sukarela');
+      await page.getByText('Tampilkan', { exact: true }).click();
+    },
+    figures: ['Rp' + LONG, '+' + LONG],
+  },
+  {
+    page: 'the transfer history',
+    path: 'apiklien/sendClient/cektransaksiv2',
+    json: {
+      st: 1,
+      merchant: [{ tgltrans: '2024-06-03 10:22:01', tipe: 'TRANSFER ANGGOTA', toko: 'Berbagi ke Siti Rahmawati', jumlah: '1.250.000.000.000', status: 'Sukses', st: 1, noref: 'TRF-1' }],
+    },
+    open: (page) => openHistoryOfToday(page),
+    figures: ['Rp1.250.000.000.000'],
+  },
+];
+
+for (const c of LONG_FIGURES) {
+  test(`a thirteen-digit figure on ${c.page} is drawn whole on one line`, async ({ page, request, baseURL }) => {
+    await setFault(request, c.path, { kind: 'status', status: 200, json: c.json });
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await c.open(page);
+    for (const figure of c.figures) {
+      expect(await figureOnOneLine(page, figure), figure).toEqual({ lines: 1, whole: true, oneLineHigh: true });
+    }
+  });
+}

@@ -10,7 +10,7 @@ import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/ut
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailTagihan } from './detail-tagihan';
 
@@ -116,9 +116,9 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
         <View style={styles.boxRow}>
           <View style={styles.amountCol}>
             <Text style={[styles.caption, redup]}>Total Tagihan</Text>
-            <Text style={[styles.amount, redup]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            <OneLineText style={[styles.amount, redup]} minimumFontScale={0.5}>
               {jumlahKartu(t.total_bayar)}
-            </Text>
+            </OneLineText>
           </View>
           {pinjaman ? (
             <View style={styles.dueCol}>

@@ -5,7 +5,7 @@ import { useNavigator } from '@/platform/navigator';
 import { nonDataDefault } from '@/utility/my_widget';
 import { JsonObject, teks } from '@/utility/request';
 import { salinTeks } from '@/utility/salin';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
 
 export type DetailMutasiPageProps = {
@@ -35,9 +35,9 @@ function Pair({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.pair}>
       <Text style={styles.pairLabel}>{label}</Text>
-      <Text style={styles.pairValue} numberOfLines={1} adjustsFontSizeToFit>
+      <OneLineText style={styles.pairValue}>
         {`Rp${value}`}
-      </Text>
+      </OneLineText>
     </View>
   );
 }
@@ -68,9 +68,9 @@ export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredi
             <Text style={styles.keterangan}>{`${teks(item.keterangan)} (${teks(item.sandi)})`}</Text>
           </Pressable>
           <View style={styles.rowRight}>
-            <Text style={[styles.amount, amount.color ? { color: amount.color } : null]} numberOfLines={1} adjustsFontSizeToFit>
+            <OneLineText style={[styles.amount, amount.color ? { color: amount.color } : null]}>
               {amount.text}
-            </Text>
+            </OneLineText>
           </View>
         </View>
       );

@@ -8,7 +8,7 @@ import { rupiah } from '@/utility/money-text';
 import { daftarObjek, JsonObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 
 const has = (o: JsonObject, key: string) => o[key] != null;
 const filled = (o: JsonObject, key: string) => has(o, key) && teks(o[key]) !== '';
@@ -29,9 +29,9 @@ function LastTransaction({ item }: { item: JsonObject }) {
 
 function Saldo({ value }: { value: string }) {
   return (
-    <Text style={styles.saldo} numberOfLines={1} adjustsFontSizeToFit>
+    <OneLineText style={styles.saldo}>
       {`Rp${value}`}
-    </Text>
+    </OneLineText>
   );
 }
 

@@ -14,7 +14,7 @@ import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { ICON } from '@/home/beranda/ebudget/budget-form';
 import { alertPerhatian } from '@/home/beranda/ebudget/setting-budget';
@@ -198,9 +198,9 @@ function Ringkasan({ bulan, tahun, jumlah }: { bulan: string; tahun: string; jum
       <View style={styles.sumRow}>
         <Text style={styles.sumLabel}>{label}</Text>
         <Text>{' : '}</Text>
-        <Text style={styles.sumValue} numberOfLines={1} adjustsFontSizeToFit>
+        <OneLineText style={styles.sumValue}>
           {rupiah(value)}
-        </Text>
+        </OneLineText>
       </View>
       <View style={styles.thin} />
     </View>
@@ -226,9 +226,9 @@ function Entri({ entry, onNota, onHapus }: { entry: DataTransaksiBudget; onNota:
   return (
     <View style={styles.entry}>
       <View style={styles.entryLine}>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        <OneLineText style={styles.amount}>
           {rupiah(entry.nominal)}
-        </Text>
+        </OneLineText>
         {entry.nota ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`Nota ${entry.keterangan ?? ''}`} style={styles.icon} onPress={onNota}>
             <MaterialIcons name="image" size={22} color={ICON} />

@@ -12,7 +12,7 @@ import { useOnePress } from '@/utility/one-press';
 import { loader } from '@/utility/my_widget';
 import { Answer, JsonObject, useLatestRequest } from '@/utility/request';
 import { MaterialPageRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { DetailPengajuanPinjamanScreen } from './detail-pengajuan-pinjaman-screen';
 import { EditPengajuanPinjamanScreen } from './edit-pengajuan-pinjaman-screen';
@@ -207,9 +207,9 @@ export function ListPengajuanPinjamanScreen() {
         <View style={styles.headerBody} testID="total-pengajuan">
           <Text style={styles.totalLabel}>Total Pengajuan Anda</Text>
           <View style={styles.totalRow}>
-            <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+            <OneLineText style={styles.total}>
               {total}
-            </Text>
+            </OneLineText>
             <Pressable accessibilityRole="button" style={styles.refresh} onPress={() => void refresh()}>
               <Text style={styles.refreshText}>Refresh Data</Text>
               <MaterialIcons name="refresh" size={20} color={colors.white} />

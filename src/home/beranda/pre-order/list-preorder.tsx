@@ -16,7 +16,7 @@ import { daftarObjek, isObject, JsonObject, pesanDari, teks } from '@/utility/re
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { ExpandableText } from '@/utility/widget/expandable';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, dialogErrorMsgPO } from '@/utility/widget/widget_dialog';
 
 const THUMBNAIL = require('../../../../assets/images/paket-preorder.png');
@@ -100,9 +100,9 @@ export function ListPreorder() {
         <ScrollView>
           <View style={styles.saldo}>
             <Text style={styles.saldoLabel}>{'Saldo (' + username + ')'}</Text>
-            <Text style={styles.saldoAmount} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            <OneLineText style={styles.saldoAmount} minimumFontScale={0.5}>
               {saldo === '' ? '' : 'Rp' + saldo}
-            </Text>
+            </OneLineText>
           </View>
           <View style={styles.notice}>
             <MaterialIcons name="info" size={26} color={colors.white} />

@@ -9,7 +9,7 @@ import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, teks } from '@
 import { credentialFields, readSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 import { bukaLoginSaja } from '@/home/openers';
 import { DetailRiwayatPembelian } from './detail-riwayat-pembelian';
@@ -50,7 +50,7 @@ function Baris({ row, description, color, onPress, children }: {
       <View style={styles.second}>
         <Text style={styles.description}>{description}</Text>
         <View style={styles.right}>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`Rp${teks(row.jumlah)}`}</Text>
+          <OneLineText style={styles.amount}>{`Rp${teks(row.jumlah)}`}</OneLineText>
           <Text style={[styles.status, { color }]}>{teks(row.status)}</Text>
         </View>
       </View>

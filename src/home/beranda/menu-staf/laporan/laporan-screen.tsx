@@ -6,7 +6,7 @@ import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platfor
 import { Functions } from '@/utility/functions';
 import { JsonObject, useLatestRequest } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { cetakStruk } from '../cetak-struk';
 import { alertStafKeBeranda, daftar, diterima, FieldStaf, kirimStaf, objek, pesan, stafStyles, teks } from '../staf-kit';
 
@@ -119,9 +119,9 @@ export function LaporanScreen() {
                 <Text style={styles.titleText}>{`${teks(r.tipe).toUpperCase()} ( ${teks(r.produk)} )`}</Text>
                 <Text style={styles.subtitle}>{`${teks(r.nama)} - ${teks(r.no_anggota)}`}</Text>
               </View>
-              <Text style={styles.jumlah} numberOfLines={1} adjustsFontSizeToFit>
+              <OneLineText style={styles.jumlah}>
                 {teks(r.jumlah)}
-              </Text>
+              </OneLineText>
             </Pressable>
             <View style={styles.divider} />
           </View>
@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   title: { flex: 7 },
   titleText: { fontSize: 14, fontWeight: '700', color: colors.black },
   subtitle: { fontSize: 12, color: '#555555' },
-  jumlah: { flex: 4, textAlign: 'right', marginRight: 10, fontSize: 14, color: colors.black },
+  // centred in its row, as the browser would otherwise place a right-aligned one-line text at the row's end
+  jumlah: { flex: 4, alignSelf: 'center', textAlign: 'right', marginRight: 10, fontSize: 14, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   dialog: { backgroundColor: colors.white, borderRadius: 4, width: '86%', maxWidth: 420, paddingBottom: 8 },
   close: { alignSelf: 'flex-end', padding: 8 },

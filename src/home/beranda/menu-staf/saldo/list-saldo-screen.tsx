@@ -4,7 +4,7 @@ import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { rupiah } from '@/utility/money-text';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { alertStaf, daftar, diterima, FieldStaf, KartuAnggota, kirimStaf, objek, pesan, stafStyles, teks } from '../staf-kit';
 
 type Saldo = { produk?: string; norek?: string; saldo?: unknown };
@@ -87,9 +87,9 @@ function Baris({ label, value }: { label: string; value: string }) {
     <View style={styles.line}>
       <Text style={[styles.small, { flex: 4 }]}>{label}</Text>
       <Text style={[styles.small, { flex: 1 }]}> : </Text>
-      <Text style={[styles.small, { flex: 7 }]} numberOfLines={1} adjustsFontSizeToFit>
+      <OneLineText style={[styles.small, { flex: 7 }]}>
         {value}
-      </Text>
+      </OneLineText>
     </View>
   );
 }

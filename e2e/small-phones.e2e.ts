@@ -88,11 +88,25 @@ const LONG = '1250000000000';
 // Pages that show a figure the services send; each is answered with a thirteen-digit one.
 const LONG_FIGURES: { page: string; path: string; json: unknown; open: (page: Page) => Promise<void>; figures: string[] }[] = [
   {
-    page: 'the account cards',
-    path: 'apiklien/sendClient/ceksaldolainV2',
-    json: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001.0001', saldo: LONG, tunggakan: '' }], pinjaman: [] },
-    open: (page) => page.getByRole('tab', { name: 'Rekening' }).click(),
-    figures: ['Rp' + LONG],
+    page: 'the bills',
+    path: 'apiklien/tagihan/listTagihan',
+    json: {
+      st: 1,
+      data: [
+        {
+          keterangan: 'Angsuran Pinjaman Modal Usaha',
+          no_tagihan: 'TG-1',
+          total_bayar: Number(LONG),
+          jatuh_tempo: '2030-01-15',
+          nama_penagih: 'KSP Sejahtera Bersama',
+          norek: 'PJ-0001.2024-01',
+          type: { tipe: 'Pinjaman', status_penayangan: true },
+          detail: { id_tagihan_detail: 'TD-1', bayar: '0', cicil: false },
+        },
+      ],
+    },
+    open: (page) => page.getByLabel('Tagihan', { exact: true }).click(),
+    figures: ['Rp1.250.000.000.000'],
   },
   {
     page: 'a savings statement',

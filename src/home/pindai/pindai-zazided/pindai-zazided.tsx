@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
-import { cekSaldoPonsel, SaldoBerbagi } from '@/home/beranda/layanan/transfer/saldo-berbagi';
+import { SaldoBerbagi, useSaldoBerbagi } from '@/home/beranda/layanan/transfer/saldo-berbagi';
 import { bukaLoginDiAtas } from '@/home/openers';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useOnePress } from '@/utility/one-press';
 import { kirimForm, pesanDari, teks } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
-import { credentialFields, loadSession, Session } from '@/utility/session';
+import { credentialFields } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
@@ -22,22 +22,7 @@ export function PindaiZazidEd() {
   const nav = useNavigator();
   const route = useRoute();
   const jumlah = useMoneyController();
-  const [username, setUsername] = useState('');
-  const [saldo, setSaldo] = useState<string | null>(null);
-  const session = useRef<Promise<Session> | null>(null);
-
-  const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => bukaLoginDiAtas(nav) });
-
-  useEffect(() => {
-    const loaded = loadSession();
-    session.current = loaded;
-    void loaded.then((s) => {
-      if (route.active) setUsername(s.username);
-    });
-    const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { session, username, saldo } = useSaldoBerbagi(bukaLoginDiAtas);
 
   const scan = useOnePress(async () => {
     // the masked field shows Rp0 when cleared, so this only guards an empty text

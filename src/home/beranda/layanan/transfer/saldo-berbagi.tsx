@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { MutableRefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { isObject, pesanDari, teks } from '@/utility/request';
-import { credentialFields, Session } from '@/utility/session';
+import { credentialFields, loadSession, Session } from '@/utility/session';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
@@ -29,6 +30,36 @@ export async function cekSaldoPonsel(
   } else {
     showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   }
+}
+
+/**
+ * The sign-in values, read when the page opens, and the phone account's balance, asked a
+ * second later. `session` holds the values' promise; `expired` runs on the balance's 404.
+ */
+export function useSaldoBerbagi(expired: (nav: Navigator) => void): {
+  session: MutableRefObject<Promise<Session> | null>;
+  username: string;
+  saldo: string | null;
+} {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [username, setUsername] = useState('');
+  const [saldo, setSaldo] = useState<string | null>(null);
+  const session = useRef<Promise<Session> | null>(null);
+
+  useEffect(() => {
+    const loaded = loadSession();
+    session.current = loaded;
+    void loaded.then((s) => {
+      if (route.active) setUsername(s.username);
+    });
+    const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => expired(nav) });
+    const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { session, username, saldo };
 }
 
 /** The band above a transfer form: the phone account and its balance, "Rp" and the text as sent (nothing for null). */

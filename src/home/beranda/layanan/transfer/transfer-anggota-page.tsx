@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah } from '@/utility/money-text';
 import { useOnePress } from '@/utility/one-press';
 import { kirimForm, pesanDari, teks } from '@/utility/request';
-import { credentialFields, loadSession, Session } from '@/utility/session';
+import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { moneyDigits, useMoneyController } from '@/utility/widget/money-field';
@@ -19,7 +19,7 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import { FIELD_MAX, ICON_BERBAGI as ICON, MAX_18, NominalDanKeterangan } from './field-berbagi';
-import { cekSaldoPonsel, SaldoBerbagi } from './saldo-berbagi';
+import { SaldoBerbagi, useSaldoBerbagi } from './saldo-berbagi';
 import { TransferAnggotaInquiryPage } from './transfer-anggota-inquiry-page';
 
 const TUJUAN_FILTERS = [denyPattern(/[-| ]/), lengthLimit(FIELD_MAX)];
@@ -34,22 +34,7 @@ export function TransferAnggotaPage() {
   const keterangan = useTextController();
   const jumlah = useMoneyController();
   const [favorit, setFavorit] = useState(false);
-  const [saldo, setSaldo] = useState<string | null>(null);
-  const [username, setUsername] = useState('');
-  const session = useRef<Promise<Session> | null>(null);
-
-  const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => bukaLoginSaja(nav, 'standard') });
-
-  useEffect(() => {
-    const loaded = loadSession();
-    session.current = loaded;
-    void loaded.then((s) => {
-      if (route.active) setUsername(s.username);
-    });
-    const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { session, username, saldo } = useSaldoBerbagi((nav) => bukaLoginSaja(nav, 'standard'));
 
   const inquiry = async () => {
     const s = await session.current!;

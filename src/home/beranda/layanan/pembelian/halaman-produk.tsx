@@ -4,11 +4,12 @@ import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
-import { rupiah } from '@/utility/money-text';
+import { BounceDots } from '@/utility/my_widget';
+import { bacaRupiah, rupiah } from '@/utility/money-text';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
 import { daftarObjek, pesan, stOf, teksAtauKosong } from './jawaban';
@@ -212,6 +213,54 @@ export function BarisHarga({
 /** A price badge: "Rp " and the grouped amount. */
 export function badgeHarga(price: unknown): string {
   return rupiah(teksAtauKosong(price), 'Rp ');
+}
+
+/** The rows of a price list, or the loading dots while it is asked. */
+export function DaftarHarga({
+  list,
+  memuat = false,
+  subtitle,
+  badge = (item) => badgeHarga(item.pulsa_price),
+  onPress,
+}: {
+  list: JsonObject[];
+  memuat?: boolean;
+  subtitle?: (item: JsonObject) => string;
+  badge?: (item: JsonObject) => string;
+  onPress: (item: JsonObject) => void;
+}) {
+  if (memuat) {
+    return (
+      <View style={pembelianStyles.spinner}>
+        <BounceDots color={colors.accent} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {list.map((item, i) => (
+        <BarisHarga
+          key={i}
+          title={teksAtauKosong(item.pulsa_nominal)}
+          subtitle={subtitle?.(item)}
+          badge={badge(item)}
+          onPress={() => onPress(item)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A tapped price row's product code, price and label; none, with the failure alert, where the price is no sum. */
+export function bacaBarisHarga(nav: Navigator, item: JsonObject): { code: string; price: string; label: string } | undefined {
+  const code = teksAtauKosong(item.pulsa_code);
+  const price = teksAtauKosong(item.pulsa_price);
+  const label = teksAtauKosong(item.pulsa_nominal);
+  if (bacaRupiah(price) === undefined) {
+    alertGagal(nav);
+    return undefined;
+  }
+  return { code, price, label };
 }
 
 /** A yellow note with the white information icon. */

@@ -4,14 +4,12 @@ import React, { ReactElement, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { colors } from '@/config';
 import { useBackHandler } from '@/platform/navigator';
-import { BounceDots } from '@/utility/my_widget';
-import { bacaRupiah } from '@/utility/money-text';
 import { JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
+import { showAlert } from '@/utility/widget/widget_dialog';
 import {
   denyPattern,
   FormTextField,
@@ -22,9 +20,9 @@ import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import {
   alertPerhatian,
   AreaFavorit,
-  BarisHarga,
-  badgeHarga,
+  bacaBarisHarga,
   cekProduk,
+  DaftarHarga,
   HeaderSaldo,
   IkonFavorit,
   pembelianStyles,
@@ -157,13 +155,9 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
   };
 
   const proses = async (item: JsonObject) => {
-    const code = teksAtauKosong(item.pulsa_code);
-    const price = teksAtauKosong(item.pulsa_price);
-    const label = teksAtauKosong(item.pulsa_nominal);
-    if (bacaRupiah(price) === undefined) {
-      alertGagal(nav);
-      return;
-    }
+    const baris = bacaBarisHarga(nav, item);
+    if (!baris) return;
+    const { code, price, label } = baris;
     const s = sessionRef.current;
     const hp = digits(nomor.text);
     const namaFavorit = nama.text;
@@ -231,21 +225,12 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
             }
           />
         ) : null}
-        {isLoading ? (
-          <View style={pembelianStyles.spinner}>
-            <BounceDots color={colors.accent} />
-          </View>
-        ) : (
-          listPulsa.map((item, i) => (
-            <BarisHarga
-              key={i}
-              title={teksAtauKosong(item.pulsa_nominal)}
-              subtitle={'masa aktif ' + teksAtauKosong(item.pulsa_masaaktif) + 'hari'}
-              badge={badgeHarga(item.pulsa_price)}
-              onPress={() => tekan(item)}
-            />
-          ))
-        )}
+        <DaftarHarga
+          list={listPulsa}
+          memuat={isLoading}
+          subtitle={(item) => 'masa aktif ' + teksAtauKosong(item.pulsa_masaaktif) + 'hari'}
+          onPress={tekan}
+        />
       </ScrollView>
     </View>
   );

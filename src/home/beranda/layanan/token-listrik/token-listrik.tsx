@@ -1,9 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { colors } from '@/config';
 import { postForm } from '@/platform/http';
-import { BounceDots, loadingenable, LoadingHandle } from '@/utility/my_widget';
-import { bacaRupiah } from '@/utility/money-text';
+import { loadingenable, LoadingHandle } from '@/utility/my_widget';
 import { isObject, JsonObject, kirimForm } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
@@ -14,8 +12,8 @@ import { Form, useForm, useTextController } from '@/utility/widget/widget_form';
 import {
   alertPerhatian,
   AreaFavorit,
-  BarisHarga,
-  badgeHarga,
+  bacaBarisHarga,
+  DaftarHarga,
   HeaderSaldo,
   pembelianStyles,
   Pita,
@@ -84,13 +82,9 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
 
   const proses = async (item: JsonObject) => {
     if (!form.validate()) return;
-    const code = teksAtauKosong(item.pulsa_code);
-    const price = teksAtauKosong(item.pulsa_price);
-    const label = teksAtauKosong(item.pulsa_nominal);
-    if (bacaRupiah(price) === undefined) {
-      alertGagal(nav);
-      return;
-    }
+    const baris = bacaBarisHarga(nav, item);
+    if (!baris) return;
+    const { code, price, label } = baris;
     // the meter as it stands at the tap goes to both steps and on to the confirmation
     const nohpisi = meter.text;
     const namaFavorit = nama.text;
@@ -143,20 +137,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
           <AreaFavorit nama={nama} extra={<TombolPindai controller={meter} nav={nav} route={route} />} />
         </Form>
         <Pita title="Pilih Token Listrik" />
-        {memuat ? (
-          <View style={pembelianStyles.spinner}>
-            <BounceDots color={colors.accent} />
-          </View>
-        ) : (
-          listToken.map((item, i) => (
-            <BarisHarga
-              key={i}
-              title={teksAtauKosong(item.pulsa_nominal)}
-              badge={badgeHarga(item.pulsa_price)}
-              onPress={() => tekan(item)}
-            />
-          ))
-        )}
+        <DaftarHarga list={listToken} memuat={memuat} onPress={tekan} />
       </ScrollView>
     </View>
   );

@@ -24,8 +24,9 @@ import type { Pilihan } from '@/home/beranda/layanan/pembelian/daftar-pilihan';
 import {
   alertPerhatian,
   AreaFavorit,
-  BarisHarga,
+  bacaBarisHarga,
   cekProduk,
+  DaftarHarga,
   HeaderSaldo,
   IkonFavorit,
   pembelianStyles,
@@ -120,12 +121,12 @@ export function UangElektronikPage() {
 
   const proses = async (item: JsonObject) => {
     if (!form.validate()) return;
-    const code = teksAtauKosong(item.pulsa_code);
-    const price = teksAtauKosong(item.pulsa_price);
-    const label = teksAtauKosong(item.pulsa_nominal);
+    const baris = bacaBarisHarga(nav, item);
+    if (!baris) return;
+    const { code, price, label } = baris;
     const fee = teksAtauKosong(item.pulsa_fee);
     const op = teksAtauKosong(item.pulsa_op);
-    if (bacaRupiah(price) === undefined || (fee !== '' && bacaRupiah(fee) === undefined)) {
+    if (fee !== '' && bacaRupiah(fee) === undefined) {
       alertGagal(nav);
       return;
     }
@@ -237,14 +238,11 @@ export function UangElektronikPage() {
         {listHarga.length > 0 ? (
           <>
             <Pita title="Pilih Nominal" />
-            {listHarga.map((item, i) => (
-              <BarisHarga
-                key={i}
-                title={teksAtauKosong(item.pulsa_nominal)}
-                badge={'fee : ' + rupiah(teksAtauKosong(item.pulsa_fee), 'Rp ')}
-                onPress={() => tekan(item)}
-              />
-            ))}
+            <DaftarHarga
+              list={listHarga}
+              badge={(item) => 'fee : ' + rupiah(teksAtauKosong(item.pulsa_fee), 'Rp ')}
+              onPress={tekan}
+            />
           </>
         ) : null}
       </ScrollView>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { ComponentProps, ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
@@ -165,17 +165,34 @@ export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: Rea
         </View>
       ) : null}
       <View style={styles.favoritButtons}>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.tambah, pressed && styles.pressed]}
-          onPress={() => _changed(!obs, 'obs')}
-        >
-          <MaterialCommunityIcons name="bookmark-plus-outline" size={20} color={colors.accent} />
-          <Text style={styles.tambahText}>Tambah ke Favorit</Text>
-        </Pressable>
+        <TombolGaris icon="bookmark-plus-outline" label="Tambah ke Favorit" onPress={() => _changed(!obs, 'obs')} />
         {extra}
       </View>
     </View>
+  );
+}
+
+/** An outlined button in the accent colour: an icon and a text. */
+export function TombolGaris({
+  icon,
+  label,
+  onPress,
+  style,
+}: {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.garis, style, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={colors.accent} />
+      <Text style={styles.garisText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -295,7 +312,7 @@ const styles = StyleSheet.create({
   namaRow: { flexDirection: 'row', alignItems: 'center' },
   cancel: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   favoritButtons: { flexDirection: 'row', marginTop: 10 },
-  tambah: {
+  garis: {
     flex: 1,
     minHeight: 44,
     flexDirection: 'row',
@@ -306,7 +323,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
   },
-  tambahText: { marginLeft: 6, fontSize: 14, color: colors.accent },
+  garisText: { marginLeft: 6, fontSize: 14, color: colors.accent },
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',

@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '@/config';
+import { StyleSheet } from 'react-native';
 import { Navigator, Route } from '@/platform/navigator';
 import { scanBarcode } from '@/utility/scan-qr';
 import { FormTextField, lengthLimit, TextController } from '@/utility/widget/widget_form';
-import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
-import { IkonFavorit } from './halaman-produk';
+import { IkonFavorit, TombolGaris } from './halaman-produk';
 
 // The meter field of the electricity pages, with its favourites and its scan.
 
@@ -47,27 +45,9 @@ export function FieldMeter({
 /** "Pindai Barcode": the camera's text replaces the meter field's. */
 export function TombolPindai({ controller, nav, route }: { controller: TextController; nav: Navigator; route: Route<any> }) {
   const _scan = () => void isi(route, controller, scanBarcode(nav, { title: 'Memindai Barcode' }));
-  return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={_scan}>
-      <MaterialCommunityIcons name="barcode-scan" size={20} color={colors.accent} />
-      <Text style={styles.text}>Pindai Barcode</Text>
-    </Pressable>
-  );
+  return <TombolGaris icon="barcode-scan" label="Pindai Barcode" onPress={_scan} style={styles.pindai} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    marginLeft: 10,
-  },
-  pressed: { opacity: 0.7 },
-  text: { marginLeft: 6, fontSize: 14, color: colors.accent },
+  pindai: { marginLeft: 10 },
 });

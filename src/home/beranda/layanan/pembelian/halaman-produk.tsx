@@ -196,6 +196,22 @@ export function TombolGaris({
   );
 }
 
+/** The field that opens a pick list: the chosen name, or what to pick, and the drop-down arrow. */
+export function TombolPilih({ text, onPress, style }: { text: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.pilih, style, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={styles.pilihText} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={26} color={colors.accent} />
+    </Pressable>
+  );
+}
+
 /** A price-list row: the title in bold, an optional grey line, and the red badge at the right. */
 export function BarisHarga({
   title,
@@ -324,6 +340,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   garisText: { marginLeft: 6, fontSize: 14, color: colors.accent },
+  pilih: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 4,
+    paddingLeft: 12,
+    paddingRight: 4,
+    backgroundColor: colors.white,
+  },
+  pilihText: { flex: 1, fontSize: 15, color: colors.black },
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',

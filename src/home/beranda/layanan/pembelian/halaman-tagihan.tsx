@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { bacaRupiah } from '@/utility/money-text';
 import { JsonObject, kirimForm } from '@/utility/request';
@@ -22,6 +21,7 @@ import {
   HeaderSaldo,
   IkonFavorit,
   pembelianStyles,
+  TombolPilih,
   useHalamanProduk,
 } from './halaman-produk';
 import { ambil, bacaBilangan, daftarObjek, pesan, stOf, teks } from './jawaban';
@@ -188,16 +188,7 @@ export function HalamanTagihan({ jenis, daftarAwal = [] }: { jenis: JenisTagihan
             {p ? (
               <View style={styles.provider}>
                 <Text style={p.garis ? styles.labelGaris : styles.label}>{p.label}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
-                  onPress={() => void pilihProvider(p)}
-                >
-                  <Text style={styles.pickText} numberOfLines={1}>
-                    {provider[0] === '' ? p.pilih : provider[0]}
-                  </Text>
-                  <MaterialIcons name="arrow-drop-down" size={26} color={colors.accent} />
-                </Pressable>
+                <TombolPilih text={provider[0] === '' ? p.pilih : provider[0]} onPress={() => void pilihProvider(p)} />
               </View>
             ) : null}
           </View>
@@ -222,17 +213,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  pick: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-    paddingLeft: 12,
-    paddingRight: 4,
-    backgroundColor: colors.white,
-  },
-  pickText: { flex: 1, fontSize: 15, color: colors.black },
-  pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
 import { JsonObject, kirimForm } from '@/utility/request';
@@ -31,6 +31,7 @@ import {
   IkonFavorit,
   pembelianStyles,
   Pita,
+  TombolPilih,
   useHalamanProduk,
 } from '@/home/beranda/layanan/pembelian/halaman-produk';
 import { daftarObjek, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
@@ -189,16 +190,11 @@ export function UangElektronikPage() {
         <Form form={form}>
           <View style={pembelianStyles.card}>
             <Text style={styles.label}>Pilih Produk</Text>
-            <Pressable
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.produk, pressed && styles.pressed]}
+            <TombolPilih
+              text={namaLayanan === '' ? 'Pilih Uang Elektronik' : namaLayanan}
               onPress={() => void pilihLayanan()}
-            >
-              <Text style={styles.produkText} numberOfLines={1}>
-                {namaLayanan === '' ? 'Pilih Uang Elektronik' : namaLayanan}
-              </Text>
-              <MaterialIcons name="arrow-drop-down" size={26} color={colors.accent} />
-            </Pressable>
+              style={styles.produk}
+            />
             {isEwallet ? (
               <FormTextField
                 controller={nomor}
@@ -252,20 +248,7 @@ export function UangElektronikPage() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700', color: colors.black, marginBottom: 6 },
-  produk: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-    paddingLeft: 12,
-    paddingRight: 4,
-    backgroundColor: colors.white,
-    marginBottom: 8,
-  },
-  produkText: { flex: 1, fontSize: 15, color: colors.black },
-  pressed: { opacity: 0.7 },
+  produk: { marginBottom: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey, marginTop: 4 },
   warning: {
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { bacaRupiah } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -15,7 +14,7 @@ import {
   pembelianStyles,
   useHalamanProduk,
 } from '@/home/beranda/layanan/pembelian/halaman-produk';
-import { ambil, bacaBilangan, teks } from '@/home/beranda/layanan/pembelian/jawaban';
+import { bacaTagihan } from '@/home/beranda/layanan/pembelian/halaman-tagihan';
 import { FieldMeter, TombolPindai } from '@/home/beranda/layanan/pembelian/meteran';
 import { ListrikPascaInquiryPage } from './listrik-pasca-inquiry';
 
@@ -42,44 +41,15 @@ export function ListrikPascaPage(_props: { nomor: string }) {
       keLogin,
     );
     if (!data) return;
-    const bill = ambil(data, 'data');
-    const token = teks(data.token);
-    const trName = teks(ambil(bill, 'tr_name'));
-    const nominal = bacaRupiah(ambil(bill, 'nominal'));
-    const admin = bacaRupiah(ambil(bill, 'admin'));
-    const price = bacaRupiah(ambil(bill, 'price'));
-    const trId = bacaBilangan(ambil(bill, 'tr_id'));
-    const tarif = teks(ambil(bill, 'desc', 'tarif'));
-    const daya = teks(ambil(bill, 'desc', 'daya'));
-    if (
-      token === undefined ||
-      trName === undefined ||
-      nominal === undefined ||
-      admin === undefined ||
-      price === undefined ||
-      trId === undefined ||
-      tarif === undefined ||
-      daya === undefined
-    ) {
+    const bill = bacaTagihan(data, ['tarif', 'daya']);
+    if (!bill) {
       alertGagal(nav);
       return;
     }
+    const { desc, ...tagihan } = bill;
     void nav.push(
       new SlideRightRoute(
-        (
-          <ListrikPascaInquiryPage
-            nomor={nohpisi}
-            token={token}
-            trName={trName}
-            nominal={nominal}
-            admin={admin}
-            price={price}
-            trId={trId}
-            tarif={tarif}
-            daya={daya}
-            nama={namaFavorit}
-          />
-        ),
+        <ListrikPascaInquiryPage nomor={nohpisi} {...tagihan} tarif={desc[0]} daya={desc[1]} nama={namaFavorit} />,
       ),
     );
   };

@@ -1,8 +1,6 @@
 import React from 'react';
 import { rupiah } from '@/utility/money-text';
-import { credentialFields } from '@/utility/session';
-import { hasilBayar } from '@/home/beranda/layanan/pembelian/jawaban';
-import { KonfirmasiPembelian } from '@/home/beranda/layanan/pembelian/konfirmasi';
+import { KonfirmasiTagihan } from '@/home/beranda/layanan/pembelian/konfirmasi-tagihan';
 import { DetailTransaksiListrikPasca } from './detail-transaksi-listrik-pasca';
 
 export type TagihanListrik = {
@@ -21,9 +19,10 @@ export type TagihanListrik = {
 /** The electricity bill to pay: one section, no member rows; the PIN goes as `pin`. */
 export function ListrikPascaInquiryPage(t: TagihanListrik) {
   return (
-    <KonfirmasiPembelian
+    <KonfirmasiTagihan
+      t={t}
       title="Listrik Pascabayar"
-      sections={() => [
+      sections={[
         {
           heading: 'Konfirmasi Pembelian Listrik Pascabayar',
           rows: [
@@ -35,20 +34,9 @@ export function ListrikPascaInquiryPage(t: TagihanListrik) {
           ],
         },
       ]}
-      bayar={{
-        path: 'apiklien/ppob/bayarplnpostpaid',
-        fields: (a, pin) => [
-          ...credentialFields(a.session),
-          ['norek', a.session.username],
-          ['token', t.token],
-          ['pin', pin],
-          ['no_trans', String(t.trId)],
-        ],
-        favorit: { nama: t.nama, hpisi: t.nomor },
-        struk: (data) => (
-          <DetailTransaksiListrikPasca hasil={hasilBayar(data)} trName={t.trName} tarif={t.tarif} daya={t.daya} />
-        ),
-      }}
+      path="apiklien/ppob/bayarplnpostpaid"
+      amountKey="jumlah"
+      struk={(hasil) => <DetailTransaksiListrikPasca hasil={hasil} trName={t.trName} tarif={t.tarif} daya={t.daya} />}
     />
   );
 }

@@ -20,7 +20,7 @@ export function KonfirmasiTagihan({
   amountKey,
   struk,
 }: {
-  t: Tagihan;
+  t: Pick<Tagihan, 'nomor' | 'token' | 'trId' | 'nama'>;
   title: string;
   anggota?: string;
   sections: BagianKonfirmasi[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
+import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
 import { rupiah } from '@/utility/money-text';
 
 /** The receipt of a merchant payment. "Total" is the service's amount as it came. */
@@ -16,15 +16,13 @@ export function DetailMerchant(p: {
   nominal: string;
   toko: string;
 }) {
-  const pengirim = usePengirim();
+  const pengirim = useBarisPengirim();
   return (
     <StrukBerbagi
       reference={p.noRef}
       notice={PEMBERITAHUAN_BERBAGI}
       rows={[
-        { label: 'Nama Anggota', value: pengirim.nama },
-        { label: 'Rekening Ponsel', value: pengirim.rekening },
-        { heading: 'Rekening Tujuan' },
+        ...pengirim,
         { label: 'Nama Merchant', value: p.namaMerchant },
         { label: 'Nomor Merchant', value: p.hpMerchant },
         { label: 'Nama Toko', value: p.toko },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
+import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
 import { rupiah } from '@/utility/money-text';
 
 /** The receipt of sharing with a member of this cooperative by QR code. */
@@ -17,15 +17,13 @@ export function DetailSesamaKoperasi(p: {
   nominal: string;
   fee: string;
 }) {
-  const pengirim = usePengirim();
+  const pengirim = useBarisPengirim();
   return (
     <StrukBerbagi
       reference={p.noRef}
       notice={PEMBERITAHUAN_BERBAGI}
       rows={[
-        { label: 'Nama Anggota', value: pengirim.nama },
-        { label: 'Rekening Ponsel', value: pengirim.rekening },
-        { heading: 'Rekening Tujuan' },
+        ...pengirim,
         { label: 'Nama Lengkap', value: p.namaT },
         { label: 'Nomor Rekening', value: p.rekpontujuan },
         { label: 'Nominal Berbagi', value: rupiah(p.nominal), money: true },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StrukBerbagi, usePengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
+import { StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
 import { rupiah } from '@/utility/money-text';
 
 /** The receipt layout of the QR tab's payments; `jumlah` as it is to be shown. */
@@ -12,14 +12,12 @@ export function StrukPindai(p: {
   jumlah: string;
   tgltran: string;
 }) {
-  const pengirim = usePengirim();
+  const pengirim = useBarisPengirim();
   return (
     <StrukBerbagi
       reference={p.noRef}
       rows={[
-        { label: 'Nama Anggota', value: pengirim.nama },
-        { label: 'Rekening Ponsel', value: pengirim.rekening },
-        { heading: 'Rekening Tujuan' },
+        ...pengirim,
         { label: 'Nama Merchant', value: p.namaMerchant },
         { label: 'Toko', value: p.toko },
         { label: 'Nomor Merchant', value: p.hpMerchant },

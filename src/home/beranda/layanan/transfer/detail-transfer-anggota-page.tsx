@@ -1,6 +1,6 @@
 import React from 'react';
 import { rupiah } from '@/utility/money-text';
-import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from './struk-berbagi';
+import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from './struk-berbagi';
 
 /** The receipt of a transfer to another member. */
 export function DetailTransferAnngotaPage({
@@ -20,15 +20,13 @@ export function DetailTransferAnngotaPage({
   fee: number;
   keterangan: string;
 }) {
-  const pengirim = usePengirim();
+  const pengirim = useBarisPengirim();
   return (
     <StrukBerbagi
       reference={referensi}
       notice={PEMBERITAHUAN_BERBAGI}
       rows={[
-        { label: 'Nama Anggota', value: pengirim.nama },
-        { label: 'Rekening Ponsel', value: pengirim.rekening },
-        { heading: 'Rekening Tujuan' },
+        ...pengirim,
         { label: 'Nama Lengkap', value: namaT },
         { label: 'Nomor Rekening', value: rekpontujuan },
         { label: 'Nominal berbagi', value: rupiah(jumlah), money: true },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Functions } from '@/utility/functions';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
-import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, usePengirim } from './struk-berbagi';
+import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from './struk-berbagi';
 
 /**
  * The rows of the other-cooperative and platform receipts. "Total" is what the
@@ -16,13 +16,11 @@ function useBarisKoperasi(v: {
   waktu: string;
   remark: string;
 }): BarisStruk[] {
-  const pengirim = usePengirim();
+  const pengirim = useBarisPengirim();
   const charged = bacaRupiah(v.amount);
   const nominal = charged !== undefined && v.fee !== undefined && charged >= v.fee ? rupiah(charged - v.fee) : '';
   return [
-    { label: 'Nama Anggota', value: pengirim.nama },
-    { label: 'Rekening Ponsel', value: pengirim.rekening },
-    { heading: 'Rekening Tujuan' },
+    ...pengirim,
     { label: 'Nama Lengkap', value: v.accountHolder },
     { label: 'Nomor Rekening', value: v.accountNumber },
     { label: 'Nominal berbagi', value: nominal, money: true },

@@ -29,6 +29,16 @@ export function usePengirim(): { nama: string; rekening: string } {
   return pengirim;
 }
 
+/** The rows that open a transfer receipt: the sender's, then the destination's heading. */
+export function useBarisPengirim(): BarisStruk[] {
+  const pengirim = usePengirim();
+  return [
+    { label: 'Nama Anggota', value: pengirim.nama },
+    { label: 'Rekening Ponsel', value: pengirim.rekening },
+    { heading: 'Rekening Tujuan' },
+  ];
+}
+
 /** The receipts' way out: a fresh home shell as the only page; the system back does the same. */
 export function useKeBeranda(): () => void {
   const nav = useNavigator();

@@ -37,6 +37,20 @@ function Kosong() {
   return nonDataDefault('Belum ada yang dapat ditampilkan', styles.emptyText);
 }
 
+/** A tab's rows, or the empty-list text. */
+function Daftar({ list, baris }: { list: JsonObject[]; baris: (item: JsonObject) => React.ReactElement }) {
+  if (!list.length) return <Kosong />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={list}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => baris(item)}
+    />
+  );
+}
+
 function Baris({ row, description, color, onPress, children }: {
   row: JsonObject;
   description: string;
@@ -72,14 +86,10 @@ export function _Transaksi({ list, nav }: TabProps) {
     const v = teksDari(r, ['toko', 'noref', 'hp', 'tgltrans', 'tipe', 'nama', 'status'] as const);
     void nav.push(new SlideRightRoute(<DetailRiwayatTransaksi {...v} st={typeof r.st === 'number' ? r.st : 0} />));
   };
-  if (!list.length) return <Kosong />;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => (
+    <Daftar
+      list={list}
+      baris={(item) => (
         <Baris row={item} description={teks(item.toko)} color={warnaTransaksi(item)} onPress={() => _detailTransaksi(item)} />
       )}
     />
@@ -124,14 +134,10 @@ export function _Pembelian({ list, nav }: TabProps) {
     const v = teksDari(r, ['msg', 'noref', 'token', 'hp', 'tgltrans', 'tipe', 'nama', 'status', 'fee'] as const);
     void nav.push(new SlideRightRoute(<DetailRiwayatPembelian {...v} />));
   };
-  if (!list.length) return <Kosong />;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => (
+    <Daftar
+      list={list}
+      baris={(item) => (
         <Baris row={item} description={teks(item.msg)} color={warnaPembelian(item)} onPress={() => _detailPembelian(item)}>
           <TokenLine row={item} nav={nav} />
         </Baris>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
 import { fonts } from '@/config';
-import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
+import { Navigator, NavigatorHost, pageRoute, Route } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
@@ -45,12 +45,27 @@ export function pressBack(nav: Navigator): boolean {
   return taken;
 }
 
-/** Renders a stand-in home page and slides `page` in over it, as a menu opens it; gives the stack. */
-export async function openOver(page: ReactElement) {
-  const utils = renderPage(<Text>Beranda</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
+type OpenOptions = {
+  /** The page underneath (a stand-in home page by default). */
+  under?: ReactElement;
+  /** Puts a stand-in "Form" page between, as a confirmation opened from its form has. */
+  form?: boolean;
+  /** The route `page` is pushed with. */
+  Route?: new (page: ReactElement) => Route;
+};
+
+/**
+ * Renders a stand-in home page and slides `page` in over it, as a menu opens it; gives the stack,
+ * the page's route and what it closed with (`'open'` while it is open).
+ */
+export async function openOver(page: ReactElement, { under = <Text>Beranda</Text>, form = false, Route = SlideRightRoute }: OpenOptions = {}) {
+  const utils = renderPage(under);
+  if (form) act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
+  const route = new Route(page);
+  let closed: unknown = 'open';
+  act(() => void utils.nav.push(route).then((v) => (closed = v)));
   await settle();
-  return utils;
+  return { ...utils, route, closed: () => closed };
 }
 
 /** The topmost route of the stack. */

@@ -10,13 +10,12 @@ import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
 import { MenuTab } from '@/home/menu-tab';
 import { DetailPindaiBayar } from '@/home/pindai/pindai-bayar/detail-pindai-bayar';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
-import { Navigator } from '@/platform/navigator';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { enterPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
 import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
 
 jest.mock('@/utility/scan-qr', () => ({ scanQr: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
@@ -25,9 +24,6 @@ const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER = 'apiklien/NewTransfer/transfer';
 const BAYAR = 'apiklien/bayarqrcode/bayar';
 const INQUIRY = 'apiklien/NewTransfer/inquiry';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -35,24 +31,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+const top = topRoute;
+const press = pressButton;
 async function open(page: React.ReactElement, routes: Record<string, RouteAnswer>) {
   const f = mockFetch(routes);
-  const utils = renderPage(<Text>Beranda</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
-  await settle();
-  return { ...utils, f };
+  return { ...(await openOver(page)), f };
 }
 const amount = (text: string) => fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), text);
-async function lanjutPin(pin = '123456') {
-  await press('Lanjut');
-  fireEvent.changeText(screen.getByLabelText('PIN'), pin);
-  await press('Proses');
-}
+const lanjutPin = (pin?: string) => enterPin('Lanjut', pin);
 
 const ANTAR = {
   accountMitra: 'MTR-1',
@@ -215,11 +201,11 @@ describe('one submission and the unknown status', () => {
     amount('10000');
     await lanjutPin();
     await settle(30_000);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await press('OK');
     expect(nav.routes).toHaveLength(2);
     await press('Lanjut');
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(f.to(TRANSFER)).toHaveLength(1);
   });
@@ -229,7 +215,7 @@ describe('one submission and the unknown status', () => {
     await lanjutPin();
     await settle(30_000);
     expect(screen.getByText(NETWORK)).toBeTruthy();
-    expect(screen.queryByText(UNKNOWN)).toBeNull();
+    expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
   });
 
   it('"Lanjut" after "Batal" opens an empty PIN field', async () => {

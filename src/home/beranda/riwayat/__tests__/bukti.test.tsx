@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { onlySignIn, topAlert } from '@/home/pengaturan/test-fixture';
@@ -22,7 +23,6 @@ const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: 
 const RECEIPT = 'apiklien/api/receipt';
 const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const FILE_URL = 'https://kop.test/demo/bukti/INV123.pdf';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -9,6 +9,7 @@ import { TokenListrikInquiryPage } from '@/home/beranda/layanan/token-listrik/to
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { enterPin, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
@@ -387,13 +388,7 @@ describe('the electricity bill confirmation and receipt', () => {
 
 describe('the electricity payments', () => {
   const PAID = { json: { st: 1, ref: 'REF5', nama: 'Budi Santoso', norek: '081234567890', nohpisi: '5321', jumlah: '152500', tgltran: 'x', msg: 'ok' } };
-  const pay = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
-    fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
-    await settle();
-  };
+  const pay = () => enterPin('Bayar');
 
   it('pays a token with the PIN as `password`, saves the meter as a favourite, and hands the customer to the receipt', async () => {
     const fetch = mockFetch({ 'apiklien/sendClient/bayarTokenListrik': PAID, 'apiklien/api/favoritNumber/add': { json: { st: 1 } } });
@@ -464,7 +459,7 @@ describe('the electricity payments', () => {
 
     const again = await openOverTab(bill);
     await pay();
-    expect(within(topAlert()).getByText('Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.')).toBeTruthy();
+    expect(within(topAlert()).getByText(STATUS_UNKNOWN)).toBeTruthy();
     fireEvent.press(within(topAlert()).getByText('OK'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));

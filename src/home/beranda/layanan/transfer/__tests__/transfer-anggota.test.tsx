@@ -6,15 +6,11 @@ import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/tran
 import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
+import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
-import { SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
 
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 const SALDO = 'apiklien/sendClient/cekSaldo';
@@ -23,8 +19,6 @@ const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER = 'apiklien/transferqrcode/transfer';
 const FAVORIT_ADD = 'apiklien/api/favoritNumber/add';
 const STATUS = 'apiklien/api/sinarmasStatus';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -223,17 +217,8 @@ describe('TransferAnggotaInquiryPage', () => {
 
   async function openConfirmation(routes: Record<string, RouteAnswer>) {
     const f = mockFetch(routes);
-    const utils = renderPage(<Text>Beranda</Text>);
-    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
-    act(() => void utils.nav.push(new SlideRightRoute(<TransferAnggotaInquiryPage {...PROPS} />)));
-    await settle();
-    return { ...utils, f };
+    return { ...(await openOver(<TransferAnggotaInquiryPage {...PROPS} />, { form: true })), f };
   }
-  const kirimPin = async (pin = '123456') => {
-    await press('Kirim');
-    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
-    await press('Proses');
-  };
 
   it('shows the amount, the fee and their whole sum', async () => {
     await openConfirmation({});
@@ -334,7 +319,7 @@ describe('TransferAnggotaInquiryPage', () => {
   it('sends no second transfer after an answer that is not JSON', async () => {
     const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { text: 'Bad Gateway', status: 502 } });
     await kirimPin();
-    expect(screen.getByText('Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.')).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await press('OK');
     await press('Kirim');
     expect(screen.queryByText(PIN_TITLE)).toBeNull();

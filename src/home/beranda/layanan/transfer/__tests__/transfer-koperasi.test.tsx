@@ -11,18 +11,14 @@ import {
   TransferKoperasiPage,
   TransferTrelvanPage,
 } from '@/home/beranda/layanan/transfer/transfer-koperasi-page';
-import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
 
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 const P = 'apiklien/transferantarkoperasi/';
@@ -33,9 +29,6 @@ const INQUIRY = P + 'transferInquiry';
 const TRANSFER = P + 'transfer';
 const SALDO = 'apiklien/sendClient/cekSaldo';
 const CEK = 'apiklien/sendClient/cekPIN';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
 const TUJUAN = 'Rekening Ponsel Tujuan';
 const AKUN = 'Nomor Akun Kavira.Cash';
 const KET = "Keterangan berbagi, mis. 'Pembelian Tiket'";
@@ -65,17 +58,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open(page: React.ReactElement) {
-  const utils = renderPage(<Text>Menu</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
-  await settle();
-  return utils;
-}
-const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+const open = openOver;
+const top = topRoute;
+const press = pressButton;
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 async function fill(tujuan: string, hint = TUJUAN) {
   fireEvent.changeText(field(hint), tujuan);
@@ -377,17 +362,8 @@ describe('the confirmations', () => {
   };
   async function openConfirmation(page: React.ReactElement, routes: Record<string, RouteAnswer>) {
     const f = mockFetch(routes);
-    const utils = renderPage(<Text>Menu</Text>);
-    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
-    act(() => void utils.nav.push(new SlideLeftRoute(page)));
-    await settle();
-    return { ...utils, f };
+    return { ...(await openOver(page, { form: true, Route: SlideLeftRoute })), f };
   }
-  const kirimPin = async (pin = '123456') => {
-    await press('Kirim');
-    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
-    await press('Proses');
-  };
   const koperasi = <TransferKoperasiInquiry {...VALUES} />;
   const trelvan = <TransferTrelvanPageInquiry {...VALUES} tujuan="0857-1234 5678" code="9001" namaLembaga="Kavira.Cash" memberNumber="KC-1" />;
 
@@ -462,7 +438,7 @@ describe('the confirmations', () => {
     const { nav, f } = await openConfirmation(trelvan, { [CEK]: { json: { st: 1 } }, [TRANSFER]: answer });
     await kirimPin();
     await settle(30_000);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await press('OK');
     await press('Kirim');
     expect(screen.queryByText(PIN_TITLE)).toBeNull();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
 import { IndexBankLain } from '../bank-lain/index-bank-lain';
 import { InquiryBankLain } from '../bank-lain/inquiry-bank-lain';
 import { IndexTrfSirnarmas } from '../index-trf-sirnarmas';
@@ -17,14 +16,8 @@ import { TransferBerhasilBankSinarmas } from '../sesama-bank-sinarmas/transfer-b
 
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
@@ -37,9 +30,6 @@ const SEARCH = 'apiklien/api/getCodeBank';
 const CEK = 'apiklien/sendClient/cekPIN';
 const IN_TRF = 'apiklien/api/transferInBank';
 const EX_TRF = 'apiklien/api/transferExBank';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
 const SLIP = 'https://kop.test/demo/bukti-transfer/SMS9.pdf';
 
 beforeEach(async () => {
@@ -70,17 +60,9 @@ const TOP = [
 ];
 const ALL = [...TOP, { name: 'BANK DANAMON', code: '011' }];
 
-async function open(page: React.ReactElement) {
-  const utils = renderPage(<Text>Beranda</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
-  await settle();
-  return utils;
-}
-const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+const open = openOver;
+const top = topRoute;
+const press = pressButton;
 const fill = (norek: string, nominal?: string, ket?: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('No Rekening'), norek);
   if (nominal !== undefined) fireEvent.changeText(screen.getByLabelText('Nominal'), nominal);
@@ -360,17 +342,8 @@ describe('the partner-bank confirmations', () => {
 
   async function openKonfirmasi(routes: Record<string, RouteAnswer>, page = <InquirySesamaBankSinarmas {...HASIL} />) {
     const f = mockFetch(routes);
-    const utils = renderPage(<Text>Beranda</Text>);
-    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
-    act(() => void utils.nav.push(new SlideLeftRoute(page)));
-    await settle();
-    return { ...utils, f };
+    return { ...(await openOver(page, { form: true, Route: SlideLeftRoute })), f };
   }
-  const kirimPin = async (pin = '123456') => {
-    await press('Kirim');
-    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
-    await press('Proses');
-  };
 
   it('shows six rows; an amount of "0" gives the fee alone as the total', async () => {
     await openKonfirmasi({}, <InquirySesamaBankSinarmas {...HASIL} amount="0" remark="" />);
@@ -480,7 +453,7 @@ describe('the partner-bank confirmations', () => {
   ])('gives the status-unknown alert for %s and sends nothing more', async (_, answer) => {
     const { f, nav } = await openKonfirmasi({ [CEK]: { json: { st: 1 } }, [IN_TRF]: answer });
     await kirimPin();
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(top(nav).element.type).not.toBe(TransferBerhasilBankSinarmas);
     await press('OK');
     await press('Kirim');

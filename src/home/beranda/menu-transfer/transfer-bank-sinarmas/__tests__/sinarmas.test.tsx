@@ -3,16 +3,15 @@ import * as Sharing from 'expo-sharing';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
-import { Navigator } from '@/platform/navigator';
 import { showToast } from '@/platform/toast';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { NETWORK } from '@/test/money-road';
+import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
 import { BuktiTransaksiSukses } from '../bukti-transfer-bank-sinarmas';
 import { DetailSelengkapnya, DetailSelengkapnyaProps } from '../detail-selengkapnya';
 import { IndexTrfSirnarmas } from '../index-trf-sirnarmas';
@@ -21,21 +20,14 @@ import { ListSemuaTransaksi } from '../list-semua-transaksi';
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: number; fail: boolean } };
 
 const RIWAYAT = 'apiklien/api/riwayatTransfer';
 const STRUK = 'apiklien/api/strukTransfer';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const SLIP = 'https://kop.test/demo/bukti-transfer/SMS1.pdf';
 
@@ -73,18 +65,10 @@ const LATEST = [
 const DATA = [item({ trxid: '21', account_holder: 'Siti Aminah', status: '2', ref: 'SMS21' }), item({ trxid: '22', account_holder: 'Joko Susilo' })];
 const riwayatOk = (over: Record<string, unknown> = {}) => ({ json: { status: 1, message: 'Sukses', latest: LATEST, data: DATA, ...over } });
 
-async function open(page: React.ReactElement) {
-  const utils = renderPage(<Text>Beranda</Text>);
-  act(() => void utils.nav.push(new SlideRightRoute(page)));
-  await settle();
-  return utils;
-}
+const open = openOver;
 
-const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+const top = topRoute;
+const press = pressButton;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const tapOutside = async () => {
   const barriers = screen.getAllByTestId('dialog-barrier');

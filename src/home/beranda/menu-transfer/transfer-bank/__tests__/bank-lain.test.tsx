@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
+import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
@@ -18,14 +19,8 @@ import { TransferInquiry } from '../flip/transfer-inquiry';
 import { ListRiwayatTransaksi } from '../list-riwayat-transaksi';
 import { PilihTransfer } from '../pilih-transfer';
 
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const LIMITS = 'apiklien/transferkebank/getBalance';
@@ -36,9 +31,6 @@ const TRANSFER = 'apiklien/transferkebank/transfer';
 const ANTRIAN = 'apiklien/transferkebank/antrian';
 const RIWAYAT = 'apiklien/transferkebank/daftartransaksi/1';
 const DETAIL = 'apiklien/transferbank/getDetailTransaksi';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -355,17 +347,8 @@ describe('TransferInquiry', () => {
   };
   async function openConfirmation(routes: Record<string, RouteAnswer>) {
     const f = mockFetch(routes);
-    const utils = renderPage(<Text>Beranda</Text>);
-    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
-    act(() => void utils.nav.push(new SlideRightRoute(<TransferInquiry {...PROPS} />)));
-    await settle();
-    return { ...utils, f };
+    return { ...(await openOver(<TransferInquiry {...PROPS} />, { form: true })), f };
   }
-  const kirimPin = async () => {
-    await press('Kirim');
-    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
-    await press('Proses');
-  };
 
   it('rows with the bank name in its own case; the transfer fields; the queue page', async () => {
     const { nav, f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { json: { st: 1, ref: 'FLP1' } }, [ANTRIAN]: 'hang' });
@@ -419,7 +402,7 @@ describe('TransferInquiry', () => {
   it('an unreadable transfer answer: status unknown, nothing more', async () => {
     const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { text: 'oops' } });
     await kirimPin();
-    expect(shown(UNKNOWN)).toBe(true);
+    expect(shown(STATUS_UNKNOWN)).toBe(true);
     await press('OK');
     await press('Kirim');
     expect(shown(PIN_TITLE)).toBe(false);

@@ -5,6 +5,7 @@ import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-
 import { showToast } from '@/platform/toast';
 import { writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -18,14 +19,8 @@ import { TransferInquiryBank } from '../bank/transfer-inquiry-bank';
 import { PilihRekening } from '../flip/pilih-rekening';
 import { PilihTransfer } from '../pilih-transfer';
 
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
@@ -37,9 +32,6 @@ const INQUIRY_BNI = 'apiklien/transferbank/inquiry/bni';
 const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER_BNI = 'apiklien/transferbank/transfer/bni';
 const RECEIPT = 'apiklien/Transferbank/receipt';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
 const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const STRUK = 'https://kop.test/demo/bukti-transfer/TRB1.pdf';
 
@@ -316,17 +308,8 @@ describe('TransferInquiryBank', () => {
 
   async function openConfirmation(routes: Record<string, RouteAnswer>) {
     const f = mockFetch(routes);
-    const utils = renderPage(<Text>Beranda</Text>);
-    act(() => void utils.nav.push(new SlideRightRoute(<Text>Form</Text>)));
-    act(() => void utils.nav.push(new SlideRightRoute(<TransferInquiryBank {...PROPS} />)));
-    await settle();
-    return { ...utils, f };
+    return { ...(await openOver(<TransferInquiryBank {...PROPS} />, { form: true })), f };
   }
-  const kirimPin = async (pin = '123456') => {
-    await press('Kirim');
-    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
-    await press('Proses');
-  };
 
   it('shows the rows and the total; sends PIN check and transfer with their fields; opens the result page', async () => {
     const { nav, f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: TRANSFER_OK });
@@ -401,7 +384,7 @@ describe('TransferInquiryBank', () => {
     const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: answer });
     await kirimPin();
     await settle(30000);
-    expect(shown(UNKNOWN)).toBe(true);
+    expect(shown(STATUS_UNKNOWN)).toBe(true);
     await press('OK');
     await press('Kirim');
     expect(shown(PIN_TITLE)).toBe(false);

@@ -49,5 +49,16 @@ export function sharingMock() {
   return { isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) };
 }
 
+/** A small PDF, as a receipt file's body. */
+export const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
+
+/** Empties the written files and sets the PDF viewer stand-in back to one readable page. */
+export function resetFiles(): void {
+  writtenFiles.clear();
+  const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: number; fail: boolean } };
+  mockPdf.pages = 1;
+  mockPdf.fail = false;
+}
+
 /** The text of a written file. */
 export const textOf = (uri: string) => new TextDecoder().decode(writtenFiles.get(uri));

@@ -42,6 +42,16 @@ export async function signIn(changes: Record<string, string | boolean | undefine
   return store;
 }
 
+/** Around every test of the file: fake timers, then `before` (mocks to reset), then a fresh signed-in store. */
+export function signedInEachTest(before?: () => void | Promise<void>): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await before?.();
+    await signIn();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
 /** The answers a signed-in home page gets when nothing goes wrong. */
 export const HOME_ANSWERS = {
   'apiklien/api/getSlider': { json: { st: 1, data: [] } },

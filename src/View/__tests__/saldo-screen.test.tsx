@@ -4,14 +4,10 @@ import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SaldoScreen } from '@/View/saldo-screen';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const open = async (answers: Parameters<typeof mockFetch>[0]) => {
   const net = mockFetch(answers);

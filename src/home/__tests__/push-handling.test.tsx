@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { showLocalNotification } from '@/platform/push';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { Text } from '@/utility/widget/text';
 import * as openers from '@/home/openers';
 import { handlePushMessage } from '@/home/push-handling';
@@ -20,12 +20,9 @@ const permission = (apps: string, rekponsel = ME) => ({
   data: { rekponsel, apps },
 });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   jest.clearAllMocks();
-  await signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 async function receive(m: Parameters<typeof handlePushMessage>[0]) {
   await act(async () => {

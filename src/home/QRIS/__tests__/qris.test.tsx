@@ -6,7 +6,7 @@ import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import { Navigator } from '@/platform/navigator';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
@@ -26,11 +26,7 @@ const OK = {
   expDate: '2024-06-03 10:15:00',
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
 async function open(routes: Record<string, RouteAnswer>) {

@@ -5,7 +5,7 @@ import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { BayarCicilan, BayarCicilanProps } from '../bayar-cicilan';
 import { DetailTagihan } from '../detail-tagihan';
@@ -37,11 +37,7 @@ const CICIL: BayarCicilanProps = {
   idDetailTagihan: 'TD-603',
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const pinField = () => screen.getByLabelText('PIN');
 const amountField = () => screen.getByPlaceholderText('Jumlah Transfer');

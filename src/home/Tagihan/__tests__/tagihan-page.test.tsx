@@ -5,7 +5,7 @@ import { QUICK_ACTIONS } from '@/home/beranda/home-menu';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { settle } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { DetailTagihan } from '../detail-tagihan';
 import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
@@ -14,11 +14,7 @@ import { openOverHome, SEEDS, tagihan } from '../test-fixture';
 const LIST = 'apiklien/tagihan/listTagihan';
 const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function openList(answer: RouteAnswer) {
   const net = mockFetch({ [LIST]: answer });

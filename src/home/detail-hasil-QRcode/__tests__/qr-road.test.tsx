@@ -13,7 +13,7 @@ import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inqu
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { enterPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
 import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 
@@ -25,11 +25,7 @@ const TRANSFER = 'apiklien/NewTransfer/transfer';
 const BAYAR = 'apiklien/bayarqrcode/bayar';
 const INQUIRY = 'apiklien/NewTransfer/inquiry';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const top = topRoute;
 const press = pressButton;

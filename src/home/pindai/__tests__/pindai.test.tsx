@@ -10,7 +10,7 @@ import { Navigator } from '@/platform/navigator';
 import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
@@ -31,12 +31,9 @@ const OFFLINE = 'apiklien/bayarqrcode/bayaroffline';
 const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 const CHARGE = { st: 1, nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '081355550002', jumlah: 25000 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   (scanQr as jest.Mock).mockReset();
-  await signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 const top = (nav: Navigator) => nav.routes[nav.routes.length - 1];
 const press = async (name: string) => {

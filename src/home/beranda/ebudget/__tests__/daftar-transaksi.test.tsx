@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
@@ -34,11 +34,7 @@ function byPage(answer: (n: number) => RouteAnswer): Record<string, RouteAnswer>
 }
 const pages = (pagesTotal = 3) => byPage((n) => page(n, pagesTotal));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 function Overview() {
   return <Text>Overview below</Text>;

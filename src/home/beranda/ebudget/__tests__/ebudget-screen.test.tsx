@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, signIn, SIGNED_IN } from '@/test/signed-in';
+import { CREDENTIALS, SIGNED_IN, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers } from '@/home/pengaturan/test-fixture';
@@ -23,11 +23,7 @@ const TWO = { json: { st: 1, data: [
   { id: '12', bulan: '6', tahun: '2024', max_pengeluaran: '2000000' },
 ] } };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 function Menu() {
   return <Text>Semua Layanan</Text>;

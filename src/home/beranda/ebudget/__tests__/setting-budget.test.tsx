@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
@@ -15,12 +15,9 @@ const SHOW = 'apiklien/Ebudgeting/editSettingBudget/show';
 const UPDATE = 'apiklien/Ebudgeting/editSettingBudget/update';
 const LIST = { 'apiklien/Ebudgeting/showSetting': { json: { st: 1, data: [] } } };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   jest.setSystemTime(new Date(2026, 4, 15, 10, 0));
-  await signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 function Overview() {
   return <Text>Overview below</Text>;

@@ -16,7 +16,7 @@ import { getText } from '@/platform/clipboard';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { SaldoScreen } from '@/View/saldo-screen';
 
@@ -25,11 +25,7 @@ jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 const STATUS = 'apiklien/api/sinarmasStatus';
 const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const rowsShown = () =>
   screen.queryAllByText(/^(Bank |Bersama Billing \/|Kartu|Berbagi dari|Setoran melalui|Minta)/).map((t) => t.props.children);

@@ -13,7 +13,7 @@ import { getText } from '@/platform/clipboard';
 import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
@@ -23,11 +23,7 @@ const LIST = 'apiklien/artajasa/listAmount';
 const CREATE = 'apiklien/artajasa/createVA';
 const NO_HP: [string, string] = ['no_hp', '081234567890'];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const tiles = (label: string) => screen.getAllByRole('button', { name: label });
 const selected = (label: string) => tiles(label).map((t) => t.props.accessibilityState.selected);

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { settle } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailPengajuanPinjamanScreen } from '../detail-pengajuan-pinjaman-screen';
 import { ListPengajuanPinjamanScreen } from '../list-pengajuan-pinjaman-screen';
@@ -32,11 +32,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function open(answer: RouteAnswer) {
   const net = mockFetch({ [DETAIL]: answer });

@@ -3,11 +3,11 @@ import * as Sharing from 'expo-sharing';
 import React from 'react';
 import { showToast } from '@/platform/toast';
 import { deferredFetch } from '@/test/deferred-fetch';
-import { writtenFiles } from '@/test/fake-files';
+import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { NETWORK } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { onlySignIn, topAlert } from '@/home/pengaturan/test-fixture';
 import { BuktiPembelian } from '../bukti-pembelian';
 import { DetailRiwayatPembelian } from '../detail-riwayat-pembelian';
@@ -21,18 +21,12 @@ jest.mock('@/platform/toast', () => {
 
 const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: number; fail: boolean } };
 const RECEIPT = 'apiklien/api/receipt';
-const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const FILE_URL = 'https://kop.test/demo/bukti/INV123.pdf';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   jest.clearAllMocks();
-  writtenFiles.clear();
-  mockPdf.pages = 1;
-  mockPdf.fail = false;
-  await signIn();
+  resetFiles();
 });
-afterEach(() => jest.useRealTimers());
 
 function routes(receipt: RouteAnswer, files: Record<string, RouteAnswer> = { 'bukti/INV123.pdf': { text: PDF } }) {
   return mockFetch({ [RECEIPT]: receipt, ...files });

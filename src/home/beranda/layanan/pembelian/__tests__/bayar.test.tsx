@@ -10,7 +10,7 @@ import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixtur
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 const BAYAR = 'apiklien/sendClient/bayarPulsa';
 const FAVORIT = 'apiklien/api/favoritNumber/add';
@@ -106,11 +106,7 @@ const PRODUCTS: Product[] = [
   ],
 ];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const bayar = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));

@@ -12,7 +12,7 @@ import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { enterPin, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanBarcode } from '@/utility/scan-qr';
 
 jest.mock('@/utility/scan-qr', () => ({ scanBarcode: jest.fn(async () => null) }));
@@ -28,13 +28,10 @@ const TOKENS = {
 const CEK = { json: { st: 1, token: 'TOK-7', no_trans: 'TRX-7' } };
 const PELANGGAN = { json: { st: 1, data: { name: 'SUGIANTO', segment_power: 'R1/1300' } } };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   scan.mockReset();
   scan.mockResolvedValue(null);
-  await signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 const meter = (hint: string) => screen.getByLabelText(hint);
 const top = (nav: { routes: readonly { element: React.ReactElement }[] }) => nav.routes[nav.routes.length - 1].element;

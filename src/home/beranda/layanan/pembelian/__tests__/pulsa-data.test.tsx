@@ -8,7 +8,7 @@ import { holdAnswers, onlySignIn, openOverTab, topAlert } from '@/home/pengatura
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 
 const SALDO = { json: { st: 1, saldo: [{ saldo: '2.750.000' }] } };
 
@@ -29,11 +29,7 @@ const PAGES = [
   ['data package', () => <PaketDataPage />, 'apiklien/sendClient/pricelistdata', 'Pilih Jenis Paket Data', PaketDataInquiryPage],
 ] as const;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const field = () => screen.getByLabelText('Misalnya: 081234567890');
 const type = (text: string) => fireEvent.changeText(field(), text);

@@ -10,7 +10,7 @@ import { openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { mockFetch } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
-import { signIn } from '@/test/signed-in';
+import { signedInEachTest } from '@/test/signed-in';
 
 jest.mock('@/home/menu-tab', () => {
   const { Text } = require('react-native');
@@ -27,12 +27,9 @@ const HASIL: HasilBayar = {
   msg: 'Transaksi berhasil diproses',
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   mockFetch({});
-  await signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the purchase receipts', () => {
   it.each<[string, ReactElement, string, string, string]>([

@@ -22,7 +22,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 const SALDO = { json: { st: 1, saldo: [{ saldo: '2.750.000' }] } };
 const LIST = [
@@ -115,11 +115,7 @@ const PRODUCTS: Product[] = [
   },
 ];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const top = (nav: { routes: readonly { element: ReactElement }[] }) => nav.routes[nav.routes.length - 1].element;
 

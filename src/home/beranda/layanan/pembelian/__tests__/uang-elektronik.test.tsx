@@ -7,7 +7,7 @@ import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixtur
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 const SALDO = { json: { st: 1, saldo: [{ saldo: '2.750.000' }] } };
 const LAYANAN = [
@@ -25,11 +25,7 @@ const row = (code: string, nominal: string, price: string, fee: string, op = 'Ka
 const HARGA = { json: { st: 1, data: [row('ET50', 'Top up 50.000', '50000', '1500')] } };
 const CEK = { json: { st: 1, token: 'TOK-9', no_trans: 'TRX-9', jumlah: '51500' } };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function open(routes: Record<string, RouteAnswer> = {}) {
   const fetch = mockFetch({

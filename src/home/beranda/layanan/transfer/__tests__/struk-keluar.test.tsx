@@ -9,17 +9,13 @@ import { MenuTab } from '@/home/menu-tab';
 import { Navigator } from '@/platform/navigator';
 import { mockFetch } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
-import { HOME_ANSWERS, signIn } from '@/test/signed-in';
+import { HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const RECEIPTS: [string, React.ReactElement][] = [
   [

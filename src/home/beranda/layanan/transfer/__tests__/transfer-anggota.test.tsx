@@ -8,7 +8,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
@@ -20,11 +20,7 @@ const TRANSFER = 'apiklien/transferqrcode/transfer';
 const FAVORIT_ADD = 'apiklien/api/favoritNumber/add';
 const STATUS = 'apiklien/api/sinarmasStatus';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const open = openOver;
 const top = topRoute;

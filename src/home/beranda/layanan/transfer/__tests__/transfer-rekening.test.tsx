@@ -11,7 +11,7 @@ import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
@@ -27,11 +27,7 @@ const PONSEL = { id: 'HP-1', norek: '081234567890', produk: 'Rekening Ponsel', s
 const LISTS = { json: { st: 1, rekAwal: [HARIAN, SUKARELA, PONSEL], rekTujuan: [PONSEL, HARIAN] } };
 const MOVED = { json: { st: 1, tglProses: '03-06-2024 10:15', rekAwal: 'Simpanan Harian - 01.002.0001', rekTujuan: 'Rekening Ponsel - 081234567890' } };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const open = openOver;
 const top = topRoute;

@@ -5,7 +5,7 @@ import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { IndexBankLain } from '../bank-lain/index-bank-lain';
 import { InquiryBankLain } from '../bank-lain/inquiry-bank-lain';
@@ -32,11 +32,7 @@ const IN_TRF = 'apiklien/api/transferInBank';
 const EX_TRF = 'apiklien/api/transferExBank';
 const SLIP = 'https://kop.test/demo/bukti-transfer/SMS9.pdf';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const v = (value: string) => ({ value });
 const INFO_OK = {

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
 import { showToast } from '@/platform/toast';
 import { deferredFetch } from '@/test/deferred-fetch';
-import { writtenFiles } from '@/test/fake-files';
+import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { NETWORK } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
-import { CREDENTIALS, signIn } from '@/test/signed-in';
+import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { BuktiTransaksiSukses } from '../bukti-transfer-bank-sinarmas';
 import { DetailSelengkapnya, DetailSelengkapnyaProps } from '../detail-selengkapnya';
@@ -24,22 +24,15 @@ jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPage
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
-const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: number; fail: boolean } };
 
 const RIWAYAT = 'apiklien/api/riwayatTransfer';
 const STRUK = 'apiklien/api/strukTransfer';
-const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const SLIP = 'https://kop.test/demo/bukti-transfer/SMS1.pdf';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   jest.clearAllMocks();
-  writtenFiles.clear();
-  mockPdf.pages = 1;
-  mockPdf.fail = false;
-  await signIn();
+  resetFiles();
 });
-afterEach(() => jest.useRealTimers());
 
 const item = (over: Record<string, unknown> = {}) => ({
   trxid: '11',

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { onlySignIn } from '@/home/pengaturan/test-fixture';
@@ -32,11 +32,7 @@ const ANTRIAN = 'apiklien/transferkebank/antrian';
 const RIWAYAT = 'apiklien/transferkebank/daftartransaksi/1';
 const DETAIL = 'apiklien/transferbank/getDetailTransaksi';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await signIn();
-});
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 const press = pressButton;
 const shown = (t: string) => screen.queryAllByText(t).length > 0;

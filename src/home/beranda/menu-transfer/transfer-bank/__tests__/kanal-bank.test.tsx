@@ -3,11 +3,11 @@ import * as Sharing from 'expo-sharing';
 import React from 'react';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
 import { showToast } from '@/platform/toast';
-import { writtenFiles } from '@/test/fake-files';
+import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
+import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { onlySignIn } from '@/home/pengaturan/test-fixture';
@@ -32,16 +32,12 @@ const INQUIRY_BNI = 'apiklien/transferbank/inquiry/bni';
 const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER_BNI = 'apiklien/transferbank/transfer/bni';
 const RECEIPT = 'apiklien/Transferbank/receipt';
-const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const STRUK = 'https://kop.test/demo/bukti-transfer/TRB1.pdf';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+signedInEachTest(() => {
   jest.clearAllMocks();
-  writtenFiles.clear();
-  await signIn();
+  resetFiles();
 });
-afterEach(() => jest.useRealTimers());
 
 const press = pressButton;
 const shown = (t: string) => screen.queryAllByText(t).length > 0;

@@ -2,6 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { pressButton } from './render';
 
+/** The balance request and the PIN check that the money pages send. */
+export const SALDO = 'apiklien/sendClient/cekSaldo';
+export const CEK = 'apiklien/sendClient/cekPIN';
+
 export const PIN_TITLE = 'Silakan Masukkan PIN Anda';
 export const STATUS_UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 export const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useNavigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { CEK, NETWORK, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS } from '@/test/session';
 import { KirimUangOptions, useMoneyRoad } from '@/utility/money-road';
@@ -20,11 +21,8 @@ const SESSION: Session = {
   tokenkey: 'TKEY',
   url: 'https://kop.test/',
 };
-const CEK = 'apiklien/sendClient/cekPIN';
 const KIRIM = 'apiklien/uji/transfer';
 const TITLE = 'Silakan Masukkan PIN Anda';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 /** A confirmation page walking the road as the money pages do. */
 function Konfirmasi({ opts }: { opts?: KirimUangOptions }) {
@@ -216,7 +214,7 @@ describe('the road', () => {
       expect(loadingShown()).toBe(1);
       await settle(1_000);
     }
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.getByText('Perhatian')).toBeTruthy();
     expect(screen.queryByText(NETWORK)).toBeNull();
     expect(loadingShown()).toBe(0);
@@ -225,7 +223,7 @@ describe('the road', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     await kirim();
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(TITLE)).toBeNull();
     await settle(60_000);
     expect(f.to(KIRIM)).toHaveLength(1);
@@ -267,7 +265,7 @@ describe('the road', () => {
     await settle();
     await act(async () => pending[1].answer({}));
     await settle();
-    expect(screen.queryByText(UNKNOWN)).toBeNull();
+    expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('Beranda')).toBeTruthy();
   });

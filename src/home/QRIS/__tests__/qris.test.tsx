@@ -5,6 +5,7 @@ import { DetailHasilQRIS } from '@/home/QRIS/detail-hasil-qris';
 import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import { Navigator } from '@/platform/navigator';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { NETWORK, SALDO } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -13,8 +14,6 @@ import { Text } from '@/utility/widget/text';
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
 const GENERATE = 'apiklien/Qris/genereQr';
-const SALDO = 'apiklien/sendClient/cekSaldo';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 const OK = {
   st: 1,
   transactionNo: 26000001,

@@ -4,6 +4,7 @@ import { inOrder } from '@/home/pengaturan/test-fixture';
 import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { CEK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
@@ -19,12 +20,9 @@ jest.mock('@/home/menu-tab', () => {
 });
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
-const CEK = 'apiklien/sendClient/cekPIN';
 const NONCICIL = 'apiklien/tagihan/bayar_proses_noncicil';
 const PINJAMAN = 'apiklien/tagihan/bayarTagihan';
 const CICILAN = 'apiklien/tagihan/bayartagihancicilan';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 const NOREK: [string, string] = ['norek', '081234567890'];
 const PIN = '975310';
 
@@ -184,12 +182,12 @@ describe.each(ROADS)('the payment road of %s', (_, road) => {
     await openRoad(road, PIN);
     fireEvent.press(dialogProses());
     await settle(wait);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(screen.queryByText('Pembayaran Berhasil!')).toBeNull();
     await ok();
     await press(road.button);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(net.calls).toHaveLength(2);
   });

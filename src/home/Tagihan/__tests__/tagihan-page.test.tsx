@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { QUICK_ACTIONS } from '@/home/beranda/home-menu';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -12,7 +13,6 @@ import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
 import { openOverHome, SEEDS, tagihan } from '../test-fixture';
 
 const LIST = 'apiklien/tagihan/listTagihan';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 signedInEachTest();
 

@@ -11,7 +11,7 @@ import { MenuTab } from '@/home/menu-tab';
 import { DetailPindaiBayar } from '@/home/pindai/pindai-bayar/detail-pindai-bayar';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { enterPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, enterPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
@@ -20,7 +20,6 @@ import { MaterialPageRoute, SlideLeftRoute, SlideRightRoute } from '@/utility/sl
 jest.mock('@/utility/scan-qr', () => ({ scanQr: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
-const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER = 'apiklien/NewTransfer/transfer';
 const BAYAR = 'apiklien/bayarqrcode/bayar';
 const INQUIRY = 'apiklien/NewTransfer/inquiry';

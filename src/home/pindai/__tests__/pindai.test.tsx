@@ -9,6 +9,7 @@ import { PindaiZazidEdInquiry } from '@/home/pindai/pindai-zazided/pindai-zazide
 import { Navigator } from '@/platform/navigator';
 import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { CEK, enterPin, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
@@ -24,11 +25,8 @@ jest.mock('@/Login/login-page', () => {
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 const BAYAR_INQUIRY = 'apiklien/bayarqrcode/bayarinquiry';
-const SALDO = 'apiklien/sendClient/cekSaldo';
 const INQUIRY = 'apiklien/NewTransfer/inquiry';
-const CEK = 'apiklien/sendClient/cekPIN';
 const OFFLINE = 'apiklien/bayarqrcode/bayaroffline';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 const CHARGE = { st: 1, nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '081355550002', jumlah: 25000 };
 
 signedInEachTest(() => {
@@ -176,11 +174,7 @@ describe('PindaiZazidEdInquiry', () => {
     await settle();
     return { ...utils, f };
   }
-  const lanjutPin = async () => {
-    await press('Lanjut');
-    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
-    await press('Proses');
-  };
+  const lanjutPin = (pin?: string) => enterPin('Lanjut', pin);
 
   it('shows Rp0, pays with kode_v empty last, and the receipt takes the payment answer', async () => {
     const { nav, f } = await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: PAID } });
@@ -219,10 +213,10 @@ describe('PindaiZazidEdInquiry', () => {
     // back while the payment is out changes nothing
     if (answer === 'hang') pressBack(nav);
     await settle(30_000);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await press('OK');
     await press('Lanjut');
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(f.to(CEK)).toHaveLength(1);
     expect(f.to(OFFLINE)).toHaveLength(1);
   });

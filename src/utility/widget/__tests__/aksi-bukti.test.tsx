@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { showToast } from '@/platform/toast';
 import { writtenFiles } from '@/test/fake-files';
 import { mockFetch } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { BuktiTransaksiBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/bank/bukti-transaksi-berhasil';
 import { AksiBukti, AksiBuktiProps } from '../aksi-bukti';
@@ -16,7 +17,6 @@ jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast')
 const { mockPdf } = jest.requireMock('react-native-pdf') as { mockPdf: { pages: number; fail: boolean } };
 const PDF = '%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF';
 const FILE_URL = 'https://kop.test/demo/bukti-transfer/TRX9.pdf';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,6 +15,7 @@ import { MenuTab } from '@/home/menu-tab';
 import { getText } from '@/platform/clipboard';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signedInEachTest, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -23,7 +24,6 @@ import { SaldoScreen } from '@/View/saldo-screen';
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
 const STATUS = 'apiklien/api/sinarmasStatus';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 signedInEachTest();
 

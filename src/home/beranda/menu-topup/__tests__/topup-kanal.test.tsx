@@ -12,13 +12,13 @@ import { MenuTab } from '@/home/menu-tab';
 import { getText } from '@/platform/clipboard';
 import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 const LIST = 'apiklien/artajasa/listAmount';
 const CREATE = 'apiklien/artajasa/createVA';
 const NO_HP: [string, string] = ['no_hp', '081234567890'];

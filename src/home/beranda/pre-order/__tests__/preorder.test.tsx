@@ -6,6 +6,7 @@ import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixtur
 import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { CEK, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
@@ -21,12 +22,7 @@ jest.mock('@/home/menu-tab', () => {
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const PAKET = 'apiklien/laci/ambilpaket';
-const SALDO = 'apiklien/sendClient/cekSaldo';
-const CEK = 'apiklien/sendClient/cekPIN';
 const BAYAR = 'apiklien/laci/bayar';
-const PIN_TITLE = 'Silakan Masukkan PIN Anda';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
-const NETWORK = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 // the thumbnail as the picture element receives it
 const THUMBNAIL = { testUri: '../../../assets/images/paket-preorder.png' };
 
@@ -326,10 +322,10 @@ describe('the pre-order confirmation', () => {
     fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
     await settle(wait);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await ok();
     await bayarSekarang();
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(net.calls).toHaveLength(2);
   });

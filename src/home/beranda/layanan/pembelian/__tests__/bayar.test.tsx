@@ -8,13 +8,13 @@ import { DetailUangElektronik } from '@/home/beranda/layanan/uang-elektronik/det
 import { UangElektronikInquiryPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik-inquiry';
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 const BAYAR = 'apiklien/sendClient/bayarPulsa';
 const FAVORIT = 'apiklien/api/favoritNumber/add';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 const PAID = {
   json: {
     st: 1,
@@ -185,7 +185,7 @@ describe.each(PRODUCTS)('the %s payment', (_, page, fields, favourite, Receipt, 
       jest.advanceTimersByTime(wait);
     });
     await settle();
-    expect(within(topAlert()).getByText(UNKNOWN)).toBeTruthy();
+    expect(within(topAlert()).getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(screen.queryByLabelText('PIN')).toBeNull();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     fireEvent.press(within(topAlert()).getByText('OK'));

@@ -6,16 +6,14 @@ import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/tran
 import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
-const SALDO = 'apiklien/sendClient/cekSaldo';
 const INQUIRY = 'apiklien/transferqrcode/transferInquiry';
-const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER = 'apiklien/transferqrcode/transfer';
 const FAVORIT_ADD = 'apiklien/api/favoritNumber/add';
 const STATUS = 'apiklien/api/sinarmasStatus';

@@ -13,7 +13,7 @@ import {
 } from '@/home/beranda/layanan/transfer/transfer-koperasi-page';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
@@ -27,8 +27,6 @@ const LIST = P + 'getKoperasi';
 const TRELVAN = P + 'getTrelvan';
 const INQUIRY = P + 'transferInquiry';
 const TRANSFER = P + 'transfer';
-const SALDO = 'apiklien/sendClient/cekSaldo';
-const CEK = 'apiklien/sendClient/cekPIN';
 const TUJUAN = 'Rekening Ponsel Tujuan';
 const AKUN = 'Nomor Akun Kavira.Cash';
 const KET = "Keterangan berbagi, mis. 'Pembelian Tiket'";

@@ -10,6 +10,7 @@ import { MenuTab } from '@/home/menu-tab';
 import { Navigator } from '@/platform/navigator';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
@@ -19,7 +20,6 @@ jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
 const REKPDB = 'apiklien/api/rekpdb';
 const PINDAH = 'apiklien/api/pemindahbukuan';
-const UNKNOWN = 'Status transaksi belum diketahui. Periksa Riwayat sebelum mencoba lagi.';
 
 const HARIAN = { id: 'SW-1', norek: '01.002.0001', produk: 'Simpanan Harian', saldo: '1500000.00' };
 const SUKARELA = { id: 'SR-1', norek: '01.001.0001', produk: 'Tabungan Sukarela', saldo: '2750000.00' };
@@ -195,11 +195,11 @@ describe('TransferRekeningPage: "Proses"', () => {
     await fillForm();
     await press('Proses');
     await settle(30_000);
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     await press('OK');
     expect(nav.routes).toHaveLength(2);
     await press('Proses');
-    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(STATUS_UNKNOWN)).toBeTruthy();
     expect(f.to(PINDAH)).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
@@ -21,13 +21,11 @@ jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock(
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
-const SALDO = 'apiklien/sendClient/cekSaldo';
 const INFO = 'apiklien/api/getTransactionInfo';
 const IN_INQ = 'apiklien/api/inquiryInBank';
 const EX_INQ = 'apiklien/api/inquiryExBank';
 const LIST = 'apiklien/api/listBankSinarmas';
 const SEARCH = 'apiklien/api/getCodeBank';
-const CEK = 'apiklien/sendClient/cekPIN';
 const IN_TRF = 'apiklien/api/transferInBank';
 const EX_TRF = 'apiklien/api/transferExBank';
 const SLIP = 'https://kop.test/demo/bukti-transfer/SMS9.pdf';

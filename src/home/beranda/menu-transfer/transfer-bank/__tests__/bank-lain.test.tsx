@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -24,9 +24,7 @@ jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock(
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const LIMITS = 'apiklien/transferkebank/getBalance';
-const SALDO = 'apiklien/sendClient/cekSaldo';
 const CEK_NOREK = 'apiklien/transferkebank/transferInquiry';
-const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER = 'apiklien/transferkebank/transfer';
 const ANTRIAN = 'apiklien/transferkebank/antrian';
 const RIWAYAT = 'apiklien/transferkebank/daftartransaksi/1';

@@ -5,7 +5,7 @@ import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-
 import { showToast } from '@/platform/toast';
 import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { kirimPin, NETWORK, PIN_TITLE, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -27,9 +27,7 @@ jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast')
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const LIMITS = 'apiklien/Transferbank/limitTrans';
-const SALDO = 'apiklien/sendClient/cekSaldo';
 const INQUIRY_BNI = 'apiklien/transferbank/inquiry/bni';
-const CEK = 'apiklien/sendClient/cekPIN';
 const TRANSFER_BNI = 'apiklien/transferbank/transfer/bni';
 const RECEIPT = 'apiklien/Transferbank/receipt';
 const STRUK = 'https://kop.test/demo/bukti-transfer/TRB1.pdf';

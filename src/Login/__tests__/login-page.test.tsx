@@ -17,10 +17,7 @@ jest.mock('@/platform/biometric', () => ({
   authenticate: jest.fn(),
   openBiometricSettings: jest.fn(async () => {}),
 }));
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 
 const bio = jest.mocked(biometric);
 const REMEMBERED = { cek_intro: true, cek_login: true, mv_username: '081234567890', koperasi: 'KSP Sejahtera Bersama' };

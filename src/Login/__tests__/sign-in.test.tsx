@@ -19,10 +19,7 @@ jest.mock('@/platform/biometric', () => ({
   authenticate: jest.fn(async () => 'failed'),
   openBiometricSettings: jest.fn(async () => {}),
 }));
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 jest.mock('@/Login/ResetAkun/reset-akun', () => {
   const { Text: T } = jest.requireActual('@/utility/widget/text');
   return { ResetAkunPage: ({ tipe, deviceId }: { tipe: string; deviceId: string }) => <T>{`Reset ${tipe} ${deviceId}`}</T> };

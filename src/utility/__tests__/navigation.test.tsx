@@ -7,15 +7,9 @@ import { Navigation } from '@/utility/navigation';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 beforeEach(() => jest.useFakeTimers());

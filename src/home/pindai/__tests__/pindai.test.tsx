@@ -18,10 +18,7 @@ import { Text } from '@/utility/widget/text';
 
 jest.mock('@/utility/scan-qr', () => ({ ...jest.requireActual('@/utility/scan-qr'), scanQr: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
-jest.mock('@/Login/login-page', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { Loginpage: () => <T>Sign-in page</T> };
-});
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
 
 const BAYAR_INQUIRY = 'apiklien/bayarqrcode/bayarinquiry';

@@ -11,10 +11,7 @@ import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
 
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
 
 const SHOW = 'apiklien/Ebudgeting/showSetting';

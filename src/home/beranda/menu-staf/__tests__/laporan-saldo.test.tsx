@@ -10,10 +10,7 @@ import { LaporanScreen } from '../laporan/laporan-screen';
 import { ListSaldoScreen } from '../saldo/list-saldo-screen';
 
 jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 
 const printer = staffTests();
 

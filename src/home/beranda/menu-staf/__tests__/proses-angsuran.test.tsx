@@ -9,10 +9,7 @@ import { openOver, staffTests } from '@/test/staff';
 import { ProsesAngsuranScreen } from '../angsuran/proses-angsuran-screen';
 
 jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 
 const PROPS = { no_anggota: '0001.2024', id: 'PU-0001', nama: 'Budi Santoso', alamat: 'Jl. Cihampelas No. 21' };
 const loan = (extra: Record<string, unknown> = {}) => ({

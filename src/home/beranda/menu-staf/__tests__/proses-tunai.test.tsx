@@ -10,10 +10,7 @@ import { ProsesSetoranScreen } from '../setoran/proses-setoran-screen';
 import { ProsesTarikanScreen } from '../tarikan/proses-tarikan-screen';
 
 jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
-jest.mock('@/home/menu-tab', () => {
-  const { Text: T } = jest.requireActual('@/utility/widget/text');
-  return { MenuTab: () => <T>Home shell</T> };
-});
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 
 const PROPS = { no_anggota: '0001.2024', id: 'TP-0001', nama: 'Budi Santoso', alamat: 'Jl. Cihampelas No. 21' };
 const DETAIL = { st: 1, data: { id: 'TP-0001-24', kode_produk: 'TP', produk: 'Tabungan Pendidikan', norek: '1030001', saldo: '500000' } };

@@ -68,6 +68,12 @@ export async function openOver(page: ReactElement, { under = <Text>Beranda</Text
   return { ...utils, route, closed: () => closed };
 }
 
+/** A tap outside the topmost dialog, and the page's answer. */
+export async function tapOutside(): Promise<void> {
+  fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
+  await settle();
+}
+
 /** The topmost route of the stack. */
 export const topRoute = (nav: Navigator) => nav.routes[nav.routes.length - 1];
 

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { renderPage, settle } from '@/test/render';
+import { openOver, settle } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
-import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
@@ -42,12 +41,7 @@ function Overview() {
 
 async function open(answers: Record<string, RouteAnswer>) {
   const fetch = mockFetch(answers);
-  const utils = renderPage(<Overview />);
-  act(() => {
-    void utils.nav.push(new SlideRightRoute(<DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />));
-  });
-  await settle();
-  return { ...utils, fetch };
+  return { ...(await openOver(<DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />, { under: <Overview /> })), fetch };
 }
 
 const list = () => screen.getByTestId('daftar-transaksi');

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { openOver, pressBack, settle } from '@/test/render';
 import { CREDENTIALS, SIGNED_IN, signedInEachTest } from '@/test/signed-in';
-import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers } from '@/home/pengaturan/test-fixture';
 import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
@@ -29,12 +28,7 @@ function Menu() {
 /** The overview pushed over a stand-in menu, as the menu opens it. */
 async function open(answers: Record<string, RouteAnswer>) {
   const fetch = mockFetch(answers);
-  const utils = renderPage(<Menu />);
-  act(() => {
-    void utils.nav.push(new SlideRightRoute(<EBudgetScreen />));
-  });
-  await settle();
-  return { ...utils, fetch };
+  return { ...(await openOver(<EBudgetScreen />, { under: <Menu /> })), fetch };
 }
 
 const pullDown = () =>

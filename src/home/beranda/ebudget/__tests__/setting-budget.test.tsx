@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { openOver, pressBack, renderPage, settle, tapOutside } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
@@ -25,14 +25,7 @@ function Overview() {
 
 async function open(page: React.ReactElement, answers: Record<string, RouteAnswer>) {
   const fetch = mockFetch({ ...LIST, ...answers });
-  const utils = renderPage(<Overview />);
-  const route = new SlideRightRoute(page);
-  let closed: unknown = 'open';
-  act(() => {
-    void utils.nav.push(route).then((v) => (closed = v));
-  });
-  await settle();
-  return { ...utils, fetch, route, closed: () => closed };
+  return { ...(await openOver(page, { under: <Overview /> })), fetch };
 }
 
 const amount = (label: string) => screen.getByLabelText(label);
@@ -73,8 +66,7 @@ describe('SettingBudget', () => {
     expect(closed()).toBe(1);
     expect(screen.getByText('Data Berhasil Disimpan')).toBeTruthy();
     expect(screen.getByText('Mei 2026')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
-    await settle();
+    await tapOutside();
     expect(screen.getByText('Data Berhasil Disimpan')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { pickImage, PickedImage } from '@/platform/imagePicker';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { pressBack, renderPage, settle } from '@/test/render';
+import { openOver, pressBack, settle, tapOutside } from '@/test/render';
 import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
-import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
@@ -49,14 +48,7 @@ function List() {
 
 async function open(answers: Record<string, RouteAnswer>) {
   const fetch = mockFetch({ 'apiklien/Ebudgeting/showSetting': { json: { st: 1, data: [] } }, ...answers });
-  const utils = renderPage(<List />);
-  const route = new SlideRightRoute(<TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />);
-  let closed: unknown = 'open';
-  act(() => {
-    void utils.nav.push(route).then((v) => (closed = v));
-  });
-  await settle();
-  return { ...utils, fetch, route, closed: () => closed };
+  return { ...(await openOver(<TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />, { under: <List /> })), fetch };
 }
 
 const nominal = () => screen.getByLabelText('Nominal Transfer');
@@ -167,8 +159,7 @@ describe('TambahSettingeBudget', () => {
     const alert = within(topAlert());
     expect(alert.getByText('Perhatian!')).toBeTruthy();
     expect(alert.getByText(shown)).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
-    await settle();
+    await tapOutside();
     expect(!!screen.queryByText(shown)).toBe(!tapCloses);
     expect(route.active).toBe(true);
     expect(nominal().props.value).toBe('Rp500.000');
@@ -187,8 +178,7 @@ describe('TambahSettingeBudget', () => {
     expect(route.active).toBe(false);
     expect(closed()).toBe(1);
     expect(within(topAlert()).getByText('Transaksi berhasil ditambahkan')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
-    await settle();
+    await tapOutside();
     expect(screen.getByText('Transaksi berhasil ditambahkan')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();

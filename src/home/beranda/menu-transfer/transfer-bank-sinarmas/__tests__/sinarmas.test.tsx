@@ -8,7 +8,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { NETWORK } from '@/test/money-road';
-import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
+import { openOver, pressBack, pressButton, settle, tapOutside, topRoute } from '@/test/render';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
@@ -63,11 +63,6 @@ const open = openOver;
 const top = topRoute;
 const press = pressButton;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const tapOutside = async () => {
-  const barriers = screen.getAllByTestId('dialog-barrier');
-  fireEvent.press(barriers[barriers.length - 1]);
-  await settle();
-};
 
 describe('IndexTrfSirnarmas', () => {
   it('asks once for page "1" behind the spinner, then lists the latest rows with their words, colours and dates', async () => {

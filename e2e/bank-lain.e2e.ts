@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen } from './support';
 
 const TRANSFER = 'apiklien/transferkebank/transfer';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -14,7 +12,7 @@ async function toPilihTransfer(page: Page) {
 }
 
 test('a transfer to a BCA account: bank search, account check, PIN, the queue until it is paid out', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await toPilihTransfer(page);
   await seen(page, 'Lainnya').click();
   await expect(seen(page, 'Rp10.000.000')).toBeVisible();
@@ -51,7 +49,7 @@ test('a transfer to a BCA account: bank search, account check, PIN, the queue un
 });
 
 test('the bank-transfer history and the receipt of a finished transfer', async ({ page, baseURL }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await toPilihTransfer(page);
   await seen(page, 'Lihat Riwayat Transaksi').click();
   await expect(seen(page, 'Berhasil').first()).toBeVisible();

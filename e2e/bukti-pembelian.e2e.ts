@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHistoryOfToday, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { openAsDemoMember, openHistoryOfToday, pressBack, requestLog, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -8,7 +8,7 @@ test('the airtime receipt opens in the viewer and downloads; the refused receipt
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), 'demo1234');
+  await openAsDemoMember(page, baseURL!);
   await openHistoryOfToday(page);
   await page.getByRole('tab', { name: 'Pembelian' }).click();
   await page.getByText('Pulsa Telkomsel 50.000 ke 081298765432').click();

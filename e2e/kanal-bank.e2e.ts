@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, pressBack, requestLog, resetSandbox, seen } from './support';
 
 const TRANSFER = 'apiklien/transferbank/transfer/bni';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -45,7 +43,7 @@ test('a transfer to a saved BNI account: result page, receipt viewed, downloaded
   request,
 }) => {
   await stubWebShare(page);
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await toConfirmation(page);
   await expect(seen(page, '0123456789 (BNI)')).toBeVisible();
   await expect(seen(page, 'Rp56.500')).toBeVisible();
@@ -87,7 +85,7 @@ test('a wrong PIN over the PIN dialog, then the transfer connection drops: the s
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await toConfirmation(page);
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await enterPin(page, '000000');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -7,7 +7,7 @@ test('electricity token: a favourite meter, a row, the customer, the PIN, the to
   page,
   baseURL,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await expect(page.getByText('Rp2.750.000')).toBeVisible();
   await page.getByLabel('Token Listrik', { exact: true }).click();
   await expect(page.getByText('Token 20.000')).toBeVisible();
@@ -31,7 +31,7 @@ test('electricity token: a favourite meter, a row, the customer, the PIN, the to
 });
 
 test('electricity bill: a typed meter, the amounts, the PIN and the receipt\'s tariff and power', async ({ page, baseURL }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByLabel('Listrik (pasca)', { exact: true }).click();
   await page.getByPlaceholder('Nomor Meter/ID').fill('14123456789');
   await page.getByText('Proses', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -8,7 +8,7 @@ test('airtime: a number, a row, a wrong PIN and the right one, the receipt and a
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await expect(page.getByText('Rp2.750.000')).toBeVisible();
   await page.getByLabel('Pulsa', { exact: true }).click();
   await expect(page.getByText('Saldo (081234567890)')).toBeVisible();
@@ -40,7 +40,7 @@ test('e-money card: a searched service, 16 digits, the check\'s total, the warni
   page,
   baseURL,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByLabel('Semua', { exact: true }).click();
   await expect(page.getByText('Semua Layanan')).toBeVisible();
   // the home grid beneath holds a tile of the same name

@@ -1,8 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, showCameraQr, signedInValues } from './support';
-
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen, showCameraQr } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -15,7 +12,7 @@ async function openQrTab(page: Page) {
 }
 
 test('the QR tab pays a scanned charge, then a partner agent', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await showCameraQr(page, 'KAVIRA-BAYAR-001');
   await openQrTab(page);
   await page.getByRole('button', { name: 'Pindai Bayar', exact: true }).click();
@@ -50,7 +47,7 @@ test('the QR tab pays a scanned charge, then a partner agent', async ({ page, ba
 });
 
 test('a member shows a QRIS code to receive 10.000', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'QRIS Kavira', exact: true }).click();
   await expect(seen(page, 'Saldo (081234567890)')).toBeVisible();
   await expect(seen(page, 'Rp2.750.000').last()).toBeVisible();

@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, showCameraQr, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen, showCameraQr } from './support';
 
 const PAY = 'apiklien/NewTransfer/transfer';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -18,7 +16,7 @@ async function scanAndType(page: Page, code: string, title: string) {
 }
 
 test('a member pays a merchant by QR code: a wrong PIN, then the right one, the receipt', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await scanAndType(page, 'KAVIRA-MERCHANT-001', 'Berbagi Merchant');
   await enterPin(page, '000000');
   await expect(seen(page, 'PIN yang anda masukkan salah')).toBeVisible();
@@ -40,7 +38,7 @@ test('a member pays a merchant by QR code: a wrong PIN, then the right one, the 
 });
 
 test('a member pays a member of another cooperative by QR code', async ({ page, baseURL }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await scanAndType(page, 'KAVIRA-ANTAR-001', 'Berbagi Antarkoperasi');
   await enterPin(page, DEMO_MEMBER.pin);
   await expect(seen(page, /^No referensi: QRK\d+/)).toBeVisible();

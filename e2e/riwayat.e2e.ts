@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { format } from 'date-fns/format';
-import { openHistoryOfToday, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { openAsDemoMember, openHistoryOfToday, pressBack, requestLog, resetSandbox } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -10,7 +10,7 @@ test('the history of today: a transfer and its reference, an electricity purchas
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), 'demo1234');
+  await openAsDemoMember(page, baseURL!);
   await openHistoryOfToday(page);
 
   await expect(page.getByText('Berbagi ke Siti Rahmawati')).toBeVisible();

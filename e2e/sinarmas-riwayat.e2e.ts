@@ -1,13 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
-
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+import { expect, test } from '@playwright/test';
+import { openAsDemoMember, pressBack, requestLog, resetSandbox, seen } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('the partner-bank hub, a transfer in full with its receipt, and the whole history', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
   await seen(page, 'Berbagi Melalui Bank Sinarmas').click();
 

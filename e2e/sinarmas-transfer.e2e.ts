@@ -1,8 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openSignedIn, pressBack, requestLog, resetSandbox, seen, signedInValues } from './support';
 
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const top = (page: Page) => page.locator('[data-testid^="route-"]').last();
 
 test.beforeEach(async ({ request }) => resetSandbox(request));

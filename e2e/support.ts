@@ -124,6 +124,15 @@ export async function openSignedIn(page: Page, values: Record<string, string | b
   await expect(home).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens the app as the demo member, signed in on this browser before. */
+export async function openAsDemoMember(page: Page, baseURL: string): Promise<void> {
+  await openSignedIn(page, signedInValues(baseURL), DEMO_MEMBER.password);
+}
+
+/** The visible elements with this text (the whole text for a string). */
+export const seen = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
 /** Types a PIN into the open PIN dialog and presses "Proses". */
 export async function enterPin(page: Page, pin: string): Promise<void> {
   const field = page.getByLabel('PIN', { exact: true });

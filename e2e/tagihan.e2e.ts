@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -8,7 +8,7 @@ test('water bill: an area searched and picked, a number with a dash and a blank,
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await expect(page.getByText('Rp2.750.000')).toBeVisible();
   await page.getByLabel('PDAM', { exact: true }).click();
   await page.getByText('Pilih Area', { exact: true }).click();
@@ -34,7 +34,7 @@ test('telephone bill: an operator, a number, the member rows, a wrong PIN and th
   page,
   baseURL,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByLabel('Telepon (pasca)', { exact: true }).click();
   await page.getByText('Pilih Operator', { exact: true }).click();
   await page.getByText('Telepon Rumah Nusantara').click();

@@ -1,8 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
-
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+import { openAsDemoMember, pressBack, requestLog, resetSandbox, seen } from './support';
 
 /** The browser's back, once the page that leaves has gone. */
 async function back(page: Page, gone: string) {
@@ -17,7 +14,7 @@ test('a member gets a billing code, the permanent ATM Bersama account, the card 
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'Setor', exact: true }).click();
   await seen(page, 'Bersama Billing / ATM Bersama').click();
   await seen(page, 'Bersama Billing').click();

@@ -1,10 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { expect, test } from '@playwright/test';
+import { DEMO_MEMBER, openAsDemoMember, pressBack, requestLog, resetSandbox, seen } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -13,7 +10,7 @@ test('a member asks a BNI virtual account for Rp100.000, copies it, then reads h
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'Setor', exact: true }).click();
   await expect(seen(page, 'Bank Sinarmas')).toBeVisible();
   await seen(page, 'Bank Negara Indonesia (BNI)').click();
@@ -38,7 +35,7 @@ test('a member asks a BNI virtual account for Rp100.000, copies it, then reads h
 });
 
 test('the balance screen opens the top-up menu', async ({ page, baseURL }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByText('Rp2.750.000').click();
   await page.getByRole('button', { name: 'Setoran ke Koperasi', exact: true }).click();
   await expect(seen(page, 'Bank Negara Indonesia (BNI)')).toBeVisible();

@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen } from './support';
 
 const TRANSFER = 'apiklien/transferantarkoperasi/transfer';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -21,7 +19,7 @@ async function fillForm(page: Page, hint: string, account: string) {
 }
 
 test('a member shares money with another cooperative, then with a platform cash account', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
   await seen(page, 'Berbagi Antarkoperasi').click();
   await expect(seen(page, 'Rp5.000.000')).toBeVisible();

@@ -1,10 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { expect, test } from '@playwright/test';
+import { openAsDemoMember, pressBack, requestLog, resetSandbox, seen } from './support';
 
 const PINDAH = 'apiklien/api/pemindahbukuan';
 const CUCO = 'Koperasi Anda belum bekerja sama dengan CUCO-Inkopdit';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -13,7 +11,7 @@ test('a member moves money from a savings account to the phone account and lands
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
   await seen(page, 'Berbagi ke Rekeningku').click();
 
@@ -44,7 +42,7 @@ test('the credit-union entry tells the member of the production build that the c
   page,
   baseURL,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await page.getByLabel('Semua', { exact: true }).click();
   await page.getByLabel('Pembayaran CUCO-Inkopdit').click();
   await expect(seen(page, CUCO)).toBeVisible();

@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, setFault, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen, setFault } from './support';
 
 const TRANSFER = 'apiklien/transferqrcode/transfer';
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -26,7 +24,7 @@ test('a member shares money with another member: a wrong PIN, then the right one
   baseURL,
   request,
 }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await expect(seen(page, 'Rp2.750.000')).toBeVisible();
   await toConfirmation(page);
   await expect(seen(page, 'Siti Rahmawati')).toBeVisible();
@@ -64,7 +62,7 @@ test('a transfer answer that cannot be read: the status is unknown and "Kirim" s
   request,
 }) => {
   await setFault(request, TRANSFER, { kind: 'text', text: '<html>Bad Gateway</html>', status: 502 });
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await openAsDemoMember(page, baseURL!);
   await toConfirmation(page);
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await enterPin(page, DEMO_MEMBER.pin);

@@ -135,6 +135,28 @@ const LONG_FIGURES: { page: string; path: string; json: unknown; open: (page: Pa
     open: (page) => openHistoryOfToday(page),
     figures: ['Rp1.250.000.000.000'],
   },
+  {
+    page: 'the bank-channel transfer form',
+    path: 'apiklien/sendClient/cekSaldo',
+    json: { st: 1, saldo: [{ saldo: '1.250.000.000.000', hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+      await page.getByText('Berbagi Melalui Kanal Bank', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Lainnya', { exact: true }).filter({ visible: true }).click();
+    },
+    figures: ['Rp1.250.000.000.000'],
+  },
+  {
+    page: 'the partner-bank transfer form',
+    path: 'apiklien/sendClient/cekSaldo',
+    json: { st: 1, saldo: [{ saldo: '1.250.000.000.000', hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+      await page.getByText('Berbagi Melalui Bank Sinarmas', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Sesama Bank Sinarmas', { exact: true }).filter({ visible: true }).click();
+    },
+    figures: [`${DEMO_MEMBER.hp} - Rp1.250.000.000.000`],
+  },
 ];
 
 for (const c of LONG_FIGURES) {

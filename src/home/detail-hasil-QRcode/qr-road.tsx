@@ -11,7 +11,7 @@ import { loadSession, Session } from '@/utility/session';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
@@ -106,9 +106,13 @@ export function KonfirmasiQr({
             <View key={label} style={[styles.row, i < rows.length - 1 && styles.divider]} testID={`konfirmasi-${label}`}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.colon}>: </Text>
-              <Text style={styles.value} numberOfLines={money ? 1 : undefined} adjustsFontSizeToFit={money} minimumFontScale={0.5}>
-                {value}
-              </Text>
+              {money ? (
+                <OneLineText style={styles.value} minimumFontScale={0.5}>
+                  {value}
+                </OneLineText>
+              ) : (
+                <Text style={styles.value}>{value}</Text>
+              )}
             </View>
           ))}
         </View>

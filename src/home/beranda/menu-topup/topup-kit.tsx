@@ -16,7 +16,7 @@ import { Answer, JsonObject, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Expandable } from '@/utility/widget/expandable';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertBerandaDiAtas, alertGagal } from '@/utility/widget/widget_dialog';
 
@@ -55,9 +55,7 @@ export function GridNominal<T>({
               style={[styles.tile, { aspectRatio }, on ? styles.tileOn : styles.tileOff]}
               onPress={() => onChoose(item.value)}
             >
-              <Text style={[styles.tileText, on && styles.tileTextOn]} numberOfLines={1} adjustsFontSizeToFit>
-                {item.label}
-              </Text>
+              <OneLineText style={[styles.tileText, on && styles.tileTextOn]}>{item.label}</OneLineText>
             </Pressable>
           </View>
         );

@@ -14,7 +14,7 @@ import { credentialFields, readSession, Session } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, showPreloader } from '@/utility/widget/widget_dialog';
 import { Form, FormTextField, useForm, useTextController } from '@/utility/widget/widget_form';
@@ -155,9 +155,9 @@ export function FormSinarmas({
     <>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Transfer dari : Rekening Ponsel</Text>
-        <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        <OneLineText style={styles.small} minimumFontScale={0.5}>
           {saldo === null ? username : `${username} - Rp${saldo}`}
-        </Text>
+        </OneLineText>
         <Image
           source={require('../../../../../assets/images/sinarmas/panah-kebawah.png')}
           style={styles.arrow}

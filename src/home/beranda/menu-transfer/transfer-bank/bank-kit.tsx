@@ -10,7 +10,7 @@ import { page } from '@/utility/pages';
 import { JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
 export const ABU = '#EEEEEE';
@@ -113,9 +113,9 @@ export function BarisSaldo({ username, saldo, size = 15 }: { username: string; s
   return (
     <View style={styles.saldo}>
       <Text style={[styles.saldoText, { fontSize: size }]}>{`Saldo (${username})`}</Text>
-      <Text style={[styles.saldoText, styles.saldoAmount, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <OneLineText style={[styles.saldoText, styles.saldoAmount, { fontSize: size }]} minimumFontScale={0.5}>
         {saldo ? 'Rp' + saldo : ''}
-      </Text>
+      </OneLineText>
     </View>
   );
 }

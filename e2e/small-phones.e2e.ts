@@ -7,6 +7,7 @@ import {
   openSignedIn,
   resetSandbox,
   seedStore,
+  seen,
   setFault,
   signedInValues,
 } from './support';
@@ -84,6 +85,7 @@ test('a balance of thirteen digits stays on one line in the home header and on t
 });
 
 const LONG = '1250000000000';
+const LONG_BALANCE = { st: 1, saldo: [{ saldo: '1.250.000.000.000', hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] };
 
 // Pages that show a figure the services send; each is answered with a thirteen-digit one.
 const LONG_FIGURES: { page: string; path: string; json: unknown; open: (page: Page) => Promise<void>; figures: string[] }[] = [
@@ -138,22 +140,22 @@ const LONG_FIGURES: { page: string; path: string; json: unknown; open: (page: Pa
   {
     page: 'the bank-channel transfer form',
     path: 'apiklien/sendClient/cekSaldo',
-    json: { st: 1, saldo: [{ saldo: '1.250.000.000.000', hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] },
+    json: LONG_BALANCE,
     open: async (page) => {
       await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
-      await page.getByText('Berbagi Melalui Kanal Bank', { exact: true }).filter({ visible: true }).click();
-      await page.getByText('Lainnya', { exact: true }).filter({ visible: true }).click();
+      await seen(page, 'Berbagi Melalui Kanal Bank').click();
+      await seen(page, 'Lainnya').click();
     },
     figures: ['Rp1.250.000.000.000'],
   },
   {
     page: 'the partner-bank transfer form',
     path: 'apiklien/sendClient/cekSaldo',
-    json: { st: 1, saldo: [{ saldo: '1.250.000.000.000', hp: DEMO_MEMBER.hp, norek: DEMO_MEMBER.hp }] },
+    json: LONG_BALANCE,
     open: async (page) => {
       await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
-      await page.getByText('Berbagi Melalui Bank Sinarmas', { exact: true }).filter({ visible: true }).click();
-      await page.getByText('Sesama Bank Sinarmas', { exact: true }).filter({ visible: true }).click();
+      await seen(page, 'Berbagi Melalui Bank Sinarmas').click();
+      await seen(page, 'Sesama Bank Sinarmas').click();
     },
     figures: [`${DEMO_MEMBER.hp} - Rp1.250.000.000.000`],
   },

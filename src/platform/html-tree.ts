@@ -1,6 +1,8 @@
 // HTML from a service, reduced to a small tree that is safe to draw: no
 // scripts, styles, frames, forms or embedded objects, no attributes but an
-// image's https address, its alternative text and its size.
+// image's checked address, its alternative text and its size.
+
+import { isSafeUrl } from './http';
 
 export type HtmlText = { type: 'text'; text: string };
 
@@ -51,11 +53,11 @@ function positive(v: string | undefined): number | undefined {
   return Number.isFinite(n) && n > 0 && n < 10_000 ? n : undefined;
 }
 
-/** An image address is used only when it is https. */
+/** An image address is used only when it passes the address check. */
 export function safeImageSrc(src: string | undefined): string | undefined {
   if (!src) return undefined;
   const s = src.trim();
-  return /^https:\/\/[^\s/?#]+/i.test(s) && !/[\s"'<>\\]/.test(s) ? s : undefined;
+  return isSafeUrl(s) && !/["'<>]/.test(s) ? s : undefined;
 }
 
 /**

@@ -123,14 +123,24 @@ export function postMultipart(
   }, timeoutMs);
 }
 
-/** An address from a service may be opened only over https (plain http for loopback). */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address from a service or a QR code may be opened, loaded or downloaded only when
+ * it is https to any host, or plain http to this machine (the stand-in services). A
+ * backslash, blank, control character or user info is refused, whatever the scheme.
+ */
 export function isSafeUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  if (scheme === 'https') return true;
-  if (scheme !== 'http') return false;
-  const host = m[2].replace(/^[^@]*@/, '').replace(/:\d+$/, '').toLowerCase();
-  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+  // eslint-disable-next-line no-control-regex
+  if (typeof url !== 'string' || /[\\\s\u0000-\u001f\u007f-\u009f]/.test(url)) return false;
+  if (!/^https?:\/\/[^/]/i.test(url)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username !== '' || parsed.password !== '' || parsed.hostname === '') return false;
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname.toLowerCase());
 }

@@ -55,6 +55,8 @@ describe('reading HTML from a service', () => {
 
   it.each([
     ['http', 'http://kop.test/a.png'],
+    ['an address with user info', 'https://kop.test@evil.test/a.png'],
+    ['an address with a backslash', 'https://evil.test\\@kop.test/a.png'],
     ['a script address', 'javascript:alert(1)'],
     ['data', 'data:image/png;base64,AAAA'],
     ['a relative address', '/images/a.png'],

@@ -49,15 +49,35 @@ describe('http', () => {
 
   it.each([
     ['https://kop.example/a.pdf', true],
-    ['http://kop.example/a.pdf', false],
+    ['HTTPS://kop.example:8443/a.pdf?x=1#y', true],
     ['http://127.0.0.1:8787/x', true],
     ['http://localhost/x', true],
+    ['http://[::1]:8787/x', true],
+    ['http://kop.example/a.pdf', false],
     ['http://127.0.0.1.evil.com/x', false],
+    ['http://localhost.evil.example/x', false],
+    ['http://127.0.0.2/x', false],
+    ['http://evil.example\\@127.0.0.1/x', false],
+    [' http://evil.example\\@127.0.0.1/x', false],
+    ['https://kop.example\\a.pdf', false],
+    ['http://127.0.0.1@evil.example/x', false],
+    ['http://user:pw@127.0.0.1/x', false],
+    ['https://user@kop.example/a.pdf', false],
+    [' https://kop.example/a.pdf', false],
+    ['https://kop.example/a b.pdf', false],
+    ['https://kop.example/a.pdf\n', false],
+    ['https://kop.example/\u0000a.pdf', false],
+    ['https:kop.example/a.pdf', false],
+    ['https:///a.pdf', false],
+    ['https://', false],
     ['javascript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
     ['', false],
     [null, false],
-  ])('isSafeUrl(%p) is %p', (url, safe) => {
+    [42, false],
+  ])('isSafeUrl(%j) is %p', (url, safe) => {
     expect(isSafeUrl(url)).toBe(safe);
   });
 });

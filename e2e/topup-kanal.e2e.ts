@@ -39,6 +39,20 @@ test('a member gets a billing code, the permanent ATM Bersama account, the card 
   await page.getByRole('button', { name: 'Proses', exact: true }).click();
   await expect(page.frameLocator('iframe').getByText('Pembayaran Kartu Debit GPN')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('Nominal: Rp250.000')).toBeVisible();
+  // the payment page reaches neither the app nor the stored keys
+  const payment = page.frames().find((f) => f !== page.mainFrame())!;
+  const reach = await payment.evaluate(() => {
+    const tryRead = (read: () => unknown) => {
+      try {
+        read();
+        return 'read';
+      } catch {
+        return 'refused';
+      }
+    };
+    return { app: tryRead(() => window.parent.document.title), keys: tryRead(() => window.localStorage.length) };
+  });
+  expect(reach).toEqual({ app: 'refused', keys: 'refused' });
 
   await pressBack(page);
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -5,8 +5,17 @@ import { WebView } from 'react-native-webview';
 import { isSafeUrl } from './http';
 
 /**
- * An in-app web page at an https address. It may not read the phone's files;
- * `onFirstLoad` runs once the first load has finished.
+ * Whether the in-app web page may go to an address: only what passes the address check
+ * (and the empty page); anything else, another scheme too, is neither loaded nor handed
+ * to another app.
+ */
+export function webViewMayLoad(url: string): boolean {
+  return url === 'about:blank' || isSafeUrl(url);
+}
+
+/**
+ * An in-app web page at an https address. It may not read the phone's files, open other
+ * windows or talk to the app; `onFirstLoad` runs once the first load has finished.
  */
 export function InAppWebView({ url, onFirstLoad }: { url: string; onFirstLoad?: () => void }) {
   if (!isSafeUrl(url)) return null;
@@ -14,7 +23,11 @@ export function InAppWebView({ url, onFirstLoad }: { url: string; onFirstLoad?: 
     <WebView
       source={{ uri: url }}
       style={StyleSheet.absoluteFill}
-      originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
+      // every address reaches the check below, so the view itself opens nothing outside the app
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => webViewMayLoad(request.url)}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -1,9 +1,12 @@
 import { getBytes, isSafeUrl } from './http';
 
+/** The most characters a saved file's name keeps before its extension. */
+const MAX_BASE_NAME = 100;
+
 /**
  * A safe name for a file saved from an address: the last path piece without
- * query, only [A-Za-z0-9._-], never "." or "..", ending in one of the expected
- * extensions (the first one is added when it has none of them).
+ * query, only [A-Za-z0-9._-], never "." or "..", at most 100 characters before
+ * one of the expected extensions (the first one is added when it has none of them).
  */
 export function cleanFileName(url: string, fallback: string, extensions: string[]): string {
   let piece = url.split(/[?#]/)[0].split('/').pop() ?? '';
@@ -15,8 +18,11 @@ export function cleanFileName(url: string, fallback: string, extensions: string[
   let name = piece.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   if (!name || name === '.' || name === '..') name = fallback;
   const exts = extensions.map((e) => e.toLowerCase());
-  if (exts.length && !exts.some((e) => name.toLowerCase().endsWith(e))) name += exts[0];
-  return name;
+  const ext = exts.find((e) => name.toLowerCase().endsWith(e));
+  // the extension as it was written, or the expected one added
+  const base = ext ? name.slice(0, -ext.length) : name;
+  const tail = ext ? name.slice(-ext.length) : (exts[0] ?? '');
+  return base.slice(0, MAX_BASE_NAME) + tail;
 }
 
 export type FetchFailure = 'address' | 'network' | 'status' | 'content';

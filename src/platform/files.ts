@@ -7,7 +7,8 @@ import { Platform } from 'react-native';
 import { base64FromBytes } from './crypto';
 import { CacheResult, CachedFile, cleanFileName, DownloadResult, fetchFile, FetchOptions, isPdf, mimeTypeOf } from './file-name';
 import { CHANNEL_ID, initLocalNotifications } from './push';
-import { openStore } from './storage';
+import { parseJson } from './http';
+import { openStore, Store } from './storage';
 
 export { cleanFileName, isPdf };
 export type { CacheResult, CachedFile, DownloadResult, FetchOptions };
@@ -49,6 +50,12 @@ async function publicDownloadFolder(askAgain: boolean): Promise<string | null> {
   return granted.directoryUri;
 }
 
+/** A write refused because the folder access was taken back, or the folder is gone. */
+function isAccessLost(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : String(e);
+  return /isn't writable|doesn't have permission|permission denial|securityexception|not pointing to a directory/i.test(message);
+}
+
 async function writeToPublicDownloads(name: string, bytes: Uint8Array, mime: string): Promise<string | null> {
   const base = name.replace(/\.[^.]*$/, '');
   const data = base64FromBytes(bytes);
@@ -59,11 +66,29 @@ async function writeToPublicDownloads(name: string, bytes: Uint8Array, mime: str
       const uri = await StorageAccessFramework.createFileAsync(folder, base, mime);
       await StorageAccessFramework.writeAsStringAsync(uri, data, { encoding: EncodingType.Base64 });
       return uri;
-    } catch {
-      // the folder access was taken back: ask once more
+    } catch (e) {
+      // only lost folder access is worth asking the member again
+      if (!isAccessLost(e)) return null;
     }
   }
   return null;
+}
+
+/** The stored key of the files this install saved to the Download folder, with their types (Android). */
+const WRITTEN_FILES = 'downloaded_files';
+const WRITTEN_KEPT = 50;
+
+function writtenFiles(store: Store): [string, string][] {
+  const list = parseJson(store.getString(WRITTEN_FILES) ?? '');
+  return Array.isArray(list)
+    ? list.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string')
+    : [];
+}
+
+async function rememberWritten(uri: string, mime: string): Promise<void> {
+  const store = await openStore();
+  const kept = writtenFiles(store).filter(([u]) => u !== uri);
+  store.setString(WRITTEN_FILES, JSON.stringify([...kept, [uri, mime]].slice(-WRITTEN_KEPT)));
 }
 
 async function notifyDownloaded(name: string, uri: string, mime: string): Promise<void> {
@@ -78,12 +103,14 @@ async function notifyDownloaded(name: string, uri: string, mime: string): Promis
   }
 }
 
-function openDownloaded(data: Record<string, unknown> | undefined): void {
+/** Opens the file a download notification names, only when this install wrote it. */
+async function openDownloaded(data: Record<string, unknown> | undefined): Promise<void> {
   const uri = data?.[OPEN_FILE];
-  if (typeof uri !== 'string' || !uri.startsWith('content://')) return;
-  const type = typeof data?.type === 'string' ? data.type : undefined;
+  if (typeof uri !== 'string') return;
+  const written = writtenFiles(await openStore()).find(([u]) => u === uri);
+  if (!written) return;
   // FLAG_GRANT_READ_URI_PERMISSION, so the viewer may read it
-  void IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: uri, type, flags: 1 }).catch(() => undefined);
+  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: uri, type: written[1], flags: 1 }).catch(() => undefined);
 }
 
 let listening = false;
@@ -93,9 +120,9 @@ export function initDownloads(): void {
   if (Platform.OS !== 'android' || listening) return;
   listening = true;
   try {
-    Notifications.addNotificationResponseReceivedListener((r) => openDownloaded(r.notification.request.content.data));
+    Notifications.addNotificationResponseReceivedListener((r) => void openDownloaded(r.notification.request.content.data));
     const launched = Notifications.getLastNotificationResponse();
-    if (launched) openDownloaded(launched.notification.request.content.data);
+    if (launched) void openDownloaded(launched.notification.request.content.data);
   } catch {
     // no notifications on this device
   }
@@ -115,6 +142,7 @@ export async function downloadFile(url: string, opts: FetchOptions): Promise<Dow
       const mime = mimeTypeOf(got.name, got.contentType);
       const uri = await writeToPublicDownloads(got.name, got.bytes, mime);
       if (!uri) return { ok: false, reason: 'write' };
+      await rememberWritten(uri, mime);
       initDownloads();
       void notifyDownloaded(got.name, uri, mime);
       return { ok: true, uri, name: got.name, place: downloadPlace() };

@@ -151,7 +151,7 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = null;
     nomor.setText(picked);
-    void getListPulsa(picked);
+    void getListPulsa(nomor.text);
   };
 
   const proses = async (item: JsonObject) => {

@@ -83,10 +83,11 @@ describe('the electricity token page', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
-  it('takes 25 typed characters; a scanned or picked text stands as it is and goes unchanged to both steps', async () => {
+  it('takes 25 characters, typed, scanned or picked; the kept text goes unchanged to both steps', async () => {
     const long = 'ID 5321-0012 3456 7890 ABCDEF';
+    const kept = 'ID 5321-0012 3456 7890 AB';
     const { fetch, nav } = await open({
-      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '1', nama: 'Rumah', nohpmeter: '53 21 00' }] } },
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '1', nama: 'Rumah', nohpmeter: '53 21 00 11 22 33 44 55 66 77' }] } },
     });
     fireEvent.changeText(meter(HINT), '1234567890123456789012345');
     fireEvent.changeText(meter(HINT), '12345678901234567890123456');
@@ -96,7 +97,7 @@ describe('the electricity token page', () => {
     fireEvent.press(screen.getByText('Pindai Barcode'));
     await settle();
     expect(scan).toHaveBeenCalledWith(expect.anything(), { title: 'Memindai Barcode' });
-    expect(meter(HINT).props.value).toBe(long);
+    expect(meter(HINT).props.value).toBe(kept);
     // a scan left without a code, or an empty one, keeps the field
     scan.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('Pindai Barcode'));
@@ -104,7 +105,7 @@ describe('the electricity token page', () => {
     scan.mockResolvedValueOnce('');
     fireEvent.press(screen.getByText('Pindai Barcode'));
     await settle();
-    expect(meter(HINT).props.value).toBe(long);
+    expect(meter(HINT).props.value).toBe(kept);
     expect(fetch.calls).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Token 20.000'));
@@ -115,12 +116,12 @@ describe('the electricity token page', () => {
       ['topup', 'Token 20.000'],
       ['jumlah', '22500'],
       ['norek', '081234567890'],
-      ['nohpisi', long],
+      ['nohpisi', kept],
     ]);
-    expect(fetch.last('plnprepaid')!.fields).toEqual([...CREDENTIALS, ['nohpisi', long]]);
+    expect(fetch.last('plnprepaid')!.fields).toEqual([...CREDENTIALS, ['nohpisi', kept]]);
     expect(top(nav).type).toBe(TokenListrikInquiryPage);
     expect(top(nav).props).toEqual({
-      nomor: long,
+      nomor: kept,
       nominal: 'Token 20.000',
       harga: '22500',
       token: 'TOK-7',
@@ -134,9 +135,9 @@ describe('the electricity token page', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
     await settle();
-    fireEvent.press(screen.getByText('53 21 00'));
+    fireEvent.press(screen.getByText('53 21 00 11 22 33 44 55 66 77'));
     await settle();
-    expect(meter(HINT).props.value).toBe('53 21 00');
+    expect(meter(HINT).props.value).toBe('53 21 00 11 22 33 44 55 6');
   });
 
   it('asks for a meter number before the check', async () => {

@@ -3,6 +3,28 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from MORAVEL_* environment variables; src/config is their only reader.
 const env = (name: string): string => process.env[name] ?? '';
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** A service root is https, or plain http only to this machine (the stand-in services). */
+function isAllowedRoot(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '' || url.hostname === '') return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname));
+}
+
+for (const [name, value] of Object.entries(process.env)) {
+  if (!name.startsWith('MORAVEL_URL_') || !value || isAllowedRoot(value)) continue;
+  throw new Error(
+    `${name} is ${JSON.stringify(value)}: a service root must be an https address ` +
+      '(plain http only to 127.0.0.1, localhost or [::1], the stand-in services).',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Moravel',
   slug: 'moravel',

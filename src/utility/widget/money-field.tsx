@@ -34,9 +34,6 @@ export class MoneyController extends TextController {
     return masked(d);
   }
 
-  /** An amount keeps its digit limit instead: cutting its text would change the amount. */
-  limitTo(): void {}
-
   /** The digits of the amount ("0" when nothing is typed). */
   get digits(): string {
     return moneyDigits(this.text);

@@ -45,21 +45,12 @@ export class TextController {
     return this.current;
   }
 
-  private limit: number | undefined;
-
-  /** Sets the text; the bound fields redraw. A text set by code keeps the bound field's length limit too. */
+  /** Sets the text; the bound fields redraw. */
   setText(next: string): void {
-    const normalized = this.normalize(next ?? '', this.current);
-    const value = this.limit === undefined ? normalized : Array.from(normalized).slice(0, this.limit).join('');
+    const value = this.normalize(next ?? '', this.current);
     if (value === this.current) return;
     this.current = value;
     for (const fn of [...this.listeners]) fn();
-  }
-
-  /** The bound field's length limit (undefined: none); a longer text already there is cut to it. */
-  limitTo(max: number | undefined): void {
-    this.limit = max;
-    this.setText(this.current);
   }
 
   clear(): void {
@@ -94,30 +85,19 @@ export function useControllerText(controller: TextController): string {
 // ---------------------------------------------------------------------------
 // Input filters: each gets the new text and the text before the change and gives what to keep.
 
-export type InputFilter = ((next: string, previous: string) => string) & {
-  /** Set on a length limit: the most characters the field keeps. */
-  maxChars?: number;
-};
+export type InputFilter = (next: string, previous: string) => string;
 
 /**
  * At most `max` characters: a full field refuses a further character wherever the cursor
  * stands; a change that overfills a field that was not full is cut to the limit.
  */
 export function lengthLimit(max: number): InputFilter {
-  const limit: InputFilter = (next, previous) => {
+  return (next, previous) => {
     const chars = Array.from(next);
     if (chars.length <= max) return next;
     if (Array.from(previous).length >= max) return previous;
     return chars.slice(0, max).join('');
   };
-  limit.maxChars = max;
-  return limit;
-}
-
-/** The smallest length limit among a field's filters. */
-function maxCharsOf(filters: readonly InputFilter[] | undefined): number | undefined {
-  const limits = (filters ?? []).flatMap((f) => (f.maxChars === undefined ? [] : [f.maxChars]));
-  return limits.length ? Math.min(...limits) : undefined;
 }
 
 /** Drops every character that matches `pattern`. */
@@ -306,12 +286,6 @@ export function FormTextField(props: FormTextFieldProps) {
   } = props;
   const text = useControllerText(controller);
   const error = useFormField(controller, validator, onSaved);
-  // a scanned or picked text keeps the field's limit as a typed one does
-  const maxChars = maxCharsOf(inputFormatters);
-  useLayoutEffect(() => {
-    controller.limitTo(maxChars);
-    return () => controller.limitTo(undefined);
-  }, [controller, maxChars]);
   const [focused, setFocused] = useState(false);
   const floating = look === 'floatingLabel';
   const labelUp = floating && !!labelText && (focused || text.length > 0);

@@ -64,14 +64,6 @@ describe('money field', () => {
     expect(c.digits).toBe('15000');
   });
 
-  it('an amount set by the page stays whole past the shown length limit', () => {
-    const c = new MoneyController();
-    render(<MoneyField controller={c} hintText="Nominal berbagi" prefixIcon={icon} maxLength={15} />);
-    act(() => c.setValue(999999999999));
-    expect(screen.getByDisplayValue('Rp999.999.999.999')).toBeTruthy();
-    expect(c.amount).toBe(999999999999);
-  });
-
   it('works in the kit text field as well, and shows an amount the page sets', () => {
     const c = new MoneyController();
     render(textFormInput(c, icon, { hintText: 'Nominal', keyboardType: 'number-pad' }));

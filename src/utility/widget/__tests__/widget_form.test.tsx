@@ -141,24 +141,6 @@ describe('form fields', () => {
     act(() => c.setText('Budi'));
     expect(screen.getByDisplayValue('Budi')).toBeTruthy();
   });
-
-  it('a text set by the page keeps the length limit of its field, also when set before the field shows', () => {
-    const c = new TextController('1234567890123');
-    const { unmount } = render(
-      <Form form={new FormController()}>
-        {textFormInput(c, icon, { hintText: 'Nomor', inputFormatters: [denyPattern(/-/), lengthLimit(12), lengthLimit(10)] })}
-      </Form>,
-    );
-    expect(screen.getByDisplayValue('1234567890')).toBeTruthy();
-    act(() => c.setText('98-76543210999'));
-    // only the limit holds for a text set by the page: the other filters are for typing
-    expect(c.text).toBe('98-7654321');
-    act(() => c.setText('555'));
-    expect(screen.getByDisplayValue('555')).toBeTruthy();
-    unmount();
-    c.setText('123456789012345');
-    expect(c.text).toBe('123456789012345');
-  });
 });
 
 function Tabs({ onValid }: { onValid: (ok: boolean) => void }) {

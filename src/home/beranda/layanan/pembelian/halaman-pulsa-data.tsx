@@ -151,7 +151,7 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = null;
     nomor.setText(picked);
-    void getListPulsa(nomor.text);
+    void getListPulsa(picked);
   };
 
   const proses = async (item: JsonObject) => {

@@ -11,10 +11,12 @@ import { IkonFavorit, TombolGaris } from './halaman-produk';
 
 const aturanMeter = (text: string) => (text === '' ? 'No meter tidak boleh kosong' : null);
 
-/** A favourite or a scanned text goes into the field as it is; leaving either without one changes nothing. */
+const PANJANG_METER = lengthLimit(25);
+
+/** A favourite or a scanned text goes into the field up to its 25 characters; leaving either without one changes nothing. */
 async function isi(route: Route<any>, controller: TextController, text: Promise<string | null | undefined>) {
   const t = await text;
-  if (t && route.active) controller.setText(t);
+  if (t && route.active) controller.setText(PANJANG_METER(t, ''));
 }
 
 export function FieldMeter({
@@ -36,7 +38,7 @@ export function FieldMeter({
       suffixIcon={<IkonFavorit onPress={() => void isi(route, controller, pilihNomorFavorit(nav))} />}
       keyboardType="number-pad"
       returnKeyType="done"
-      inputFormatters={[lengthLimit(25)]}
+      inputFormatters={[PANJANG_METER]}
       validator={aturanMeter}
     />
   );

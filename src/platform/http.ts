@@ -131,7 +131,6 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * backslash, blank, control character or user info is refused, whatever the scheme.
  */
 export function isSafeUrl(url: unknown): url is string {
-  // eslint-disable-next-line no-control-regex
   if (typeof url !== 'string' || /[\\\s\u0000-\u001f\u007f-\u009f]/.test(url)) return false;
   if (!/^https?:\/\/[^/]/i.test(url)) return false;
   let parsed: URL;

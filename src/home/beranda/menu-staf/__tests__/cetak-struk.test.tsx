@@ -146,12 +146,13 @@ describe('sending a receipt', () => {
     expect(t.lines().filter((l) => l.startsWith('KSP'))).toEqual(['KSP Sejahtera Bersama', 'KSP Kedua']);
   });
 
-  it.each([
-    ['the write fails', () => t.failingWrites.add(0), () => undefined],
-    ['no printer is connected', () => (t.connected = false), () => undefined],
+  const nothing = () => undefined;
+  it.each<[string, () => void, () => void]>([
+    ['the write fails', () => void t.failingWrites.add(0), nothing],
+    ['no printer is connected', () => void (t.connected = false), nothing],
     [
       'the link drops while the receipt is sent',
-      () => (t.writeDelayMs = 300),
+      () => void (t.writeDelayMs = 300),
       () => {
         t.connected = false;
         t.emit(0);

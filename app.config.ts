@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings come from MORAVEL_* environment variables; src/config is their only reader.
 const env = (name: string): string => process.env[name] ?? '';
@@ -25,6 +26,21 @@ for (const [name, value] of Object.entries(process.env)) {
   );
 }
 
+// The receipt printer's legacy pair, for Android 11 and older only; Android 12 and later
+// need BLUETOOTH_CONNECT alone (no BLUETOOTH_SCAN: the printer is never searched for).
+const withLegacyBluetooth: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const entries = (manifest['uses-permission'] ??= []);
+    for (const name of ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN']) {
+      const entry = entries.find((e) => e.$['android:name'] === name);
+      const legacy = { 'android:name': name, 'android:maxSdkVersion': '30' };
+      if (entry) Object.assign(entry.$, legacy);
+      else entries.push({ $: legacy });
+    }
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Moravel',
   slug: 'moravel',
@@ -43,8 +59,8 @@ const config: ExpoConfig = {
     package: 'id.moravel.app',
     // Google Maps on Android needs the cooperative's own key
     config: { googleMaps: { apiKey: env('MORAVEL_GOOGLE_MAPS_KEY') } },
-    // the receipt printer: paired devices and the serial link (BLUETOOTH_CONNECT from Android 12)
-    permissions: ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN', 'android.permission.BLUETOOTH_CONNECT'],
+    // the receipt printer: paired devices and the serial link from Android 12 (older ones: withLegacyBluetooth)
+    permissions: ['android.permission.BLUETOOTH_CONNECT'],
     // no page records sound or draws over other apps
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
@@ -94,4 +110,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLegacyBluetooth(config);

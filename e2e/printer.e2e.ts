@@ -1,9 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { FIELD_OFFICER, officerValues, openSignedIn, openStaffTile, pressBack, printedLines, resetSandbox } from './support';
+import {
+  failPrinter,
+  FIELD_OFFICER,
+  officerValues,
+  openSignedIn,
+  openStaffTile,
+  pressBack,
+  printedLines,
+  resetSandbox,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the officer connects the stand-in printer, prints a test line, and the connection outlives the page', async ({
+test('the officer connects the stand-in printer (a failed try told), prints a test line, and the connection outlives the page', async ({
   page,
   baseURL,
 }) => {
@@ -15,6 +24,10 @@ test('the officer connects the stand-in printer, prints a test line, and the con
 
   await page.getByRole('button', { name: 'Pilih Printer' }).click();
   await page.getByRole('menuitem', { name: 'Printer Simulasi' }).click();
+  await failPrinter(page);
+  await main('Hubungkan').click();
+  await expect(page.getByText('Gagal terhubung')).toBeVisible();
+  await failPrinter(page, false);
   await main('Hubungkan').click();
   await expect(main('Putuskan')).toBeEnabled();
   await main('Tes Print').click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   connectPrinter,
+  failPrinter,
   FIELD_OFFICER,
   officerValues,
   openAccount,
@@ -51,4 +52,22 @@ test('the officer posts a deposit, the receipt prints and prints again; a withdr
     ['tarikan', '300000', 'SW-0001'],
     ['tarikan', '300000', 'SW-0001'],
   ]);
+});
+
+test('a deposit whose receipt the printer fails: the officer is told, the success dialog stays', async ({ page, baseURL }) => {
+  await openSignedIn(page, officerValues(baseURL!), FIELD_OFFICER.password);
+  await connectPrinter(page);
+  await failPrinter(page);
+  await openAccount(page, 'Setoran', 'Budi Santoso', 'Simpanan Sukarela');
+  await page.getByPlaceholder('Nominal Setoran').fill('50000');
+  await page.getByText('PROSES TRANSAKSI').click();
+  await expect(page.getByText('Berhasil')).toBeVisible();
+  const toast = page.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.');
+  await expect(toast).toBeInViewport();
+  expect(await printedLines(page)).toEqual([]);
+  // it goes by itself; the posting's dialog stays
+  await expect(toast).not.toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByText('Berhasil')).toBeVisible();
+  await expect(page.getByText('Cetak Ulang Struk')).toBeVisible();
+  await expect(page.getByText('Kembali ke Beranda')).toBeVisible();
 });

@@ -101,6 +101,13 @@ export async function openAccount(page: Page, tile: string, name: string, produc
   await expect(page.getByText(': ' + product)).toBeVisible();
 }
 
+/** Makes the browser's stand-in printer fail its connects and writes, or work again. */
+export async function failPrinter(page: Page, fail = true): Promise<void> {
+  await page.evaluate((on) => {
+    (window as unknown as { __moravelPrinter: { fail: boolean } }).__moravelPrinter.fail = on;
+  }, fail);
+}
+
 /** What the browser's stand-in printer has printed, as text lines. */
 export async function printedLines(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(

@@ -68,6 +68,10 @@ it('asks Android only for what the pages use, and removes what libraries would a
     'WRITE_EXTERNAL_STORAGE',
   ]);
   expect(removed.sort()).toEqual(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']);
+  // the printer: the legacy pair up to Android 11, BLUETOOTH_CONNECT on every version that has it
+  const maxSdk = (name: string) =>
+    entries.filter((m) => m[1] === name).map((m) => /android:maxSdkVersion="(\d+)"/.exec(m[0])?.[1] ?? null);
+  expect(['BLUETOOTH', 'BLUETOOTH_ADMIN', 'BLUETOOTH_CONNECT'].map(maxSdk)).toEqual([['30'], ['30'], [null]]);
 });
 
 it('gives iOS an Indonesian reason for each thing it asks, and asks nothing else', () => {

@@ -14,25 +14,61 @@ export type PrinterTransport = {
   onState(listener: (code: number) => void): () => void;
 };
 
+/** One thing to print: a line of text (size, alignment), a left/right pair (size), a new line, a paper cut. */
+export type PrintCommand = ['text', string, number, number] | ['pair', string, string, number] | ['newLine'] | ['cut'];
+
 export type PrinterClient = {
   isConnected(): Promise<boolean>;
   pairedDevices(): Promise<PrinterDevice[]>;
+  /** Fails when the link does not come up within the connect time-out. */
   connect(device: PrinterDevice): Promise<void>;
   disconnect(): Promise<void>;
   onState(listener: (code: number) => void): () => void;
-  /** The print calls queue their bytes and return at once; the queue writes in the order called. */
-  text(line: string, size: number, align: number): void;
-  pair(left: string, right: string, size: number): void;
-  newLine(): void;
-  cut(): void;
+  /**
+   * Sends the commands as one write, after every print asked before it. Fails when the write
+   * fails or the link goes down before it is done.
+   */
+  print(commands: PrintCommand[]): Promise<void>;
 };
 
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+/** The state codes after which no printer is connected. */
+export function linkDown(code: number): boolean {
+  return code === 0 || code === -1 || (code >= 10 && code <= 13);
+}
+
+export function encode(commands: PrintCommand[]): Uint8Array {
+  const parts = commands.map((c) => {
+    switch (c[0]) {
+      case 'text':
+        return escpos.text(c[1], c[2], c[3]);
+      case 'pair':
+        return escpos.pair(c[1], c[2], c[3]);
+      case 'newLine':
+        return escpos.newLine();
+      case 'cut':
+        return escpos.cut();
+    }
+  });
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
 export function createPrinterClient(transport: PrinterTransport): PrinterClient {
-  let tail: Promise<void> = Promise.resolve();
-  const send = (bytes: Uint8Array) => {
-    // a failed write is reported to no one; the next one still goes
-    tail = tail.then(() => transport.write(bytes)).catch(() => undefined);
+  // every write waits for the one before it, failed or not
+  let tail: Promise<unknown> = Promise.resolve();
+  const send = (bytes: Uint8Array): Promise<void> => {
+    const written = tail.then(() => transport.write(bytes));
+    tail = written.catch(() => undefined);
+    return written;
   };
+
   return {
     isConnected: async () => {
       try {
@@ -43,14 +79,47 @@ export function createPrinterClient(transport: PrinterTransport): PrinterClient 
     },
     pairedDevices: () => transport.list(),
     connect: async (device) => {
-      await transport.connect(device.address);
-      send(escpos.initialize());
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let gaveUp = false;
+      const connecting = transport.connect(device.address);
+      // a link that comes up after we gave up is not left open
+      connecting.then(
+        () => (gaveUp ? transport.disconnect().catch(() => undefined) : undefined),
+        () => undefined,
+      );
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          gaveUp = true;
+          reject(new Error('Printer connect timed out'));
+        }, CONNECT_TIMEOUT_MS);
+      });
+      try {
+        await Promise.race([connecting, timedOut]);
+      } finally {
+        clearTimeout(timer);
+      }
+      send(escpos.initialize()).catch(() => undefined);
     },
     disconnect: () => transport.disconnect(),
     onState: (listener) => transport.onState(listener),
-    text: (line, size, align) => send(escpos.text(line, size, align)),
-    pair: (left, right, size) => send(escpos.pair(left, right, size)),
-    newLine: () => send(escpos.newLine()),
-    cut: () => send(escpos.cut()),
+    print: (commands) =>
+      new Promise<void>((resolve, reject) => {
+        let done = false;
+        let unsubscribe: () => void = () => undefined;
+        const finish = (error?: unknown) => {
+          if (done) return;
+          done = true;
+          unsubscribe();
+          if (error) reject(error);
+          else resolve();
+        };
+        unsubscribe = transport.onState((code) => {
+          if (linkDown(code)) finish(new Error('Printer link lost'));
+        });
+        send(encode(commands)).then(
+          () => finish(),
+          (e: unknown) => finish(e ?? new Error('Printer write failed')),
+        );
+      }),
   };
 }

@@ -1,10 +1,12 @@
-import { createPrinterClient, PrinterDevice, PrinterTransport } from './printer-client';
+import { createPrinterClient, linkDown, PrinterDevice, PrinterTransport } from './printer-client';
 
 export { createPrinterClient } from './printer-client';
 export type { PrinterClient, PrinterDevice, PrinterTransport } from './printer-client';
 
 /** The browser has no Bluetooth: a stand-in printer that keeps the bytes it would print. */
 export type SimulatedPrinter = {
+  /** While set, connects and writes fail; a failed write drops the link, as a printer out of reach. */
+  fail: boolean;
   bytes(): number[];
   clear(): void;
   failNextConnect(): void;
@@ -20,7 +22,7 @@ let failNext = false;
 
 function emit(code: number): void {
   if (code === 1) connected = true;
-  else if (code === 0 || code === -1 || (code >= 10 && code <= 13)) connected = false;
+  else if (linkDown(code)) connected = false;
   for (const fn of [...listeners]) fn(code);
 }
 
@@ -28,7 +30,7 @@ const transport: PrinterTransport = {
   list: async () => [DEVICE],
   connect: (address) =>
     new Promise((resolve, reject) => {
-      if (failNext || address !== DEVICE.address) {
+      if (failNext || simulated.fail || address !== DEVICE.address) {
         failNext = false;
         reject(new Error('Connection failed'));
         return;
@@ -40,6 +42,10 @@ const transport: PrinterTransport = {
     }),
   write: async (bytes) => {
     if (!connected) throw new Error('Not connected');
+    if (simulated.fail) {
+      emit(-1);
+      throw new Error('Write failed');
+    }
     for (const b of bytes) printed.push(b);
   },
   disconnect: async () => {
@@ -55,6 +61,7 @@ const transport: PrinterTransport = {
 };
 
 const simulated: SimulatedPrinter = {
+  fail: false,
   bytes: () => [...printed],
   clear: () => {
     printed.length = 0;

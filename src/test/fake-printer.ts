@@ -2,7 +2,7 @@
 //   jest.mock('<path>/platform/printer', () => jest.requireActual('<path>/test/fake-printer'));
 // The app's `printer` then writes to `transport`, which records every byte and
 // every call, and which a test connects, fails or feeds state events.
-import { createPrinterClient, PrinterClient, PrinterDevice, PrinterTransport } from '@/platform/printer-client';
+import { createPrinterClient, PrintCommand, PrinterClient, PrinterDevice, PrinterTransport } from '@/platform/printer-client';
 import { printedLines } from './printed-lines';
 
 export { createPrinterClient };
@@ -14,6 +14,8 @@ export class RecordingTransport implements PrinterTransport {
   listError: Error | null = null;
   /** Makes the next `connect` reject. */
   connectError: Error | null = null;
+  /** Makes `connect` never answer, as a printer out of reach. */
+  connectHangs = false;
   /** Each write takes this long (fake timers). */
   writeDelayMs = 0;
   /** Writes whose index (0-based) fails. */
@@ -36,12 +38,14 @@ export class RecordingTransport implements PrinterTransport {
       this.connectError = null;
       throw e;
     }
+    if (this.connectHangs) await new Promise(() => undefined);
   }
 
   async write(bytes: Uint8Array): Promise<void> {
     const n = this.writes++;
     if (this.writeDelayMs) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     if (this.failingWrites.has(n)) throw new Error('write failed');
+    if (!this.connected) throw new Error('not connected');
     this.written.push(bytes);
   }
 
@@ -74,9 +78,9 @@ export class RecordingTransport implements PrinterTransport {
   }
 }
 
-export type PrintCall = ['text', string, number, number] | ['pair', string, string, number] | ['newLine'] | ['cut'];
+export type PrintCall = PrintCommand;
 
-/** The print calls the app made, in order. */
+/** The print commands the app sent, in order. */
 export const calls: PrintCall[] = [];
 
 export let transport = new RecordingTransport();
@@ -88,21 +92,9 @@ function recording(inner: () => PrinterClient): PrinterClient {
     connect: (d) => inner().connect(d),
     disconnect: () => inner().disconnect(),
     onState: (l) => inner().onState(l),
-    text: (line, size, align) => {
-      calls.push(['text', line, size, align]);
-      inner().text(line, size, align);
-    },
-    pair: (left, right, size) => {
-      calls.push(['pair', left, right, size]);
-      inner().pair(left, right, size);
-    },
-    newLine: () => {
-      calls.push(['newLine']);
-      inner().newLine();
-    },
-    cut: () => {
-      calls.push(['cut']);
-      inner().cut();
+    print: (commands) => {
+      calls.push(...commands);
+      return inner().print(commands);
     },
   };
 }

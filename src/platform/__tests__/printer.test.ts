@@ -1,5 +1,5 @@
 import * as escpos from '@/platform/escpos';
-import { createPrinterClient } from '@/platform/printer-client';
+import { createPrinterClient, PrintCommand } from '@/platform/printer-client';
 import { RecordingTransport } from '@/test/fake-printer';
 
 const bytes = (u: Uint8Array) => [...u];
@@ -59,32 +59,103 @@ describe('the printer client', () => {
     }
   }
 
-  it('resets the printer after connecting, then writes calls made back to back in their order over a slow link', async () => {
+  const LINES: PrintCommand[] = [['text', 'SATU', 0, 1], ['pair', 'DUA', '2', 0], ['newLine'], ['cut']];
+
+  function connected() {
     const t = new RecordingTransport();
-    t.writeDelayMs = 200;
-    const client = createPrinterClient(t);
+    t.connected = true;
+    return { t, client: createPrinterClient(t) };
+  }
+
+  it('resets the printer after connecting, then sends a whole print as one write', async () => {
+    const { t, client } = connected();
     await client.connect({ name: 'P', address: 'AA' });
-    client.text('SATU', 0, 1);
-    client.pair('DUA', '2', 0);
-    client.newLine();
-    client.cut();
-    expect(t.written).toHaveLength(0);
-    await run(2000);
+    await client.print(LINES);
     expect(t.connects).toEqual(['AA']);
+    expect(t.written).toHaveLength(2);
     expect(bytes(t.written[0])).toEqual([0x1b, 0x40]);
+    expect(bytes(t.written[1])).toEqual([
+      ...bytes(escpos.text('SATU', 0, 1)),
+      ...bytes(escpos.pair('DUA', '2', 0)),
+      ...bytes(escpos.newLine()),
+      ...bytes(escpos.cut()),
+    ]);
     expect(t.lines()).toEqual(['SATU', 'DUA' + ' '.repeat(28) + '2', '']);
-    expect(bytes(t.written[4])).toEqual([0x1d, 0x56, 66, 0]);
   });
 
-  it('swallows a failed write and still sends the next line', async () => {
-    const t = new RecordingTransport();
-    t.failingWrites.add(1);
-    const client = createPrinterClient(t);
-    client.text('SATU', 0, 0);
-    client.text('DUA', 0, 0);
-    client.text('TIGA', 0, 0);
+  it('writes prints asked back to back in their order over a slow link, each settling when its write is done', async () => {
+    const { t, client } = connected();
+    t.writeDelayMs = 200;
+    const settled: string[] = [];
+    void client.print([['text', 'SATU', 0, 0]]).then(() => settled.push('satu'));
+    void client.print([['text', 'DUA', 0, 0]]).then(() => settled.push('dua'));
+    await run(250);
+    expect(settled).toEqual(['satu']);
+    expect(t.lines()).toEqual(['SATU']);
+    await run(250);
+    expect(settled).toEqual(['satu', 'dua']);
+    expect(t.lines()).toEqual(['SATU', 'DUA']);
+  });
+
+  it('fails a print whose write fails, and still sends the next one', async () => {
+    const { t, client } = connected();
+    t.failingWrites.add(0);
+    const first = client.print([['text', 'SATU', 0, 0]]);
+    const second = client.print([['text', 'DUA', 0, 0]]);
+    await expect(first).rejects.toThrow('write failed');
+    await expect(second).resolves.toBeUndefined();
+    expect(t.lines()).toEqual(['DUA']);
+  });
+
+  it.each([0, -1, 10, 13])('fails the prints under way, once, when the link goes down (state %i)', async (code) => {
+    const { t, client } = connected();
+    t.writeDelayMs = 200;
+    const failed: unknown[] = [];
+    void client.print(LINES).catch((e) => failed.push(e));
+    void client.print(LINES).catch((e) => failed.push(e));
     await run(100);
-    expect(t.lines()).toEqual(['SATU', 'TIGA']);
+    t.emit(code);
+    t.connected = false;
+    await run(1000);
+    expect(failed).toHaveLength(2);
+    expect(t.subscribers).toBe(0);
+  });
+
+  it('ignores state events that do not take the link down, and stops listening once a print is done', async () => {
+    const { t, client } = connected();
+    t.writeDelayMs = 200;
+    const print = client.print(LINES);
+    await run(100);
+    t.emit(1);
+    t.emit(2);
+    await run(200);
+    await expect(print).resolves.toBeUndefined();
+    expect(t.subscribers).toBe(0);
+  });
+
+  it('gives up a connect with no answer after 10 s', async () => {
+    const t = new RecordingTransport();
+    t.connectHangs = true;
+    const failed = jest.fn();
+    void createPrinterClient(t).connect({ name: 'P', address: 'AA' }).catch(failed);
+    await run(9950);
+    expect(failed).not.toHaveBeenCalled();
+    await run(100);
+    expect(failed).toHaveBeenCalledWith(new Error('Printer connect timed out'));
+    expect(t.written).toEqual([]);
+  });
+
+  it('drops a link that comes up after the connect was given up', async () => {
+    const t = new RecordingTransport();
+    let answer: () => void = () => undefined;
+    t.connect = () => new Promise<void>((r) => (answer = r));
+    const client = createPrinterClient(t);
+    const connect = client.connect({ name: 'P', address: 'AA' });
+    await run(10_050);
+    await expect(connect).rejects.toThrow('timed out');
+    answer();
+    await run(50);
+    expect(t.disconnects).toBe(1);
   });
 
   it('answers "not connected" when the link cannot say', async () => {

@@ -132,7 +132,7 @@ describe('LaporanScreen', () => {
     expect(screen.queryByText('Cetak Struk')).toBeNull();
   });
 
-  it('without a printer "Cetak Struk" prints nothing', async () => {
+  it('without a printer "Cetak Struk" prints nothing and says the receipt did not print; the dialog stays', async () => {
     printer().connected = false;
     mockFetch({
       'apiklien/staff/laporan': { json: { st: 1, data: [ROW('setoran', 'Budi Santoso', '200000', 'T1')] } },
@@ -143,7 +143,9 @@ describe('LaporanScreen', () => {
     await settle();
     fireEvent.press(screen.getByText('Cetak Struk'));
     await settle();
-    expect(calls).toEqual([]);
+    expect(printer().written).toEqual([]);
+    expect(screen.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeTruthy();
+    expect(screen.getByText('Cetak Struk')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { calls } from '@/test/fake-printer';
@@ -31,7 +31,7 @@ const OK = {
   data: { tipe: 'angsuran', pokok: 150000, jasa: 15000, denda: 5000, nilai: 170000, saldo_akhir: '1650000' },
 };
 
-staffTests();
+const printer = staffTests();
 
 const open = () => openOver(<ProsesAngsuranScreen {...PROPS} />);
 
@@ -69,6 +69,20 @@ describe('ProsesAngsuranScreen', () => {
     expect(screen.getByText('Berhasil')).toBeTruthy();
     expect(calls).toContainEqual(['pair', 'DENDA', '5000', 0]);
     expect(calls).toContainEqual(['pair', 'TOTAL', '170000', 0]);
+  });
+
+  it('a printer lost in the middle of the receipt: "Berhasil" stays and the officer is told', async () => {
+    mockFetch({ 'apiklien/staff/detailAccount': { json: loan({ tunggak: false }) }, 'apiklien/staff/setoran': { json: OK } });
+    printer().writeDelayMs = 500;
+    await open();
+    fireEvent.press(screen.getByText('PROSES TRANSAKSI'));
+    await settle(200);
+    printer().connected = false;
+    act(() => printer().emit(0));
+    await settle(600);
+    expect(screen.getByText('Berhasil')).toBeTruthy();
+    expect(screen.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeTruthy();
+    expect(printer().written).toEqual([]);
   });
 
   it('in arrears: the notice, and 5000 typed makes Rp170.000 and the posting of its parts', async () => {

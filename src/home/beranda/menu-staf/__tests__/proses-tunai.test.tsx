@@ -144,14 +144,24 @@ describe('posting', () => {
     expect(screen.getByText('Berhasil')).toBeTruthy();
   });
 
-  it('without a printer nothing prints and nothing shows', async () => {
-    printer().connected = false;
+  it.each([
+    ['without a printer', () => (printer().connected = false)],
+    ['when the printer fails the write', () => printer().failingWrites.add(0)],
+  ])('%s the receipt does not print and the officer is told; the posting stands', async (_, arrange) => {
+    arrange();
     await ready({ 'apiklien/staff/setoran': { json: OK } });
     proses();
     await settle();
+    expect(screen.getByText('Berhasil')).toBeTruthy();
+    expect(screen.getByText('Kembali ke Beranda')).toBeTruthy();
+    expect(screen.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeTruthy();
+    expect(printer().written).toEqual([]);
+    await settle(4000);
+    expect(screen.queryByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeNull();
+    printer().failingWrites.add(1);
     fireEvent.press(screen.getByText('Cetak Ulang Struk'));
     await settle();
-    expect(calls).toEqual([]);
+    expect(screen.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeTruthy();
     expect(screen.getByText('Berhasil')).toBeTruthy();
   });
 

@@ -117,7 +117,7 @@ describe('PrinterScreen', () => {
     expect(disabled('Tes Print')).toBe(true);
   });
 
-  it('a failed connect frees the button; a connection the page had not seen yet makes "Hubungkan" do nothing', async () => {
+  it('a failed connect frees the button and says "Gagal terhubung"; a connection the page had not seen yet makes "Hubungkan" do nothing', async () => {
     t.devices = DEVICES;
     await open();
     await choose('RPP02N');
@@ -125,11 +125,28 @@ describe('PrinterScreen', () => {
     fireEvent.press(button('Hubungkan'));
     await settle(0);
     expect(disabled('Hubungkan')).toBe(false);
+    await settle(100);
+    expect(screen.getByText('Gagal terhubung')).toBeTruthy();
     t.connected = true;
     fireEvent.press(button('Hubungkan'));
     await settle(0);
     expect(t.connects).toHaveLength(1);
     expect(disabled('Hubungkan')).toBe(false);
+  });
+
+  it('a printer out of reach: busy for 10 s, then "Gagal terhubung" and the button works again', async () => {
+    t.devices = DEVICES;
+    t.connectHangs = true;
+    await open();
+    await choose('RPP02N');
+    fireEvent.press(button('Hubungkan'));
+    await settle(9_000);
+    expect(disabled('Hubungkan')).toBe(true);
+    expect(screen.queryByText('Gagal terhubung')).toBeNull();
+    await settle(1_000);
+    expect(disabled('Hubungkan')).toBe(false);
+    await settle(100);
+    expect(screen.getByText('Gagal terhubung')).toBeTruthy();
   });
 
   it.each([

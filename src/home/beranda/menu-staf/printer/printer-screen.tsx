@@ -93,6 +93,7 @@ export function PrinterScreen() {
       await printer.connect(device);
     } catch {
       setBusy(false);
+      if (open.current) show('Gagal terhubung');
     }
   };
 
@@ -104,11 +105,7 @@ export function PrinterScreen() {
 
   const _tesPrint = async () => {
     if (!(await printer.isConnected())) return;
-    printer.newLine();
-    printer.text('TEST PRINT', 3, 1);
-    printer.newLine();
-    printer.newLine();
-    printer.cut();
+    await printer.print([['newLine'], ['text', 'TEST PRINT', 3, 1], ['newLine'], ['newLine'], ['cut']]).catch(() => undefined);
   };
 
   const _getDeviceItems = (): DropdownItem<PrinterDevice | null>[] =>

@@ -19,8 +19,10 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.IOException
 import java.util.UUID
 import java.util.concurrent.Executors
+import java.util.concurrent.TimeUnit
 
 private val SERIAL_PORT: UUID = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB")
+private const val CONNECT_TIMEOUT_MS = 10_000L
 
 class BluetoothUnavailable : CodedException("Bluetooth is not available on this device")
 class PermissionRefused : CodedException("BLUETOOTH_CONNECT was not granted")
@@ -31,13 +33,21 @@ class WriteFailed(cause: Throwable?) : CodedException("Could not write to the pr
 /**
  * The receipt printer's link: the bonded devices and an RFCOMM socket to the serial-port
  * service. State events: the adapter's 10–13, 1 when the socket connects, 0 when it closes
- * or the link drops, -1 when it breaks with an error.
+ * or the link drops, -1 when a connect or a write fails. The adapter and the link are
+ * followed for the module's whole life, so isConnected is true only while the link is up.
+ * No discovery is ever started or cancelled: that would need BLUETOOTH_SCAN on Android 12+.
  */
 class BluetoothPrinterModule : Module() {
   // one worker keeps connect, writes and close in the order they were asked for
   private val worker = Executors.newSingleThreadExecutor()
+  // closes a connect that takes too long, which makes its connect() throw
+  private val timer = Executors.newSingleThreadScheduledExecutor()
+  private val lock = Any()
   @Volatile private var socket: BluetoothSocket? = null
+  // the socket whose connect() is under way
+  @Volatile private var pending: BluetoothSocket? = null
   private var receiver: BroadcastReceiver? = null
+  private var receiverContext: Context? = null
 
   private val context: Context
     get() = appContext.reactContext ?: throw BluetoothUnavailable()
@@ -53,14 +63,59 @@ class BluetoothPrinterModule : Module() {
     sendEvent("onState", mapOf("state" to code))
   }
 
-  private fun closeSocket(report: Boolean) {
-    val s = socket ?: return
-    socket = null
+  private fun close(s: BluetoothSocket?) {
     try {
-      s.close()
+      s?.close()
     } catch (_: IOException) {
     }
+  }
+
+  private fun closeSocket(report: Boolean) {
+    val s = synchronized(lock) {
+      val current = socket ?: return
+      socket = null
+      current
+    }
+    close(s)
     if (report) emitState(0)
+  }
+
+  private fun closePending() {
+    synchronized(lock) {
+      close(pending)
+      pending = null
+    }
+  }
+
+  private fun follow(c: Context) {
+    val r = object : BroadcastReceiver() {
+      override fun onReceive(ctx: Context, intent: Intent) {
+        when (intent.action) {
+          BluetoothAdapter.ACTION_STATE_CHANGED -> {
+            val state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.ERROR)
+            if (state == BluetoothAdapter.STATE_TURNING_OFF || state == BluetoothAdapter.STATE_OFF) {
+              // here, not on the worker: it may be blocked in a connect
+              closePending()
+              closeSocket(false)
+            }
+            if (state in 10..13) emitState(state)
+          }
+          BluetoothDevice.ACTION_ACL_DISCONNECTED -> {
+            val device: BluetoothDevice? =
+              if (Build.VERSION.SDK_INT >= 33) intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE, BluetoothDevice::class.java)
+              else @Suppress("DEPRECATION") intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE)
+            if (device != null && device.address == socket?.remoteDevice?.address) closeSocket(true)
+          }
+        }
+      }
+    }
+    val filter = IntentFilter().apply {
+      addAction(BluetoothAdapter.ACTION_STATE_CHANGED)
+      addAction(BluetoothDevice.ACTION_ACL_DISCONNECTED)
+    }
+    c.registerReceiver(r, filter)
+    receiver = r
+    receiverContext = c
   }
 
   @SuppressLint("MissingPermission")
@@ -69,49 +124,25 @@ class BluetoothPrinterModule : Module() {
 
     Events("onState")
 
-    OnStartObserving {
-      val r = object : BroadcastReceiver() {
-        override fun onReceive(c: Context, intent: Intent) {
-          when (intent.action) {
-            BluetoothAdapter.ACTION_STATE_CHANGED -> {
-              val state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.ERROR)
-              if (state in 10..13) emitState(state)
-              if (state == BluetoothAdapter.STATE_TURNING_OFF || state == BluetoothAdapter.STATE_OFF) {
-                worker.execute { closeSocket(false) }
-              }
-            }
-            BluetoothDevice.ACTION_ACL_DISCONNECTED -> {
-              val device: BluetoothDevice? =
-                if (Build.VERSION.SDK_INT >= 33) intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE, BluetoothDevice::class.java)
-                else @Suppress("DEPRECATION") intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE)
-              if (device != null && device.address == socket?.remoteDevice?.address) {
-                worker.execute { closeSocket(true) }
-              }
-            }
-          }
-        }
-      }
-      val filter = IntentFilter().apply {
-        addAction(BluetoothAdapter.ACTION_STATE_CHANGED)
-        addAction(BluetoothDevice.ACTION_ACL_DISCONNECTED)
-      }
-      context.registerReceiver(r, filter)
-      receiver = r
+    OnCreate {
+      appContext.reactContext?.applicationContext?.let { follow(it) }
     }
 
-    OnStopObserving {
-      receiver?.let {
+    OnDestroy {
+      val r = receiver
+      if (r != null) {
         try {
-          context.unregisterReceiver(it)
+          receiverContext?.unregisterReceiver(r)
         } catch (_: IllegalArgumentException) {
         }
       }
       receiver = null
-    }
-
-    OnDestroy {
-      worker.execute { closeSocket(false) }
-      worker.shutdown()
+      receiverContext = null
+      // from this thread: a connect on the worker returns only once its socket is closed
+      closePending()
+      closeSocket(false)
+      worker.shutdownNow()
+      timer.shutdownNow()
     }
 
     AsyncFunction("bondedDevices") {
@@ -136,17 +167,32 @@ class BluetoothPrinterModule : Module() {
       }
       worker.execute {
         closeSocket(false)
-        try {
-          val device = a.getRemoteDevice(address)
-          a.cancelDiscovery()
-          val s = device.createRfcommSocketToServiceRecord(SERIAL_PORT)
-          s.connect()
-          socket = s
-          emitState(1)
-          promise.resolve(null)
+        val s = try {
+          a.getRemoteDevice(address).createRfcommSocketToServiceRecord(SERIAL_PORT)
         } catch (e: Exception) {
           emitState(-1)
           promise.reject(ConnectFailed(e))
+          return@execute
+        }
+        synchronized(lock) { pending = s }
+        val timeout = timer.schedule(Runnable { closePending() }, CONNECT_TIMEOUT_MS, TimeUnit.MILLISECONDS)
+        try {
+          s.connect()
+          synchronized(lock) {
+            // closed by the time-out, Bluetooth going off or destroy while it was connecting
+            if (pending !== s || !s.isConnected) throw IOException("connect abandoned")
+            pending = null
+            socket = s
+          }
+          emitState(1)
+          promise.resolve(null)
+        } catch (e: Exception) {
+          synchronized(lock) { if (pending === s) pending = null }
+          close(s)
+          emitState(-1)
+          promise.reject(ConnectFailed(e))
+        } finally {
+          timeout.cancel(false)
         }
       }
     }

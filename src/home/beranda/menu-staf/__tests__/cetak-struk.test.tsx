@@ -1,4 +1,9 @@
-import { calls, PrintCall, resetFakePrinter } from '@/test/fake-printer';
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import * as toast from '@/platform/toast';
+import { calls, PrintCall, RecordingTransport, resetFakePrinter } from '@/test/fake-printer';
+import { renderPage, settle } from '@/test/render';
 import { cetakStruk } from '../cetak-struk';
 
 jest.mock('@/platform/printer', () => jest.requireActual('@/test/fake-printer'));
@@ -100,9 +105,68 @@ describe('cetakStruk', () => {
     expect(calls[14]).toEqual(['pair', 'TARIKAN', '', 0]);
   });
 
-  it('prints nothing at all without a connected printer', async () => {
-    resetFakePrinter().connected = false;
-    await cetakStruk({ st: 1, detail_koperasi: KOPERASI, data: { ...DATA, tipe: 'setoran', nilai: '1' } }, 'tunai');
-    expect(calls).toEqual([]);
+});
+
+describe('sending a receipt', () => {
+  const DEPOSIT = { st: 1, detail_koperasi: KOPERASI, data: { ...DATA, tipe: 'setoran', nilai: '100000', saldo_akhir: '1600000' } };
+  const TIDAK_TERCETAK = 'Struk tidak tercetak. Cetak ulang dari Laporan.';
+  let t: RecordingTransport;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    t = resetFakePrinter();
+    t.connected = true;
+    jest.spyOn(toast, 'showToast');
+    renderPage(<View />);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('sends the whole receipt as one write and tells nothing', async () => {
+    await cetakStruk(DEPOSIT, 'tunai');
+    expect(t.written).toHaveLength(1);
+    expect(t.lines()[0]).toBe('KSP Sejahtera Bersama');
+    expect(t.lines()).toContain('TERIMA KASIH');
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it('queues a second receipt after the first over a slow link', async () => {
+    t.writeDelayMs = 300;
+    const second = { ...DEPOSIT, detail_koperasi: { ...KOPERASI, nama_koperasi: 'KSP Kedua' } };
+    const done: string[] = [];
+    void cetakStruk(DEPOSIT, 'tunai').then(() => done.push('first'));
+    void cetakStruk(second, 'tunai').then(() => done.push('second'));
+    await settle(350);
+    expect(done).toEqual(['first']);
+    expect(t.written).toHaveLength(1);
+    await settle(350);
+    expect(done).toEqual(['first', 'second']);
+    expect(t.lines().filter((l) => l.startsWith('KSP'))).toEqual(['KSP Sejahtera Bersama', 'KSP Kedua']);
+  });
+
+  const nothing = () => undefined;
+  it.each<[string, () => void, () => void]>([
+    ['the write fails', () => void t.failingWrites.add(0), nothing],
+    ['no printer is connected', () => void (t.connected = false), nothing],
+    [
+      'the link drops while the receipt is sent',
+      () => void (t.writeDelayMs = 300),
+      () => {
+        t.connected = false;
+        t.emit(0);
+      },
+    ],
+  ])('tells the officer once when %s', async (_, arrange, during) => {
+    arrange();
+    const printing = cetakStruk(DEPOSIT, 'tunai');
+    await settle(100);
+    during();
+    await settle(500);
+    await printing;
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(TIDAK_TERCETAK)).toBeTruthy();
+    expect(t.written).toEqual([]);
   });
 });

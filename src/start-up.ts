@@ -1,4 +1,5 @@
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
@@ -20,7 +21,7 @@ function loadPages(): Promise<unknown> {
 export function startLoading(): void {
   if (started) return;
   started = Promise.all([
-    loadFonts({ Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold, Orbitron_700Bold }),
+    loadFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold, Orbitron_700Bold }),
     lockPortrait().catch(() => {
       // a platform that refuses the lock still runs the app in its own orientation
     }),

@@ -89,6 +89,7 @@ export const colors = {
 
 export const fonts = {
   regular: 'Nunito_400Regular',
+  medium: 'Nunito_500Medium',
   bold: 'Nunito_700Bold',
   semiBold: 'Nunito_600SemiBold',
   /** The app's word-mark; a build may swap in its own file under this name. */

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   TextStyle,
   View,
+  ViewStyle,
 } from 'react-native';
 import { colors, fonts } from '@/config';
 import { isSafeUrl } from '@/platform/http';
@@ -254,13 +255,13 @@ export function buttonOutlineFullWithPrefix(label: string, onPress: () => void, 
   );
 }
 
-/** The empty-list view: a picture and the text under it. */
-export function nonDataDefault(text: string, textStyle?: StyleProp<TextStyle>): ReactElement {
+/** The empty-list view: a picture (165 wide unless given) and the text under it. */
+export function nonDataDefault(text: string, textStyle?: StyleProp<TextStyle>, pictureWidth = 165): ReactElement {
   return (
     <View style={pageStyles.noData}>
       <Image
         source={require('../../assets/images/no-data.png')}
-        style={pageStyles.noDataPicture}
+        style={{ width: pictureWidth, height: pictureWidth }}
         contentFit="contain"
         accessible={false}
       />
@@ -358,11 +359,14 @@ export function TabBarView({
   views,
   controller,
   scroll,
+  stripStyle,
 }: {
   labels: readonly string[];
   views: readonly ReactNode[];
   controller: TabController;
   scroll: TabScroll;
+  /** The strip behind the tabs; white unless given. */
+  stripStyle?: StyleProp<ViewStyle>;
 }) {
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
   const swipe = useMemo(
@@ -378,7 +382,7 @@ export function TabBarView({
   );
   return (
     <>
-      <View style={pageStyles.tabStrip} accessibilityRole="tablist">
+      <View style={[pageStyles.tabStrip, stripStyle]} accessibilityRole="tablist">
         {labels.map((label, i) => (
           <Pressable
             key={i}
@@ -428,7 +432,6 @@ const pageStyles = StyleSheet.create({
   outlinePressed: { backgroundColor: 'rgba(244,67,54,0.08)' },
   outlineLabel: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
   noData: { alignItems: 'center', paddingTop: 48 },
-  noDataPicture: { width: 165, height: 165 },
   tabForm: { flex: 1 },
   tabStrip: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },

@@ -58,6 +58,7 @@ export function DetailHasilQRIS({
           <Text style={styles.line}>{'No Transaksi: ' + transactionNo}</Text>
           <Text style={styles.line}>{'Expired: ' + expDate}</Text>
         </View>
+        <View style={styles.divider} />
         <Text style={styles.text}>
           <Moravel />
           {
@@ -66,9 +67,9 @@ export function DetailHasilQRIS({
         </Text>
         <Text style={styles.text}>Tunjukkan QRIS-Mu dan pindai bayar dari aplikasi-aplikasi tersebut</Text>
         <Text style={styles.text}>
-          {'Saldo '}
+          <Text style={styles.bold}>{'Saldo '}</Text>
           <Moravel />
-          {' kamu akan bertambah secara instan apabila transaksi berhasil.'}
+          <Text style={styles.bold}>{' kamu akan bertambah secara instan apabila transaksi berhasil.'}</Text>
         </Text>
       </ScrollView>
     </SafeAreaView>
@@ -86,5 +87,7 @@ const styles = StyleSheet.create({
   nama: { fontSize: 16, fontFamily: fonts.bold, color: colors.black },
   line: { fontSize: 14, color: colors.black },
   small: { fontSize: 12, color: '#616161' },
+  divider: { height: 4, backgroundColor: '#B71C1C' },
   text: { fontSize: 13, color: '#424242', textAlign: 'center' },
+  bold: { fontFamily: fonts.bold },
 });

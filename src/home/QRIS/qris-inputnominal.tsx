@@ -81,14 +81,6 @@ export function PembayaranQRISInput() {
       <AppBar title="QRIS Kavira" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <SaldoBerbagi rekening={username} saldo={saldo} />
-        <View style={styles.info}>
-          <MaterialIcons name="info" size={28} color={colors.accent} />
-          <Text style={styles.infoText}>
-            {'Isi nilai transaksi pembayaran yang akan diterima  '}
-            <Moravel />
-            {' dengan menggunakan QRIS (Quick Response Code Indonesian Standard).'}
-          </Text>
-        </View>
         <Image
           source={require('../../../assets/images/qris/logo-qris.png')}
           style={styles.logo}
@@ -109,11 +101,19 @@ export function PembayaranQRISInput() {
             />
           </Form>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Generate QR Code" style={styles.tap} onPress={generateQR}>
-          <Image source={require('../../../assets/images/qris/tap-generate.png')} style={styles.tapPicture} accessible={false} />
-          <Text style={styles.tapText}>Tap Gambar di Atas untuk Generate QR Code</Text>
-        </Pressable>
+        <View style={styles.info}>
+          <MaterialIcons name="info" size={28} color={colors.accent} />
+          <Text style={styles.infoText}>
+            {'Isi nilai transaksi pembayaran yang akan diterima  '}
+            <Moravel />
+            {' dengan menggunakan QRIS (Quick Response Code Indonesian Standard).'}
+          </Text>
+        </View>
       </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="Generate QR Code" style={styles.tap} onPress={generateQR}>
+        <Image source={require('../../../assets/images/qris/tap-generate.png')} style={styles.tapPicture} accessible={false} />
+        <Text style={styles.tapText}>Tap Gambar di Atas untuk Generate QR Code</Text>
+      </Pressable>
     </SafeAreaView>
   );
 }
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 8 },
   tap: { alignItems: 'center', gap: 8, padding: 16 },
   tapPicture: { width: 140, height: 140 },
-  tapText: { fontSize: 14, color: '#424242', textAlign: 'center' },
+  tapText: { fontSize: 14, fontWeight: '700', color: colors.grey, textAlign: 'center' },
 });

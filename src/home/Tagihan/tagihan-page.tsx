@@ -39,9 +39,11 @@ export function TagihanPage() {
     terapkan(answer);
   };
 
-  // only a success replaces the list; any other answer leaves it empty, without a word
+  // only a success replaces the list; a refusal leaves it empty without a word, an unreadable answer gives the network alert
   const terapkan = (answer: Answer | null) => {
-    if (answer && answer.data.st === 1) setListTagihan(daftarObjek(answer.data.data));
+    if (!answer) return;
+    if (typeof answer.data.st !== 'number') alertGagal(nav);
+    else if (answer.data.st === 1) setListTagihan(daftarObjek(answer.data.data));
   };
 
   const getLocalStorage = async () => {

@@ -13,11 +13,11 @@ import { OneLineText, Text } from '@/utility/widget/text';
 const has = (o: JsonObject, key: string) => o[key] != null;
 const filled = (o: JsonObject, key: string) => has(o, key) && teks(o[key]) !== '';
 
-function Line({ left, right, style }: { left?: ReactNode; right?: ReactNode; style?: TextStyle }) {
+function Line({ left, right, style, rightStyle }: { left?: ReactNode; right?: ReactNode; style?: TextStyle; rightStyle?: TextStyle }) {
   return (
     <View style={styles.line}>
       <Text style={[styles.lineLeft, style]}>{left}</Text>
-      {right !== undefined ? <Text style={[styles.lineRight, style]}>{right}</Text> : null}
+      {right !== undefined ? <Text style={[styles.lineRight, style, rightStyle]}>{right}</Text> : null}
     </View>
   );
 }
@@ -55,9 +55,11 @@ function KartuSimpanan({ item }: { item: JsonObject }) {
         <Line left="Tunggakan per hari ini" right={`Rp${teks(item.tunggakan)}`} style={styles.smallRed} />
       ) : null}
       {jenis === 'Deposito' ? (
-        <Line left="Jatuh tempo" right={Functions.convertDate(teks(item.jatuh_tempo))} style={styles.italic} />
+        <Line left="Jatuh tempo" right={Functions.convertDate(teks(item.jatuh_tempo))} style={styles.italic} rightStyle={styles.noteValue} />
       ) : null}
-      {filled(item, 'keterangan') ? <Line left="Keterangan" right={teks(item.keterangan)} style={styles.italic} /> : null}
+      {filled(item, 'keterangan') ? (
+        <Line left="Keterangan" right={teks(item.keterangan)} style={styles.italic} rightStyle={styles.noteValue} />
+      ) : null}
     </View>
   );
 }
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#616161' },
   smallRed: { fontSize: 12, color: RED },
   italic: { fontSize: 12, color: RED, fontStyle: 'italic' },
+  noteValue: { fontSize: 11 },
   produk: { flex: 1, fontSize: 15, fontWeight: '600', color: '#212121' },
   norek: { fontSize: 14, color: '#212121' },
   saldo: { fontSize: 16, fontWeight: '700', color: colors.green, flexShrink: 0 },

@@ -103,6 +103,36 @@ describe('PIN dialog', () => {
     expect(pinField().props.autoFocus).toBe(false);
   });
 
+  it.each([
+    ['letters among the digits', '12ab34', '1234'],
+    ['a pasted text with blanks and dashes', ' 12-34 56', '123456'],
+    ['more than six digits', '12345678', '123456'],
+    ['only letters', 'abc', ''],
+  ])('keeps only digits: %s', async (_, typed, kept) => {
+    await open();
+    await kirim();
+    typePin(typed);
+    expect(pinField().props.value).toBe(kept);
+  });
+
+  it('steps aside while its loading is up, so the dots are not read as PIN digits', async () => {
+    const pending = deferredFetch();
+    await open();
+    await kirim();
+    typePin('1234');
+    const box = () => screen.getByTestId('pin-dialog', { includeHiddenElements: true });
+    expect(box()).not.toHaveStyle({ opacity: 0 });
+    await proses();
+    expect(loadingShown()).toBe(1);
+    expect(box()).toHaveStyle({ opacity: 0 });
+    await act(async () => pending[0].answer({ st: 0, msg: 'PIN yang anda masukkan salah' }));
+    await settle();
+    expect(loadingShown()).toBe(0);
+    expect(screen.getByText('PIN yang anda masukkan salah')).toBeTruthy();
+    expect(box()).not.toHaveStyle({ opacity: 0 });
+    expect(pinField().props.value).toBe('1234');
+  });
+
   it('opens once for "Kirim" twice, and a double tap on "Proses" sends one PIN check', async () => {
     const pending = deferredFetch();
     await open();

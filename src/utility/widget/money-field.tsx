@@ -64,8 +64,8 @@ export type MoneyFieldProps = Omit<FormTextFieldProps, 'controller' | 'obscureTe
   maxLength?: number;
 };
 
-/** An amount field: number keyboard, "done" key, the money mask. */
+/** An amount field: number keyboard, "done" key, the money mask, the cursor at the end after each rewrite. */
 export function MoneyField({ maxLength, inputFormatters, ...props }: MoneyFieldProps) {
   const filters: InputFilter[] = [...(maxLength ? [lengthLimit(maxLength)] : []), ...(inputFormatters ?? [])];
-  return <FormTextField keyboardType="number-pad" returnKeyType="done" {...props} inputFormatters={filters} />;
+  return <FormTextField keyboardType="number-pad" returnKeyType="done" cursorAtEnd {...props} inputFormatters={filters} />;
 }

@@ -17,6 +17,7 @@ function family(style: TextStyle): string {
   const w = String(style.fontWeight ?? '400');
   if (w === 'bold' || Number(w) >= 700) return fonts.bold;
   if (Number(w) >= 600) return fonts.semiBold;
+  if (Number(w) >= 500) return fonts.medium;
   return fonts.regular;
 }
 

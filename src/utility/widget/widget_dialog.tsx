@@ -17,6 +17,8 @@ export type AlertOptions = {
   dismissible?: boolean;
   /** Refuses the back button (default false). */
   refuseBack?: boolean;
+  /** Title, message and button labels in the app's plain text style. */
+  plain?: boolean;
 };
 
 /** The alert box of every dialog: title, message and buttons at the right. */
@@ -26,17 +28,19 @@ export function AlertBox({
   content,
   buttons,
   close,
+  plain = false,
 }: {
   title?: string;
   message?: string;
   content?: ReactNode;
   buttons: AlertButton[];
   close: () => void;
+  plain?: boolean;
 }) {
   return (
     <View style={styles.alert} accessibilityRole="alert">
-      {title ? <Text style={styles.alertTitle}>{title}</Text> : null}
-      {message !== undefined ? <Text style={styles.alertMessage}>{message}</Text> : null}
+      {title ? <Text style={[styles.alertTitle, plain && styles.plain]}>{title}</Text> : null}
+      {message !== undefined ? <Text style={[styles.alertMessage, plain && styles.plain]}>{message}</Text> : null}
       {content}
       {buttons.length ? (
         <View style={styles.alertButtons}>
@@ -47,7 +51,7 @@ export function AlertBox({
               style={styles.alertButton}
               onPress={() => (b.onPress ? b.onPress(close) : close())}
             >
-              <Text style={styles.alertButtonText}>{b.label}</Text>
+              <Text style={plain ? styles.plain : styles.alertButtonText}>{b.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -67,6 +71,7 @@ export function showAlert(context: Navigator, opts: AlertOptions): Route<unknown
       content={opts.content}
       buttons={opts.buttons ?? [{ label: 'OK' }]}
       close={close}
+      plain={opts.plain}
     />,
     { dismissible: opts.dismissible ?? true, refuseBack: opts.refuseBack ?? false },
   );
@@ -178,5 +183,6 @@ const styles = StyleSheet.create({
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   alertButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   alertButtonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  plain: { fontSize: 14, fontWeight: '400', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -101,7 +101,6 @@ describe('the bill list', () => {
   it.each<[string, RouteAnswer]>([
     ['st 0', { json: { st: 0, msg: 'Tidak ada tagihan' } }],
     ['404', { status: 404, json: { st: 404, msg: 'Sesi habis' } }],
-    ['st "1" as text', { json: { st: '1', data: SEEDS } }],
     ['an empty list', { json: { st: 1, data: [] } }],
   ])('%s: the empty picture alone, no word', async (_, answer) => {
     const { nav } = await openList(answer);
@@ -111,10 +110,15 @@ describe('the bill list', () => {
     expect(nav.routes.at(-1)!.element.type).toBe(TagihanPage);
   });
 
-  it('no answer: the network alert over the empty picture', async () => {
-    await openList('fail');
-    expect(screen.getByText(NETWORK)).toBeTruthy();
+  it.each<[string, RouteAnswer]>([
+    ['no answer', 'fail'],
+    ['a list without "st"', { json: { data: [] } }],
+    ['st "1" as text', { json: { st: '1', data: SEEDS } }],
+  ])('%s: the network alert over the empty picture', async (_, answer) => {
+    await openList(answer);
+    expect(screen.getAllByText(NETWORK)).toHaveLength(1);
     expect(picture()).toBeTruthy();
+    expect(screen.queryByText('Total Tagihan')).toBeNull();
   });
 
   it('reads a total as whole rupiah, text or number alike; one it cannot read is shown as sent and opens only the alert', async () => {

@@ -166,7 +166,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
           <BounceDots color={colors.accent} />
         </View>
       ) : isi.kind === 'kosong' ? (
-        <View style={styles.empty}>{nonDataDefault('Tidak ada riwayat transaksi')}</View>
+        <View style={styles.empty}>{nonDataDefault('Tidak ada riwayat transaksi', undefined, 250)}</View>
       ) : isi.kind === 'daftar' ? (
         <FlatList
           testID="daftar-transaksi"

@@ -81,17 +81,30 @@ export function teks(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** The member card: number, " - ", the name in bold, the address; a red bar along its foot. */
-export function KartuAnggota({ noAnggota, nama, alamat }: { noAnggota: string; nama: string; alamat?: string }) {
+/**
+ * The member card: number, " - ", the name in bold, the address; a red bar along its foot.
+ * The balance lookup's (`saldo`) has square corners, size-13 text and a 10-px bar.
+ */
+export function KartuAnggota({
+  noAnggota,
+  nama,
+  alamat,
+  saldo = false,
+}: {
+  noAnggota: string;
+  nama: string;
+  alamat?: string;
+  saldo?: boolean;
+}) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, saldo && styles.cardSaldo]}>
       <View style={styles.cardBody}>
-        <Text style={styles.cardLine}>
+        <Text style={[styles.cardLine, saldo && styles.cardLineSaldo]}>
           {noAnggota} - <Text style={styles.bold}>{nama}</Text>
         </Text>
         {alamat !== undefined ? <Text style={styles.cardAddress}>{alamat}</Text> : null}
       </View>
-      <View style={styles.cardBar} />
+      <View style={[styles.cardBar, saldo && styles.cardBarSaldo]} />
     </View>
   );
 }
@@ -132,6 +145,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   cardAddress: { fontSize: 13, color: '#555555', marginTop: 4 },
   cardBar: { height: 4, backgroundColor: colors.accent },
+  cardSaldo: { borderRadius: 0 },
+  cardLineSaldo: { fontSize: 13 },
+  cardBarSaldo: { height: 10 },
   field: {
     borderWidth: 1,
     borderColor: '#9E9E9E',

@@ -40,6 +40,7 @@ export function TransaksiPreorderBerhasil({ noref, namaBarang, hargaJual, fee, t
       noReferensi={noref}
       backArrow
       detailTitle={null}
+      blanks={false}
       rows={[
         ['Nama Anggota', v.nama],
         ['Rekening Ponsel', v.username],

@@ -208,6 +208,7 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
         views={[<_Transaksi key="t" list={transaksi} nav={nav} />, <_Pembelian key="p" list={pembelian} nav={nav} />]}
         controller={tabs}
         scroll="swipe"
+        stripStyle={styles.tabStrip}
       />
     </View>
   );
@@ -215,6 +216,7 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  tabStrip: { backgroundColor: '#EEEEEE' },
   list: { flex: 1 },
   listContent: { padding: 10 },
   emptyText: { fontSize: 15, color: '#212121', marginTop: 8 },

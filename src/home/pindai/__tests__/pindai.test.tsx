@@ -9,7 +9,7 @@ import { PindaiZazidEdInquiry } from '@/home/pindai/pindai-zazided/pindai-zazide
 import { Navigator } from '@/platform/navigator';
 import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { CEK, enterPin, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
+import { CEK, enterPin, NETWORK, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
@@ -127,6 +127,17 @@ describe('PindaiZazidEd', () => {
     expect(f.to(SALDO)[0].fields).toEqual(CREDENTIALS);
     expect(screen.getByText('Rp1500000')).toBeTruthy();
     expect(screen.getByText('Saldo (081234567890)')).toBeTruthy();
+  });
+
+  it.each<[string, RouteAnswer]>([
+    ['no connection', 'fail'],
+    ['a body that is not JSON', { text: '<html>' }],
+  ])('a balance request with %s: the network alert, the strip stays empty', async (_, answer) => {
+    await open({ [SALDO]: answer });
+    await settle(1_000);
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(screen.getByText('Saldo (081234567890)')).toBeTruthy();
+    expect(screen.queryByText(/^Rp/)).toBeNull();
   });
 
   it('puts the sign-in page over the amount page when the balance answers 404', async () => {

@@ -22,7 +22,7 @@ export function PindaiZazidEd() {
   const nav = useNavigator();
   const route = useRoute();
   const jumlah = useMoneyController();
-  const { session, username, saldo } = useSaldoBerbagi(bukaLoginDiAtas);
+  const { session, username, saldo } = useSaldoBerbagi(bukaLoginDiAtas, { alertGagal: true });
 
   const scan = useOnePress(async () => {
     // the masked field shows Rp0 when cleared, so this only guards an empty text

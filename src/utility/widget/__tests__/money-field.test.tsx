@@ -64,6 +64,20 @@ describe('money field', () => {
     expect(c.digits).toBe('15000');
   });
 
+  it('puts the cursor at the end whenever the mask rewrites the text', () => {
+    const c = new MoneyController();
+    render(<MoneyField controller={c} hintText="Nominal berbagi" />);
+    const field = () => screen.getByPlaceholderText('Nominal berbagi');
+    // "5" typed after "Rp1.50" with the cursor before the last digit: the mask regroups to "Rp15.050"
+    fireEvent.changeText(field(), 'Rp1.500');
+    fireEvent.changeText(field(), 'Rp1.5050');
+    expect(field().props.value).toBe('Rp15.050');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 7, end: 7 } } });
+    expect(field().props.selection).toEqual({ start: 8, end: 8 });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    expect(field().props.selection).toEqual({ start: 3, end: 3 });
+  });
+
   it('works in the kit text field as well, and shows an amount the page sets', () => {
     const c = new MoneyController();
     render(textFormInput(c, icon, { hintText: 'Nominal', keyboardType: 'number-pad' }));

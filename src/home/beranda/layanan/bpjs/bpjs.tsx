@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
+import { GambarField } from '@/home/beranda/layanan/pembelian/halaman-produk';
 import { HalamanTagihan, JenisTagihan } from '@/home/beranda/layanan/pembelian/halaman-tagihan';
 import { BpjsInquiryPage } from './bpjs-inquiry';
 
 const BPJS: JenisTagihan = {
   title: 'Pembayaran BPJS',
   hint: 'Nomor Akun BPJS',
-  icon: <MaterialCommunityIcons name="hospital-box" size={22} color="#43A047" />,
+  icon: <GambarField source={require('../../../../../assets/images/bpjs/icon-bpjs.png')} />,
   pesanKosong: 'No BPJS tidak boleh kosong',
   note: 'Perpanjangan BPJS kesehatan hingga akhir bulan ini akan mulai berlaku setelah proses pembayaran dinyatakan selesai.',
   login: 'slideLeft',

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { JsonObject } from '@/utility/request';
+import { GambarField } from '@/home/beranda/layanan/pembelian/halaman-produk';
 import { HalamanTagihan, JenisTagihan } from '@/home/beranda/layanan/pembelian/halaman-tagihan';
 import { ListProviderPage } from './list-provider';
 import { MultifinanceInquiry } from './multifinance-inquiry';
@@ -8,7 +8,7 @@ import { MultifinanceInquiry } from './multifinance-inquiry';
 const MULTIFINANCE: JenisTagihan = {
   title: 'Multi Finance',
   hint: 'Nomor/ID Pelanggan',
-  icon: <MaterialCommunityIcons name="cash-multiple" size={22} color="#00897B" />,
+  icon: <GambarField source={require('../../../../../assets/images/field-icon/ic_multifinance.png')} />,
   pesanKosong: 'Nomor tidak boleh kosong',
   note: 'Biaya pembayaran dihitung sejak masa terakhir pembayaran hingga tanggal proses pembayaran ini dilakukan.',
   login: 'slideRight',

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
+import { GambarField } from '@/home/beranda/layanan/pembelian/halaman-produk';
 import { HalamanTagihan, JenisTagihan } from '@/home/beranda/layanan/pembelian/halaman-tagihan';
 import { ListAreaPage } from './list-area';
 import { PdamInquiryPage } from './pdam-inquiry';
@@ -7,7 +7,7 @@ import { PdamInquiryPage } from './pdam-inquiry';
 const PDAM: JenisTagihan = {
   title: 'PDAM',
   hint: 'Nomor/ID Pelanggan',
-  icon: <MaterialCommunityIcons name="bathtub-outline" size={22} color="#039BE5" />,
+  icon: <GambarField source={require('../../../../../assets/images/field-icon/icon_bathub.png')} />,
   pesanKosong: 'Nomor / ID Pelanggan tidak boleh kosong',
   note: 'Biaya pembayaran dihitung sejak masa terakhir pembayaran hingga tanggal proses dilakukan.',
   login: 'slideLeft',

@@ -54,42 +54,44 @@ export function DaftarPilihan({ jenis, list }: { jenis: JenisPilihan; list: Json
   return (
     <View style={styles.page}>
       <AppBar title={jenis.title} />
-      {list.length === 0 ? (
-        jenis.kosong === 'tidakAdaData' ? (
-          nonDataDefault('Tidak ada data')
-        ) : (
-          <View style={styles.dots}>
-            <BounceDots color={colors.accent} />
-          </View>
-        )
+      {list.length === 0 && jenis.kosong === 'tidakAdaData' ? (
+        nonDataDefault('Tidak ada data')
       ) : (
         <>
           <View style={styles.search}>
             <SearchField placeholder={jenis.hint} value={cari} onChangeText={setCari} />
           </View>
-          <FlatList
-            style={styles.list}
-            data={shown}
-            keyExtractor={(_, i) => String(i)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const itemNama = teksAtauKosong(item[jenis.namaKey]);
-              const chosen = itemNama === nama;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  style={[tombol ? styles.button : styles.row, chosen && styles.chosen]}
-                  onPress={() => {
-                    setNama(itemNama);
-                    setKode(teksAtauKosong(item[jenis.kodeKey]));
-                  }}
-                >
-                  <Text style={[styles.rowText, chosen && styles.chosenText]}>{itemNama}</Text>
-                </Pressable>
-              );
-            }}
-          />
+          {list.length === 0 ? (
+            <View style={styles.dots}>
+              <BounceDots color={colors.accent} />
+            </View>
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={shown}
+              keyExtractor={(_, i) => String(i)}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => {
+                const itemNama = teksAtauKosong(item[jenis.namaKey]);
+                const chosen = itemNama === nama;
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    style={[tombol ? styles.button : styles.row, chosen && (tombol ? styles.buttonChosen : styles.chosen)]}
+                    onPress={() => {
+                      setNama(itemNama);
+                      setKode(teksAtauKosong(item[jenis.kodeKey]));
+                    }}
+                  >
+                    <Text style={[tombol ? styles.buttonText : styles.rowText, chosen && styles.chosenText]}>
+                      {itemNama}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          )}
           <SubmitButton label="Pilih" onPress={selectLayanan} />
         </>
       )}
@@ -118,11 +120,13 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     paddingHorizontal: 16,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.lightGrey,
     borderRadius: 4,
     backgroundColor: colors.white,
   },
   chosen: { backgroundColor: colors.accent },
+  buttonChosen: { backgroundColor: colors.accent, borderColor: colors.accent },
   rowText: { fontSize: 15, color: colors.black },
+  buttonText: { fontSize: 15, color: '#616161' },
   chosenText: { color: colors.white },
 });

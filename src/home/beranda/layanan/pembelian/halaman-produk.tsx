@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { ComponentProps, ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import { ImageSourcePropType, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
@@ -165,21 +165,30 @@ export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: Rea
         </View>
       ) : null}
       <View style={styles.favoritButtons}>
-        <TombolGaris icon="bookmark-plus-outline" label="Tambah ke Favorit" onPress={() => _changed(!obs, 'obs')} />
+        <TombolGaris
+          picture={require('../../../../../assets/images/ic_nofav-add.png')}
+          label="Tambah ke Favorit"
+          onPress={() => _changed(!obs, 'obs')}
+        />
         {extra}
       </View>
     </View>
   );
 }
 
-/** An outlined button in the accent colour: an icon and a text. */
+/** The small picture in front of a field's text. */
+export function GambarField({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.fieldPicture} contentFit="contain" accessible={false} />;
+}
+
+/** An outlined button in the accent colour: a picture and a text. */
 export function TombolGaris({
-  icon,
+  picture,
   label,
   onPress,
   style,
 }: {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  picture: ImageSourcePropType;
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -190,7 +199,7 @@ export function TombolGaris({
       style={({ pressed }) => [styles.garis, style, pressed && styles.pressed]}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.accent} />
+      <Image source={picture} style={styles.garisPicture} contentFit="contain" accessible={false} />
       <Text style={styles.garisText}>{label}</Text>
     </Pressable>
   );
@@ -339,6 +348,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
   },
+  garisPicture: { width: 22, height: 22 },
+  fieldPicture: { width: 22, height: 22 },
   garisText: { marginLeft: 6, fontSize: 14, color: colors.accent },
   pilih: {
     minHeight: 44,

@@ -1,4 +1,5 @@
 import React, { ReactElement } from 'react';
+import { colors } from '@/config';
 import { rupiah } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import type { Tagihan } from './halaman-tagihan';
@@ -87,6 +88,7 @@ export function StrukTagihan({
       title="Detail Transaksi"
       heading={heading}
       noReferensi={hasil.ref}
+      copyColor={colors.accent}
       rows={[
         ['Nama Anggota', hasil.nama],
         ['Rekening Ponsel', hasil.norek],

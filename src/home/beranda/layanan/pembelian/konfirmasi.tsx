@@ -164,7 +164,7 @@ export function KonfirmasiPembelian({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
   header: { backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 10 },
   headerText: { fontSize: 14, fontWeight: '700', color: '#424242' },
   block: { backgroundColor: colors.white, paddingHorizontal: 15 },

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Navigator, Route } from '@/platform/navigator';
 import { scanBarcode } from '@/utility/scan-qr';
 import { FormTextField, lengthLimit, TextController } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
-import { IkonFavorit, TombolGaris } from './halaman-produk';
+import { GambarField, IkonFavorit, TombolGaris } from './halaman-produk';
 
 // The meter field of the electricity pages, with its favourites and its scan.
 
@@ -34,7 +33,7 @@ export function FieldMeter({
     <FormTextField
       controller={controller}
       hintText={hint}
-      prefixIcon={<MaterialCommunityIcons name="flash" size={22} color="#FFA000" />}
+      prefixIcon={<GambarField source={require('../../../../../assets/images/field-icon/icon_electric.png')} />}
       suffixIcon={<IkonFavorit onPress={() => void isi(route, controller, pilihNomorFavorit(nav))} />}
       keyboardType="number-pad"
       returnKeyType="done"
@@ -47,7 +46,14 @@ export function FieldMeter({
 /** "Pindai Barcode": the camera's text replaces the meter field's. */
 export function TombolPindai({ controller, nav, route }: { controller: TextController; nav: Navigator; route: Route<any> }) {
   const _scan = () => void isi(route, controller, scanBarcode(nav, { title: 'Memindai Barcode' }));
-  return <TombolGaris icon="barcode-scan" label="Pindai Barcode" onPress={_scan} style={styles.pindai} />;
+  return (
+    <TombolGaris
+      picture={require('../../../../../assets/images/ic_scanBarcode.png')}
+      label="Pindai Barcode"
+      onPress={_scan}
+      style={styles.pindai}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

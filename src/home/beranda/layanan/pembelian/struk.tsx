@@ -48,6 +48,8 @@ export function StrukPembelian({
   sisipan,
   backArrow = false,
   detailTitle = 'Detail Transaksi',
+  copyColor,
+  blanks = true,
 }: {
   title: string;
   heading: string;
@@ -59,6 +61,10 @@ export function StrukPembelian({
   backArrow?: boolean;
   /** The heading of the rows' card; null: none. */
   detailTitle?: string | null;
+  /** The reference's copy icon; grey unless given. */
+  copyColor?: string;
+  /** Three blanks between the reference and its copy icon. */
+  blanks?: boolean;
 }) {
   const nav = useNavigator();
   const _onWillPop = () => keBeranda(nav);
@@ -75,9 +81,10 @@ export function StrukPembelian({
           <MaterialIcons name="check-circle" size={64} color={colors.green} style={styles.center} />
           <Text style={styles.heading}>{heading}</Text>
           <View style={styles.refLine}>
-            <Text style={styles.ref}>{'No referensi: ' + reference + '   '}</Text>
+            <Text style={styles.ref}>{'No referensi: ' + reference + (blanks ? '   ' : '')}</Text>
             <IkonSalin
               label="Salin nomor referensi"
+              color={copyColor}
               onPress={() => salin(nav, reference, 'Nomor referensi berhasil disalin!')}
             />
           </View>

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { GambarField } from '@/home/beranda/layanan/pembelian/halaman-produk';
 import { HalamanTagihan, JenisTagihan } from '@/home/beranda/layanan/pembelian/halaman-tagihan';
 import { ListOperatorPage } from './list-operator';
 import { TeleponPascaInquiry } from './telepon-pasca-inquiry';
@@ -7,7 +7,7 @@ import { TeleponPascaInquiry } from './telepon-pasca-inquiry';
 const TELEPON: JenisTagihan = {
   title: 'Telepon Pascabayar',
   hint: 'Nomor Telepon',
-  icon: <MaterialIcons name="call" size={22} color="#6D4C41" />,
+  icon: <GambarField source={require('../../../../../assets/images/field-icon/icon_call.png')} />,
   pesanKosong: 'No telepon tidak boleh kosong',
   note: 'Biaya pembayaran dihitung sejak masa terakhir pembayaran hingga tanggal proses pembayaran ini dilakukan.',
   login: 'slideLeft',

@@ -15,11 +15,16 @@ export function KonfirmasiBerbagi({
   onKirim,
   title = 'Konfirmasi permintaan berbagi',
   heading = 'Konfirmasi berbagi',
+  labelWidth = 130,
+  thickDividers = false,
 }: {
   rows: BarisKonfirmasi[];
   onKirim: () => void;
   title?: string;
   heading?: string;
+  labelWidth?: number;
+  /** Dividers 2 high in place of thin lines. */
+  thickDividers?: boolean;
 }) {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
@@ -30,8 +35,11 @@ export function KonfirmasiBerbagi({
         </View>
         <View style={styles.box}>
           {rows.map(([label, value, money], i) => (
-            <View key={label} style={[styles.row, i < rows.length - 1 && styles.divider]}>
-              <Text style={styles.label}>{label}</Text>
+            <View
+              key={label}
+              style={[styles.row, i < rows.length - 1 && (thickDividers ? styles.thickDivider : styles.divider)]}
+            >
+              <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
               <Text style={styles.colon}>: </Text>
               {money ? (
                 <OneLineText style={styles.value}>{value}</OneLineText>
@@ -54,7 +62,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, paddingHorizontal: 16 },
   row: { flexDirection: 'row', paddingVertical: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
-  label: { width: 130, fontSize: 14, color: '#424242' },
+  thickDivider: { borderBottomWidth: 2, borderBottomColor: colors.lightGrey },
+  label: { fontSize: 14, color: '#424242' },
   colon: { fontSize: 14, color: '#424242' },
   value: { flex: 1, fontSize: 14, color: colors.black },
 });

@@ -7,20 +7,26 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { isObject, pesanDari, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { OneLineText, Text } from '@/utility/widget/text';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 /**
  * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
- * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer shows nothing.
+ * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer
+ * shows nothing, or the network alert with `alertGagal`.
  */
 export async function cekSaldoPonsel(
   nav: Navigator,
   route: Route<any>,
   s: Session,
   on: { saldo: (text: string | null) => void; expired: () => void },
+  opts: { alertGagal?: boolean } = {},
 ): Promise<void> {
   const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
-  if (!route.active || !res.ok || !isObject(res.json)) return;
+  if (!route.active) return;
+  if (!res.ok || !isObject(res.json)) {
+    if (opts.alertGagal) alertGagal(nav);
+    return;
+  }
   const a = res.json;
   if (a.st === 1) {
     const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;
@@ -36,7 +42,10 @@ export async function cekSaldoPonsel(
  * The sign-in values, read when the page opens, and the phone account's balance, asked a
  * second later. `session` holds the values' promise; `expired` runs on the balance's 404.
  */
-export function useSaldoBerbagi(expired: (nav: Navigator) => void): {
+export function useSaldoBerbagi(
+  expired: (nav: Navigator) => void,
+  opts: { alertGagal?: boolean } = {},
+): {
   session: MutableRefObject<Promise<Session> | null>;
   username: string;
   saldo: string | null;
@@ -53,7 +62,7 @@ export function useSaldoBerbagi(expired: (nav: Navigator) => void): {
     void loaded.then((s) => {
       if (route.active) setUsername(s.username);
     });
-    const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => expired(nav) });
+    const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => expired(nav) }, opts);
     const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 8 },
   heading: { fontSize: 18, fontWeight: '600', color: colors.black, textAlign: 'center' },
   ref: { fontSize: 14, color: colors.black, textAlign: 'center' },
-  section: { fontSize: 15, fontFamily: 'Nunito_600SemiBold', color: colors.black, marginBottom: 6 },
+  section: { fontSize: 15, fontWeight: '500', color: colors.black, marginBottom: 6 },
   sectionLater: { marginTop: 16 },
   row: {
     flexDirection: 'row',

@@ -96,6 +96,7 @@ function KonfirmasiKoperasi({ jenis, t }: { jenis: Jenis; t: Tujuan }) {
 
   return (
     <KonfirmasiBerbagi
+      thickDividers
       rows={[
         ['Nama Akun', t.accountHolder, false],
         ['Rekening', t.accountNumber, false],

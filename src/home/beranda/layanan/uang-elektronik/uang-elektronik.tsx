@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -27,6 +26,7 @@ import {
   bacaBarisHarga,
   cekProduk,
   DaftarHarga,
+  GambarField,
   HeaderSaldo,
   IkonFavorit,
   pembelianStyles,
@@ -199,7 +199,7 @@ export function UangElektronikPage() {
               <FormTextField
                 controller={nomor}
                 hintText="Nomor Tujuan"
-                prefixIcon={<MaterialCommunityIcons name="wallet-outline" size={22} color={colors.grey} />}
+                prefixIcon={<GambarField source={require('../../../../../assets/images/field-icon/ic_uangElektronik.png')} />}
                 suffixIcon={<IkonFavorit onPress={() => void pilihFavorit()} />}
                 keyboardType="number-pad"
                 returnKeyType="done"

@@ -51,7 +51,7 @@ export function ListSaldoScreen() {
             onSearch={() => void searchAgt()}
           />
         </View>
-        {hasil.nama !== '' ? <KartuAnggota noAnggota={hasil.no_anggota} nama={hasil.nama} /> : null}
+        {hasil.nama !== '' ? <KartuAnggota noAnggota={hasil.no_anggota} nama={hasil.nama} saldo /> : null}
         <Kartu daftar={hasil.simpanan} />
         <Kartu daftar={hasil.pinjaman} />
       </ScrollView>

@@ -10,8 +10,8 @@ import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { Blok, BlokNomor, DaftarLangkah, diterima, Judul, KartuGambar, Pemberitahuan, topupStyles } from '../topup-kit';
 
-type Akun = { number: string; name: string; min: number; max: number; harian: number };
-const KOSONG: Akun = { number: '', name: '', min: 0, max: 0, harian: 0 };
+type Akun = { accepted: boolean; number: string; name: string; min: number; max: number; harian: number };
+const KOSONG: Akun = { accepted: false, number: '', name: '', min: 0, max: 0, harian: 0 };
 
 /** The member's permanent ATM Bersama virtual account, its steps and its limits. */
 export function TopupATMBersama() {
@@ -31,6 +31,7 @@ export function TopupATMBersama() {
         return;
       }
       setAkun({
+        accepted: true,
         number: a.number,
         name: teks(a.name),
         min: bacaRupiah(a.min_topup) ?? 0,
@@ -41,7 +42,8 @@ export function TopupATMBersama() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const holder = akun.name ? (
+  // until an account is accepted the label stands alone; an accepted one without a name shows no line
+  const holder = !akun.accepted || akun.name ? (
     <>
       <Text style={styles.label}>a.n Kavira/</Text>
       {akun.name}

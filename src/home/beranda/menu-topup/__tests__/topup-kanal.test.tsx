@@ -148,6 +148,22 @@ describe('TopupATMBersama', () => {
     ]);
   });
 
+  it('shows "a.n Kavira/" alone until an account comes, and after a refusal', async () => {
+    const pending = deferredFetch();
+    await openOver(<TopupATMBersama />);
+    expect(screen.getByText('a.n Kavira/')).toBeTruthy();
+    await act(async () => pending[0].answer({ st: 0, msg: 'Belum terdaftar' }));
+    await settle();
+    expect(screen.getByText('Belum terdaftar')).toBeTruthy();
+    expect(screen.getByText('a.n Kavira/')).toBeTruthy();
+  });
+
+  it('shows the holder after the label once the account comes', async () => {
+    mockFetch({ [CREATE]: { json: { st: 1, number: '98708123', name: 'Budi Santoso', min_topup: 1, max_topup: 1, max_topup_harian: 1 } } });
+    await openOver(<TopupATMBersama />);
+    expect(screen.getByText('a.n Kavira/Budi Santoso')).toBeTruthy();
+  });
+
   it('shows no holder line for an answer without a name, and posts again on every opening', async () => {
     const f = mockFetch({ [CREATE]: { json: { st: 1, number: '98708123', min_topup: 1, max_topup: 1, max_topup_harian: 1 } } });
     const { nav } = await openOver(<TopupATMBersama />);

@@ -95,6 +95,7 @@ export function KonfirmasiSinarmas({
     <KonfirmasiBerbagi
       title="Konfirmasi Berbagi"
       heading="Konfirmasi permintaan berbagi"
+      labelWidth={140}
       rows={rows}
       onKirim={() => road.openPin(proses)}
     />

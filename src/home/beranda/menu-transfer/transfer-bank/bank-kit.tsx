@@ -41,7 +41,7 @@ export function bukaMenuTabDiAtas(nav: Navigator): void {
 export type MintaOptions = Pick<KirimOptions, 'dialog' | 'dropIfCancelled'> & {
   /** The refusal alert's title (default "Perhatian"). */
   judul?: string;
-  /** What the refusal alert's "OK" does besides closing it. */
+  /** What the refusal alert's "OK" does in place of closing it (the alert stays beneath). */
   setelahOk?: () => void;
 };
 
@@ -77,10 +77,7 @@ export async function mintaLayanan(
     buttons: [
       {
         label: 'OK',
-        onPress: (close) => {
-          close();
-          after?.();
-        },
+        onPress: (close) => (after ? after() : close()),
       },
     ],
   });

@@ -43,10 +43,7 @@ export function DaftarRekening({ path, judulSize, tolakKeBeranda, tutup, hasil }
           buttons: [
             {
               label: 'OK',
-              onPress: (close) => {
-                close();
-                if (keBeranda) bukaMenuTabDiAtas(nav);
-              },
+              onPress: (close) => (keBeranda ? bukaMenuTabDiAtas(nav) : close()),
             },
           ],
         });

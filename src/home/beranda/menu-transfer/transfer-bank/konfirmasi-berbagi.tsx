@@ -36,7 +36,7 @@ export function KonfirmasiBerbagi({ rows, transfer, berhasil, tolakDiPin = false
   const road = useMoneyRoad();
   const [session] = useState(loadSession);
 
-  const alert = (message: string, ok = 'OK') => showAlert(nav, { title: 'Perhatian', message, buttons: [{ label: ok }] });
+  const alert = (message: string) => showAlert(nav, { title: 'Perhatian', message, buttons: [{ label: 'OK' }] });
 
   const proses = async (pin: string) => {
     if (!road.begin()) return;
@@ -57,7 +57,9 @@ export function KonfirmasiBerbagi({ rows, transfer, berhasil, tolakDiPin = false
     } else if (a.st === 404) {
       bukaLoginSaja(nav, 'slideLeft');
     } else if (a.st === 0 && tolakDiPin) {
-      void alert(pesanDari(a), 'Ok').popped.then(road.end);
+      void showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'Ok' }], plain: true }).popped.then(
+        road.end,
+      );
     } else {
       road.closePin();
       route.close();

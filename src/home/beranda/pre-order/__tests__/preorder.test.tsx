@@ -248,7 +248,7 @@ describe('the pre-order confirmation', () => {
       ['/demo/' + BAYAR, [...CREDENTIALS, ['id', 'PO-01'], ['jumlah', '160000']]],
     ]);
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
-    expect(screen.getByText('No referensi: PO-REF-1   ')).toBeTruthy();
+    expect(screen.getByText('No referensi: PO-REF-1')).toBeTruthy();
   });
 
   it('a refused PIN (404 included) keeps the dialog and its text under "Perhatian!"', async () => {
@@ -344,7 +344,7 @@ describe('the pre-order confirmation', () => {
     await openKonfirmasi({ [CEK]: { json: { st: 1 } }, [BAYAR]: { json: { st: 1, noref: 20240001 } } });
     await bayarSekarang();
     await proses('123456');
-    expect(screen.getByText('No referensi: 20240001   ')).toBeTruthy();
+    expect(screen.getByText('No referensi: 20240001')).toBeTruthy();
   });
 });
 
@@ -365,7 +365,7 @@ describe('the pre-order receipt', () => {
     await openOverTab(receipt());
     expect(screen.getByRole('header').props.children).toBe('Minimart Sejahtera');
     expect(screen.getByText('Pembayaran Berhasil')).toBeTruthy();
-    expect(screen.getByText('No referensi: PO-REF-1   ')).toBeTruthy();
+    expect(screen.getByText('No referensi: PO-REF-1')).toBeTruthy();
     expect(value('Nama Anggota')).toBe('Budi Santoso');
     expect(value('Rekening Ponsel')).toBe('081234567890');
     expect(value('Nama Produk')).toBe('Paket Sembako Hemat');

@@ -272,7 +272,7 @@ describe('the provider pick lists', () => {
     ['areas', <ListAreaPage key="a" list={LIST} />, <ListAreaPage key="b" list={[]} />, 'Area PDAM harus dipilih'],
     ['operators', <ListOperatorPage key="a" list={LIST} />, <ListOperatorPage key="b" list={[]} />, 'Operator harus dipilih'],
     ['multifinance', <ListProviderPage key="a" list={LIST} />, <ListProviderPage key="b" list={[]} />, 'Multi Finance harus dipilih'],
-  ])('the %s list asks for a choice, finds by part of a name, and waits on an empty list', async (_, full, empty, message) => {
+  ])('the %s list asks for a choice, finds by part of a name, and waits on an empty list with its search and "Pilih"', async (_, full, empty, message) => {
     mockFetch({});
     const { route } = await openOverTab(full);
     fireEvent.press(screen.getByText('Pilih'));
@@ -289,6 +289,12 @@ describe('the provider pick lists', () => {
 
     const second = await openOverTab(empty);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.getByPlaceholderText(/^Cari/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Pilih'));
+    await settle();
+    expect(within(topAlert()).getByText(message)).toBeTruthy();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    await settle();
     pressBack(second.nav);
     await settle();
     await expect(second.route.popped).resolves.toBeUndefined();

@@ -116,14 +116,18 @@ describe('FormTransferBank', () => {
     expect(shown('Nominal tidak boleh lebih dari Rp.0')).toBe(!readable);
   });
 
-  it('a refused limits request keeps 0; its "OK" opens the home shell on top of the form', async () => {
+  it('a refused limits request keeps 0; its "OK" opens the home shell on top of the alert and the form', async () => {
     const { nav } = await openForm({ [LIMITS]: { json: { st: 0, msg: 'Limit belum diatur' } } });
     expect(shown('Perhatian!')).toBe(true);
     expect(shown('Limit belum diatur')).toBe(true);
     expect(screen.getAllByText('0')).toHaveLength(2);
     await press('OK');
     expect(topRoute(nav).element.type).toBe(MenuTab);
-    expect(nav.routes.map((r) => r.element.type)).toEqual([FormTransferBank, MenuTab]);
+    expect(nav.routes.map((r) => r.kind.type)).toEqual(['page', 'dialog', 'page']);
+    expect(nav.routes[0].element.type).toBe(FormTransferBank);
+    pressBack(nav);
+    await settle();
+    expect(topRoute(nav).kind.type).toBe('dialog');
   });
 
   it('limits 404: the sign-in page alone', async () => {
@@ -273,6 +277,7 @@ describe('PilihRekeningBank and PilihRekening', () => {
     expect(shown('Rina Marlina')).toBe(true);
     await press('OK');
     expect(topRoute(bank.nav).element.type).toBe(MenuTab);
+    expect(bank.nav.routes.at(-2)!.kind.type).toBe('dialog');
     bank.unmount();
 
     const flip = await openPicker(<PilihRekening />, closed);
@@ -290,6 +295,7 @@ describe('PilihRekeningBank and PilihRekening', () => {
     const flip = await openPicker(<PilihRekening />, refused);
     await press('OK');
     expect(topRoute(flip.nav).element.type).toBe(MenuTab);
+    expect(flip.nav.routes.at(-2)!.kind.type).toBe('dialog');
     flip.unmount();
     const gone = await openPicker(<PilihRekening />, { status: 404, json: { st: 404 } });
     onlySignIn(gone.nav, 'slideLeft');

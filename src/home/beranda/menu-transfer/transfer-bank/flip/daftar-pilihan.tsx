@@ -68,7 +68,7 @@ export function DaftarPilihan({ judul, path, hint, namaKey, belumDipilih, baris,
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title={judul} />
       <View style={searchStyle === 'bank' ? styles.searchBank : styles.searchKota}>
-        <SearchField value={cari} placeholder={hint} onChangeText={setCari} />
+        <SearchField value={cari} placeholder={hint} onChangeText={setCari} look={searchStyle === 'bank' ? 'pill' : 'box'} />
       </View>
       {items.length === 0 ? (
         <View style={styles.spinner} accessibilityLabel="Memuat">

@@ -31,10 +31,16 @@ export function pesanDari(a: JsonObject): string {
 export type KirimOptions = {
   /** Which loading dialog to show while the request is out (default the blocking one). */
   dialog?: 'loading' | 'loadingenable' | 'none';
-  /** The page's route: an answer that arrives after it has closed is dropped. */
+  /** The sending page's route (default: the route in charge of the top when the request goes out). */
   route?: Route<any>;
   /** Drop the answer when the member closed the loading dialog with back. */
   dropIfCancelled?: boolean;
+  /**
+   * A check that changes nothing (price list, number check, inquiry): when the member
+   * closes its loading with back it gives null at once and its answer is dropped, so the
+   * check may be asked again straight away.
+   */
+  readOnly?: boolean;
   /**
    * Asked when the answer arrives, before any alert: false means a newer request has
    * taken this one's place, and the answer (or its failure) is dropped silently.
@@ -44,6 +50,18 @@ export type KirimOptions = {
   acceptList?: boolean;
   timeoutMs?: number;
 };
+
+/**
+ * Where a request's answer may act, taken when it goes out: true while the sending route
+ * is on top. Dialogs that were on it then (its PIN dialog) and the loading dialogs opened
+ * for it count as its own; another page or dialog over it, or its closing, drops the answer.
+ */
+export function tempatJawaban(nav: Navigator, route?: Route<any>): () => boolean {
+  const owner = route ?? nav.owner;
+  if (!owner) return () => false;
+  const own = new Set(nav.above(owner).filter((r) => !r.isPage));
+  return () => nav.isOnTop(owner, own);
+}
 
 /**
  * For pages that send a request per keystroke or per reload: each call starts a new
@@ -69,8 +87,9 @@ export function latestRequest(): () => () => boolean {
 /**
  * Sends a request with the loading dialog up. The dialog is closed by its handle
  * before the answer is looked at. No answer, or a body that is not a JSON
- * object, shows the failure alert and gives null; so does nothing at all when
- * the page has closed meanwhile or the request is no longer current.
+ * object, shows the failure alert and gives null. Nothing at all is done, and null
+ * given, when the page has closed or is covered meanwhile (`tempatJawaban`) or the
+ * request is no longer current.
  */
 export async function kirim(
   context: Navigator,
@@ -78,14 +97,17 @@ export async function kirim(
   opts: KirimOptions = {},
 ): Promise<Answer | null> {
   const mode = opts.dialog ?? 'loading';
+  const diTempat = tempatJawaban(context, opts.route);
   const handle: LoadingHandle | null =
     mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
-  const res = await send();
+  const sent = send();
+  const res = opts.readOnly && handle ? await Promise.race([sent, handle.route.popped.then(() => null)]) : await sent;
+  if (res === null) return null;
   const cancelled = handle !== null && !handle.isOpen;
   handle?.close();
-  if (opts.route && !opts.route.active) return null;
+  if (!diTempat()) return null;
   if (opts.isCurrent && !opts.isCurrent()) return null;
-  if (opts.dropIfCancelled && cancelled) return null;
+  if ((opts.dropIfCancelled || opts.readOnly) && cancelled) return null;
   if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json };
   if (!res.ok || !isObject(res.json)) {
     alertGagal(context);

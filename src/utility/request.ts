@@ -63,6 +63,11 @@ export function tempatJawaban(nav: Navigator, route?: Route<any>): () => boolean
   return () => nav.isOnTop(owner, own);
 }
 
+/** A read-only check's result, or null as soon as the member closes its loading with back. */
+export function tutupBerarti<T>(handle: LoadingHandle, sent: Promise<T>): Promise<T | null> {
+  return Promise.race([sent, handle.route.popped.then(() => null)]);
+}
+
 /**
  * For pages that send a request per keystroke or per reload: each call starts a new
  * request and gives its `isCurrent`, true only while no later call has been made.
@@ -100,8 +105,7 @@ export async function kirim(
   const diTempat = tempatJawaban(context, opts.route);
   const handle: LoadingHandle | null =
     mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
-  const sent = send();
-  const res = opts.readOnly && handle ? await Promise.race([sent, handle.route.popped.then(() => null)]) : await sent;
+  const res = opts.readOnly && handle ? await tutupBerarti(handle, send()) : await send();
   if (res === null) return null;
   const cancelled = handle !== null && !handle.isOpen;
   handle?.close();

@@ -80,6 +80,20 @@ export function useLatestRequest(): () => () => boolean {
   return next;
 }
 
+const terbaru = new WeakMap<Route<any>, Map<string, () => () => boolean>>();
+
+/**
+ * Latest-only per page and kind of request: true while `route` has sent no later request
+ * under the same `key`.
+ */
+export function terbaruDari(route: Route<any>, key: string): () => boolean {
+  let keys = terbaru.get(route);
+  if (!keys) terbaru.set(route, (keys = new Map()));
+  let next = keys.get(key);
+  if (!next) keys.set(key, (next = latestRequest()));
+  return next();
+}
+
 /** `useLatestRequest` outside a component. */
 export function latestRequest(): () => () => boolean {
   let latest = 0;
@@ -120,12 +134,21 @@ export async function kirim(
   return { status: res.status, data: res.json };
 }
 
-/** Posts a form through `kirim`. */
+/**
+ * Posts a form through `kirim`. Under the loading that back closes, the member may send
+ * the same request again while the first is out: only the latest one's answer applies.
+ */
 export function kirimForm(
   context: Navigator,
   url: string,
   fields: FormFields,
   opts: KirimOptions = {},
 ): Promise<Answer | null> {
-  return kirim(context, () => postForm(url, fields, opts.timeoutMs ?? TIMEOUT_MS), opts);
+  const owner = opts.route ?? context.owner;
+  const mine = opts.dialog === 'loadingenable' && owner ? terbaruDari(owner, url) : null;
+  const isCurrent = opts.isCurrent;
+  return kirim(context, () => postForm(url, fields, opts.timeoutMs ?? TIMEOUT_MS), {
+    ...opts,
+    isCurrent: mine || isCurrent ? () => (!mine || mine()) && (!isCurrent || isCurrent()) : undefined,
+  });
 }

@@ -4,7 +4,8 @@ import { dialogRoute, Navigator, Route, sheetRoute } from '@/platform/navigator'
 import type { HttpResult } from '@/platform/http';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { loadingenable } from '@/utility/my_widget';
-import { Answer, kirim, KirimOptions } from '@/utility/request';
+import { deferredFetch } from '@/test/deferred-fetch';
+import { Answer, kirim, kirimForm, KirimOptions } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
@@ -99,5 +100,26 @@ describe('a read-only check', () => {
     expect(change.result).toBe('pending');
     expect(await check.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)).toBeNull();
     expect(await change.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)).toEqual({ status: 200, data: { st: 1 } });
+  });
+});
+
+describe('a form sent again after back closed its loading', () => {
+  it.each([
+    ['the earlier first', [0, 1]],
+    ['the later first', [1, 0]],
+  ])('only the latest answer applies (%s)', async (_, order) => {
+    const pending = deferredFetch();
+    const { nav } = renderPage(<Text>Awal</Text>);
+    const got: (Answer | null)[] = [];
+    for (const nik of ['111', '222']) {
+      void kirimForm(nav, 'https://kop.test/cari', [['nik', nik]], { dialog: 'loadingenable' }).then((a) => got.push(a));
+      await settle(0);
+      if (nik === '111') pressBack(nav);
+    }
+    for (const i of order) {
+      await act(async () => pending[i].answer({ st: 1, nik: pending[i].fields[0][1] }));
+      await settle();
+    }
+    expect(got.filter((a) => a !== null).map((a) => a!.data.nik)).toEqual(['222']);
   });
 });

@@ -3,24 +3,13 @@ import { StyleSheet, TextInputProps, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
-import { Answer, daftarObjek, isObject, JsonObject, kirim, latestRequest } from '@/utility/request';
+import { Answer, daftarObjek, isObject, JsonObject, kirim, terbaruDari } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text, TextInput } from '@/utility/widget/text';
 import { alertBerandaDiAtas, showAlert } from '@/utility/widget/widget_dialog';
 
 /** The light grey behind the staff pages. */
 export const STAF_BACKGROUND = '#EEEEEE';
-
-/** Per page and path: a later request of the same kind takes an earlier one's place. */
-const latest = new WeakMap<Route<any>, Map<string, () => () => boolean>>();
-
-function nextOf(route: Route<any>, path: string): () => boolean {
-  let paths = latest.get(route);
-  if (!paths) latest.set(route, (paths = new Map()));
-  let next = paths.get(path);
-  if (!next) paths.set(path, (next = latestRequest()));
-  return next();
-}
 
 /**
  * Posts a staff request with the officer's credentials first, under the staff loading
@@ -35,7 +24,7 @@ export function kirimStaf(
   fields: [string, string][],
   opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean; readOnly?: boolean } = {},
 ): Promise<Answer | null> {
-  const mine = nextOf(route, path);
+  const mine = terbaruDari(route, path);
   const isCurrent = opts.isCurrent;
   return kirim(
     nav,

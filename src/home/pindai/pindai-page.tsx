@@ -4,7 +4,7 @@ import { ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { isObject, JsonObject, kirim, teks, useLatestRequest } from '@/utility/request';
+import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -49,8 +49,11 @@ export function PindaiPage() {
       ),
     );
   };
-  // only the latest inquiry's answer counts, and none once the tab or the shell is left
-  const current = (isLatest: () => boolean) => () => live.current && route.active && isLatest();
+  // only the latest inquiry's answer counts, and none once the tab is left or the shell covered
+  const current = (isLatest: () => boolean) => {
+    const diTempat = tempatJawaban(nav, route);
+    return () => live.current && diTempat() && isLatest();
+  };
 
   useEffect(() => {
     live.current = true;

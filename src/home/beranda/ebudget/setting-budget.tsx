@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { editSetting } from '@/presenter/ebudget';
+import { tempatJawaban } from '@/utility/request';
 import { page } from '@/utility/pages';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
@@ -92,8 +93,9 @@ export function EditSettingBudget({ id }: { id: string }) {
   useEffect(() => {
     let live = true;
     void (async () => {
+      const diTempat = tempatJawaban(nav, route);
       const model = await editSetting(id);
-      if (!live || !route.active) return;
+      if (!live || !diTempat()) return;
       const data = model?.data;
       if (!data) {
         alertGagal(nav);

@@ -9,7 +9,7 @@ import { pickImage, type ImageSource, type PickedImage } from '@/platform/imageP
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { transaksi } from '@/presenter/ebudget';
 import { buttonOutlineFullWithPrefix, dialogBottomSheet, listTileDefault, loadingenable } from '@/utility/my_widget';
-import { kirim } from '@/utility/request';
+import { kirim, tempatJawaban } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { page } from '@/utility/pages';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -70,10 +70,11 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   };
 
   const kirimWithoutImage = async () => {
+    const diTempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
     const model = await transaksi(id, keterangan.text, nominal.digits);
     handle.close();
-    if (!route.active) return;
+    if (!diTempat()) return;
     if (!model || typeof model.msg !== 'string') {
       alertGagal(nav);
       return;

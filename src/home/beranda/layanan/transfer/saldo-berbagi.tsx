@@ -4,7 +4,7 @@ import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { isObject, pesanDari, teks } from '@/utility/request';
+import { isObject, pesanDari, tempatJawaban, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
@@ -12,7 +12,8 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 /**
  * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
  * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer
- * shows nothing, or the network alert with `alertGagal`.
+ * shows nothing, or the network alert with `alertGagal`; an answer that comes while the page
+ * is covered does nothing.
  */
 export async function cekSaldoPonsel(
   nav: Navigator,
@@ -21,8 +22,9 @@ export async function cekSaldoPonsel(
   on: { saldo: (text: string | null) => void; expired: () => void },
   opts: { alertGagal?: boolean } = {},
 ): Promise<void> {
+  const diTempat = tempatJawaban(nav, route);
   const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
-  if (!route.active) return;
+  if (!diTempat()) return;
   if (!res.ok || !isObject(res.json)) {
     if (opts.alertGagal) alertGagal(nav);
     return;

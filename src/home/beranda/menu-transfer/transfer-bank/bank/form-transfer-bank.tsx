@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { useOnePress } from '@/utility/one-press';
 import { teks } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -85,7 +86,7 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
     const totalfee = bacaRupiah(a.totalfee);
     const namaBankTujuan = teks(a.bank);
     // the bank word goes into the transfer's path
-    if (totalfee === undefined || !/^[A-Za-z]+$/.test(namaBankTujuan)) {
+    if (totalfee === undefined || !/^[A-Za-z]+$/.test(namaBankTujuan) || !jawabanLengkap(a, ['name', 'trxid'])) {
       alertGagal(nav);
       return;
     }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { tabBarForm, useTabController } from '@/utility/my_widget';
 import { useOnePress } from '@/utility/one-press';
 import { isObject, teks } from '@/utility/request';
@@ -14,7 +15,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { dialogDefault } from '@/utility/widget/widget_dialog';
+import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
 import { denyPattern, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { ABU, BarisSaldo, gambarBank, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
 import { ListBank } from './list-bank';
@@ -118,6 +119,11 @@ export function FormTransfer() {
     ]);
     if (!a) return;
     const data = isObject(a.data) ? a.data : {};
+    if (!jawabanLengkap(data, ['account_number', 'account_holder'])) {
+      setCek({ norek: '', holder: '' });
+      alertGagal(nav);
+      return;
+    }
     setCek({ norek: teks(data.account_number), holder: teks(data.account_holder) });
   });
 

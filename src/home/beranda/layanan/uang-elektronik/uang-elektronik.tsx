@@ -22,7 +22,7 @@ import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import type { Pilihan } from '@/home/beranda/layanan/pembelian/daftar-pilihan';
 import {
-  alertPerhatian,
+  alertTolakan,
   AreaFavorit,
   bacaBarisHarga,
   cekProduk,
@@ -34,7 +34,7 @@ import {
   TombolPilih,
   useHalamanProduk,
 } from '@/home/beranda/layanan/pembelian/halaman-produk';
-import { daftarObjek, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
+import { daftarObjek, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
 import { KODE_EWALLET } from './detail-uang-elektronik';
 import { ListLayananPage } from './list-layanan';
 import { UangElektronikInquiryPage } from './uang-elektronik-inquiry';
@@ -76,7 +76,7 @@ export function UangElektronikPage() {
     const list = daftarObjek(answer.data.data);
     if (list) setLayanan(list);
     else if (stOf(answer.data) === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
   const listDiminta = useRef(false);
   useEffect(() => {
@@ -98,7 +98,7 @@ export function UangElektronikPage() {
     const st = stOf(answer.data);
     if (st === 1) setListHarga(daftarObjek(answer.data.data) ?? []);
     else if (st === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
 
   const pilihLayanan = async () => {

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields, Session } from '@/utility/session';
@@ -151,8 +152,7 @@ export function UangElektronikPage() {
       keLogin,
     );
     if (!data) return;
-    const jumlah = bacaRupiah(data.jumlah);
-    if (jumlah === undefined) {
+    if (bacaRupiah(data.jumlah) === undefined || !jawabanLengkap(data, ['token', 'no_trans'])) {
       alertGagal(nav);
       return;
     }
@@ -168,7 +168,7 @@ export function UangElektronikPage() {
             nomor={tujuan}
             token={teksAtauKosong(data.token)}
             noTrans={teksAtauKosong(data.no_trans)}
-            jumlah={String(jumlah)}
+            jumlah={teksAtauKosong(data.jumlah)}
             nama={namaFavorit}
             kodeLayanan={layananDipilih}
           />

@@ -190,9 +190,17 @@ describe('PindaiZazidEdInquiry', () => {
     expect(value('Nama Merchant')).toBe('Mitra Lain');
     expect(value('Toko')).toBe('Toko Lain');
     expect(value('Jumlah')).toBe('Rp30.000');
-    expect(value('Diskon')).toBe('Rp0');
+    // an empty discount is shown as sent, not as Rp0
+    expect(value('Diskon')).toBe('');
     expect(value('Waktu Transaksi')).toBe('2024-06-03 10:00:00');
     expect(screen.getByText('No referensi: QRZ1')).toBeTruthy();
+  });
+
+  it('shows a grouped discount as the service wrote it', async () => {
+    await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: { ...PAID, diskon: '2.500' } } });
+    await lanjutPin();
+    const value = (label: string) => within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/)[2].props.children;
+    expect(value('Diskon')).toBe('Rp2.500');
   });
 
   it.each<[string, RouteAnswer]>([

@@ -303,7 +303,7 @@ describe('TransferAnggotaInquiryPage', () => {
   it('goes to the sign-in page with the stack cleared when the transfer answers 404', async () => {
     const { nav } = await openConfirmation({
       [CEK]: { json: { st: 1 } },
-      [TRANSFER]: { status: 404, json: { st: 404, msg: 'Sesi habis' } },
+      [TRANSFER]: { json: { st: 404, msg: 'Sesi habis' } },
     });
     await kirimPin();
     expect(nav.routes).toHaveLength(1);

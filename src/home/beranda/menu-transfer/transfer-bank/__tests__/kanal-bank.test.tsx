@@ -180,12 +180,17 @@ describe('FormTransferBank', () => {
     ['refused', { json: { st: 0, msg: 'Rekening tujuan tidak ditemukan' } }, 'Rekening tujuan tidak ditemukan'],
     ['an unreadable totalfee', { json: { ...INQUIRY_OK.json, totalfee: '6.500' } }, NETWORK],
     ['a bank word that is not letters', { json: { ...INQUIRY_OK.json, bank: 'bni/../x' } }, NETWORK],
+    ['with a grouped totalfee', { json: { ...INQUIRY_OK.json, totalfee: '3.000' } }, NETWORK],
+    ['without the destination name', { json: { ...INQUIRY_OK.json, name: '' } }, NETWORK],
+    ['without its transaction id', { json: { st: 1, name: 'Rina Marlina', bank: 'bni', totalfee: 6500 } }, NETWORK],
+    ['refused without a message', { json: { st: 0 } }, NETWORK],
   ])('an inquiry %s opens nothing and shows its alert', async (_, answer, message) => {
-    const { nav } = await openForm({ [LIMITS]: limits(), [INQUIRY_BNI]: answer });
+    const { nav, f } = await openForm({ [LIMITS]: limits(), [INQUIRY_BNI]: answer });
     fill('0123456789', 'Rp50.000', 'Arisan');
     await press('Lanjut');
     expect(shown(message)).toBe(true);
     expect(nav.routes.some((r) => r.element.type === TransferInquiryBank)).toBe(false);
+    expect(f.to(TRANSFER_BNI)).toHaveLength(0);
   });
 
   it('a picked account fills the account field and leaves amount and remark', async () => {

@@ -147,6 +147,20 @@ describe('IndexSesamaBankSinarmas', () => {
   });
 
   it.each<[string, Record<string, RouteAnswer>]>([
+    ['a grouped fee', { [INFO]: { json: { ...INFO_OK.json, data: { ...INFO_OK.json.data, admin_transfer_inbank: v('3.000') } } }, [IN_INQ]: INQ_OK }],
+    ['an inquiry without the destination account', { [INFO]: INFO_OK, [IN_INQ]: { json: { status: 1, data: { accountName: 'Dewi Anggraini', bankName: 'BANK SINARMAS' } } } }],
+    ['an inquiry without the name', { [INFO]: INFO_OK, [IN_INQ]: { json: { status: 1, data: { accountName: '', accountNo: 51234567 } } } }],
+  ])('%s gives the failure alert: no confirmation, nothing posted', async (_, routes) => {
+    const f = mockFetch({ [SALDO]: SALDO_OK, ...routes });
+    const { nav } = await open(<IndexSesamaBankSinarmas />);
+    fill('0051234567', '100000', 'x');
+    await press('Lanjut');
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(f.to(IN_TRF)).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, RouteAnswer>]>([
     ['the limits', { [INFO]: { status: 404, json: { status: 404, message: 'Sesi habis' } } }],
     ['the inquiry', { [INFO]: INFO_OK, [IN_INQ]: { status: 404, json: { status: 404, message: 'Sesi habis' } } }],
   ])('leaves the sign-in page alone on 404 of %s', async (_, routes) => {

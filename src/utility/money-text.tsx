@@ -48,18 +48,25 @@ export const GROUPED_TEXT = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
 /**
  * The money form of an amount: "Rp" then the whole amount with "." between
  * groups of three digits ("1500000" -> "Rp1.500.000", -2500 -> "Rp-2.500").
- * A text already grouped is shown as it stands ("165.000" -> "Rp165.000").
- * None gives "", the empty text Rp0, a text that is not a number comes back as sent.
+ * A text already grouped is shown as it stands ("165.000" -> "Rp165.000"); a text of
+ * digits (signed, or with ".0"/".00") is grouped; none gives "", the empty text Rp0,
+ * any other text ("2500.5", "1e3", " 25") comes back as sent.
  * Price lists pass the prefix "Rp ".
  */
 export function rupiah(value: string | number | null | undefined, prefix = 'Rp'): string {
   if (value == null) return '';
-  if (typeof value === 'number' && !Number.isFinite(value)) return '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    const units = roundDecimalText(String(value));
+    return units === undefined ? String(value) : prefix + group(units);
+  }
   const text = String(value);
   if (text.trim() === '') return `${prefix}0`;
   if (GROUPED_TEXT.test(text)) return prefix + text;
-  const units = roundDecimalText(text);
-  return units === undefined ? text : prefix + group(units);
+  const m = /^(-?)(\d+)(?:\.00?)?$/.exec(text);
+  if (!m) return text;
+  const units = m[2].replace(/^0+/, '') || '0';
+  return prefix + (m[1] && units !== '0' ? '-' : '') + group(units);
 }
 
 export type MyTextOptions = {

@@ -190,6 +190,35 @@ describe('TambahSettingeBudget', () => {
   it.each([
     ['form', false],
     ['photo', true],
+  ])('takes st 1 without a message on the %s road as the save it is: closed once, no second record', async (_, withPhoto) => {
+    const { route, closed, fetch } = await open({ [PATH]: { json: { st: 1 } } });
+    fill();
+    if (withPhoto) await choosePhoto();
+    simpan();
+    await settle();
+    expect(route.active).toBe(false);
+    expect(closed()).toBe(1);
+    expect(within(topAlert()).getByText('Perhatian!')).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    expect(fetch.to(PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['form', false, { st: '1', msg: 'Transaksi berhasil ditambahkan' }],
+    ['photo', true, { st: 0 }],
+  ])('shows the network alert and keeps the form for an unreadable answer on the %s road', async (_, withPhoto, json) => {
+    const { route } = await open({ [PATH]: { json } });
+    fill();
+    if (withPhoto) await choosePhoto();
+    simpan();
+    await settle();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(route.active).toBe(true);
+  });
+
+  it.each([
+    ['form', false],
+    ['photo', true],
   ])('shows the network alert and keeps the form when the %s road gets no answer', async (_, withPhoto) => {
     const { route } = await open({ [PATH]: 'fail' });
     fill();

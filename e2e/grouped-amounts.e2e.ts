@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openAsDemoMember, requestLog, resetSandbox, seen } from './support';
+import { openAsDemoMember, requestLog, resetSandbox, seen } from './support';
 
 // Some services write amounts in groups of three ("165.000"): shown as written, never paid as Rp165.
+// The receipt with a grouped charge is in transfer-koperasi.e2e.ts.
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -21,30 +22,4 @@ test('a bill whose total comes grouped shows it whole, and paying it gives the f
 
   const posted = (await requestLog(request)).filter((r) => r.path.includes('apiklien/tagihan/bayar'));
   expect(posted).toHaveLength(0);
-});
-
-test('a transfer receipt whose charge comes grouped shows it whole', async ({ page, baseURL, request }) => {
-  await openAsDemoMember(page, baseURL!);
-  await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
-  await seen(page, 'Berbagi Antarkoperasi').click();
-  await page.getByRole('button', { name: 'Pilih Koperasi', exact: true }).click();
-  await page.getByPlaceholder('Cari Koperasi').fill('mitra usaha');
-  await seen(page, 'Koperasi Mitra Usaha Bersama').click();
-  await page.getByRole('button', { name: 'Pilih', exact: true }).click();
-  await expect(page.getByPlaceholder('Cari Koperasi')).toBeHidden();
-
-  const box = (name: string) => page.getByRole('textbox', { name, exact: true });
-  await box('Rekening Ponsel Tujuan').fill('2003009999');
-  await box('Nominal berbagi').fill('162000');
-  await box("Keterangan berbagi, mis. 'Pembelian Tiket'").fill('Arisan Juli');
-  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
-  await expect(seen(page, 'Konfirmasi berbagi')).toBeVisible();
-  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
-  await enterPin(page, DEMO_MEMBER.pin);
-  await expect(seen(page, /^No referensi: TRX\d+/)).toBeVisible();
-  await expect(page.getByTestId('baris-Total')).toContainText('Rp165.000');
-  await expect(page.getByTestId('baris-Biaya Admin')).toContainText('Rp3.000');
-
-  const sent = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/transferantarkoperasi/transfer'));
-  expect(sent.map((r) => r.fields.amount)).toEqual(['165000']);
 });

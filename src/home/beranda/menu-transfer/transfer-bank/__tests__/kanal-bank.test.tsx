@@ -111,6 +111,8 @@ describe('FormTransferBank', () => {
     await openForm({ [LIMITS]: limits(over) });
     const readable = over.today_transaction === '0';
     expect(shown(readable ? 'Rp2.000.000' : 'Rp0')).toBe(true);
+    // a grouped limit is shown as written, though no sum is made with it
+    if (over.total_tarikan_maksimal) expect(shown('Rp2.000.000')).toBe(true);
     fill('0123456789', 'Rp10.000', 'Arisan');
     await press('Lanjut');
     expect(shown('Nominal tidak boleh lebih dari Rp.0')).toBe(!readable);

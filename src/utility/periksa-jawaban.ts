@@ -1,6 +1,4 @@
-import type { Navigator } from '@/platform/navigator';
 import type { JsonObject } from './request';
-import { alertGagal } from './widget/widget_dialog';
 
 /** True when each named field holds a number or a text that is not blank. */
 export function jawabanLengkap(a: JsonObject, keys: readonly string[]): boolean {
@@ -19,11 +17,4 @@ export function statusJawaban(a: JsonObject, key = 'st'): 'berhasil' | 'ditolak'
   if (typeof st !== 'number') return null;
   if (st === 1) return 'berhasil';
   return typeof a.msg === 'string' ? 'ditolak' : null;
-}
-
-/** An inquiry's answer may open its confirmation: it holds every named field; if not, the failure alert. */
-export function bolehKonfirmasi(nav: Navigator, a: JsonObject, keys: readonly string[]): boolean {
-  if (jawabanLengkap(a, keys)) return true;
-  alertGagal(nav);
-  return false;
 }

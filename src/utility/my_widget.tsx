@@ -242,14 +242,14 @@ export function cardnya(picture: ImageSourcePropType, label: string): ReactEleme
 /** A full-width button outlined in red, holding the symbol and the label. */
 export function buttonOutlineFullWithPrefix(label: string, onPress: () => void, icon: ReactNode): ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [pageStyles.outline, pressed && pageStyles.outlinePressed]}
-    >
-      {icon}
-      <View style={{ width: 5 }} />
-      <Text style={pageStyles.outlineLabel}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={pageStyles.outlineTouch}>
+      {({ pressed }) => (
+        <View style={[pageStyles.outline, pressed && pageStyles.outlinePressed]}>
+          {icon}
+          <View style={{ width: 5 }} />
+          <Text style={pageStyles.outlineLabel}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -414,8 +414,8 @@ const pageStyles = StyleSheet.create({
   },
   cardPicture: { width: 70, height: 70 },
   cardLabel: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 16.5, textAlign: 'center' },
+  outlineTouch: { alignSelf: 'stretch', minHeight: 44, justifyContent: 'center' },
   outline: {
-    alignSelf: 'stretch',
     minHeight: 36,
     borderWidth: 1,
     borderColor: colors.red,

@@ -194,7 +194,6 @@ export function ListPengajuanPinjamanScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
-            hitSlop={8}
             style={styles.back}
             onPress={() => nav.handleBack()}
           >

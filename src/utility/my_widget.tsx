@@ -225,13 +225,16 @@ export function listTileDefault(title: ReactNode, leading: ReactNode, onTap: () 
   );
 }
 
-/** A white menu card: the picture, 70 wide, and under it the label in at most two lines. */
-export function cardnya(picture: ImageSourcePropType, label: string): ReactElement {
+/**
+ * A white menu card: the picture, 70 wide, and under it the label in at most two lines;
+ * `wholeLabel` shows a longer label whole on as many lines as it takes.
+ */
+export function cardnya(picture: ImageSourcePropType, label: string, wholeLabel = false): ReactElement {
   return (
     <View style={pageStyles.card}>
       <Image source={picture} style={pageStyles.cardPicture} contentFit="contain" />
       <View style={{ height: 10 }} />
-      <Text style={pageStyles.cardLabel} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={pageStyles.cardLabel} numberOfLines={wholeLabel ? undefined : 2} ellipsizeMode="tail">
         {label}
       </Text>
       <View style={{ height: 5 }} />
@@ -405,6 +408,8 @@ const pageStyles = StyleSheet.create({
   tileTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
   card: {
     width: '100%',
+    // cards side by side are as high as the highest
+    flexGrow: 1,
     backgroundColor: colors.white,
     borderRadius: 15,
     boxShadow: '0px 0px 30px #DCDCDC',

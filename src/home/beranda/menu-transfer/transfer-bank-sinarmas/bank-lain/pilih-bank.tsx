@@ -76,7 +76,8 @@ export function PemilihBank({
               style={styles.cell}
               onPress={() => onPilih(b)}
             >
-              {cardnya(logoBank(b.name), b.name)}
+              {/* a bank's name is shown whole: two banks may share their first words */}
+              {cardnya(logoBank(b.name), b.name, true)}
             </Pressable>
           ))}
         </View>

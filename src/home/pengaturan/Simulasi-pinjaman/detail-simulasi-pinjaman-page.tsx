@@ -28,23 +28,31 @@ function Baris({ label, children }: { label: string; children: React.ReactNode }
 
 /**
  * The schedule: each column is at least as wide as its widest figure and shares what room is
- * left by its weight; only a table wider than the page shrinks its figures.
+ * left by its weight; only a table wider than the page draws all its figures smaller, alike.
  */
 function Tabel({ rows }: { rows: string[][] }) {
   const loads = useFontLoads();
-  const need = useMemo(
-    () => WEIGHTS.map((_, col) => Math.max(0, ...rows.map((cells, r) => oneLineWidth(cells[col] ?? '', r === 0 ? HEAD : CELL)))),
-    // measured again once the font has come
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, loads],
-  );
+  const [room, setRoom] = useState(0);
+  const widths = (look: (style: TextStyle) => TextStyle) =>
+    WEIGHTS.map(
+      (_, col) => Math.max(0, ...rows.map((cells, r) => oneLineWidth(cells[col] ?? '', look(r === 0 ? HEAD : CELL)))) + 2 * CELL_PAD,
+    );
+  // measured again once the font has come
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const full = useMemo(() => widths((style) => style), [rows, loads]);
+  const total = full.reduce((a, b) => a + b, 0);
+  // a pixel a column to spare for the rounding of the smaller widths
+  const scale = room > 0 && total > room ? Math.max(0.5, (room - WEIGHTS.length) / total) : 1;
+  const size = (style: TextStyle) =>
+    scale === 1 ? style : { ...style, fontSize: Math.floor((style.fontSize ?? 12) * scale * 10) / 10 };
+  const need = scale === 1 ? full : widths(size);
   return (
-    <View style={styles.table}>
+    <View style={styles.table} testID="jadwal-angsuran" onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       {rows.map((cells, r) => (
         <View key={r} style={styles.tableRow}>
           {WEIGHTS.map((weight, col) => (
-            <View key={col} style={[styles.cellBox, { flexGrow: weight, flexBasis: need[col] + 2 * CELL_PAD }]}>
-              <OneLineText style={r === 0 ? HEAD : CELL}>{cells[col] ?? ''}</OneLineText>
+            <View key={col} style={[styles.cellBox, { flexGrow: weight, flexBasis: need[col] }]}>
+              <OneLineText style={size(r === 0 ? HEAD : CELL)}>{cells[col] ?? ''}</OneLineText>
             </View>
           ))}
         </View>

@@ -223,6 +223,16 @@ const MONEY_PAGES: { page: string; officer?: boolean; open: (page: Page) => Prom
     ready: 'Daftar Budget Anda',
   },
   {
+    page: 'a new e-budget expense',
+    open: async (page) => {
+      await page.getByLabel('Semua', { exact: true }).click();
+      await page.getByLabel('Budget', { exact: true }).click();
+      await page.getByText('Mei 2024', { exact: true }).click();
+      await page.getByLabel('Tambah Transaksi', { exact: true }).click();
+    },
+    ready: 'Upload Nota',
+  },
+  {
     page: "the officer's report",
     officer: true,
     open: (page) => openStaffTile(page, 'Laporan'),

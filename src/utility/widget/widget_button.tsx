@@ -1,5 +1,5 @@
 import React, { ReactElement, ReactNode } from 'react';
-import { AccessibilityRole, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { useOnePress } from '@/utility/one-press';
 import { OneLineText, Text } from './text';
@@ -28,7 +28,7 @@ export function SubmitButton({ label, onPress, disabled = false }: { label: stri
 }
 
 /** The smallest touch area of a control, in every build (the browser ignores `hitSlop`). */
-export const TOUCH_MIN = 44;
+const TOUCH_MIN = 44;
 
 /**
  * An icon-only control: a touch area of at least 44x44 with the drawing centred in it.
@@ -73,33 +73,24 @@ export function TextButton({
   style,
   boxStyle,
   textStyle,
-  role = 'button',
   selected,
-  accessibilityLabel,
-  children,
 }: {
   label: string;
   onPress: () => unknown;
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  role?: AccessibilityRole;
   selected?: boolean;
-  accessibilityLabel?: string;
-  /** Drawn in the box after the text (an icon). */
-  children?: ReactNode;
 }) {
   return (
     <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={() => void onPress()}
       style={[styles.touch, style]}
     >
       <View style={[styles.box, boxStyle]}>
         <Text style={textStyle}>{label}</Text>
-        {children}
       </View>
     </Pressable>
   );

@@ -8,6 +8,8 @@ test('the airtime receipt opens in the viewer and downloads; the refused receipt
   baseURL,
   request,
 }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await openAsDemoMember(page, baseURL!);
   await openHistoryOfToday(page);
   await page.getByRole('tab', { name: 'Pembelian' }).click();
@@ -25,6 +27,9 @@ test('the airtime receipt opens in the viewer and downloads; the refused receipt
     [['simid', 'hp', 'tokenid', 'tokenkey', 'trxidclient', 'fee'], 'INV-PLS-0001', '1500'],
   ]);
   expect(log.some((r) => r.path.endsWith('bukti/INV-PLS-0001.pdf'))).toBe(true);
+  // the viewer's frames report nothing
+  await expect.poll(() => page.frames().filter((f) => f.url().startsWith('blob:')).length).toBeGreaterThan(0);
+  expect(pageErrors).toEqual([]);
 
   await pressBack(page);
   await expect(frame).toHaveCount(0);

@@ -2,9 +2,13 @@ import { expect, Page, test } from '@playwright/test';
 import {
   chooseStatement,
   DEMO_MEMBER,
+  FIELD_OFFICER,
+  officerValues,
   openApp,
   openHistoryOfToday,
   openSignedIn,
+  openStaffTile,
+  pressBack,
   resetSandbox,
   seedStore,
   seen,
@@ -171,3 +175,204 @@ for (const c of LONG_FIGURES) {
     }
   });
 }
+
+/** Whether a figure is drawn whole at its full size: the size it is drawn at, and whether it is cut. */
+async function figureAtFullSize(page: Page, text: string) {
+  const figure = page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  await expect(figure).toBeVisible({ timeout: 20_000 });
+  return figure.evaluate((el) => ({
+    fontSize: getComputedStyle(el).fontSize,
+    whole: el.scrollWidth <= el.clientWidth + 1 && el.getBoundingClientRect().right <= innerWidth,
+  }));
+}
+
+const APPLICATION = {
+  id: 'PJ-9',
+  no_reg: 'REG/2024/0099',
+  tgl_reg: '2024-06-03',
+  mohon_pinjaman: LONG,
+  mohon_jw: '12',
+  mohon_tujuan: 'Modal usaha',
+  jenis_agunan: 'BPKB Motor',
+  no_agunan: 'B 1234 XY',
+  custom_field: [],
+  jumlah_custom_field: 0,
+  status_pengajuan: { teks: 'Belum Diproses' },
+};
+
+test("the officer's balance lookup draws a thirteen-digit balance whole at its size, under its label", async ({ page, request, baseURL }) => {
+  await setFault(request, 'apiklien/staff/listSaldo', {
+    kind: 'status',
+    status: 200,
+    json: {
+      st: 1,
+      anggota: { no_anggota: '0002.2024', nama: 'Siti Rahmawati' },
+      data: { simpanan: [{ produk: 'Simpanan Sukarela', norek: '01.001.0002', saldo: LONG }, { produk: 'Simpanan Wajib', norek: '01.003.0002' }] },
+    },
+  });
+  await openSignedIn(page, officerValues(new URL(baseURL!).origin), FIELD_OFFICER.password);
+  await openStaffTile(page, 'Saldo');
+  const nik = page.getByPlaceholder('Cari NIK (Nomor Induk Kependudukan)');
+  await nik.fill('3205014311900002');
+  await nik.press('Enter');
+  await expect.poll(() => figureAtFullSize(page, 'Rp1.250.000.000.000')).toEqual({ fontSize: '11px', whole: true });
+  // the card without a balance shows none
+  await expect(seen(page, /^Rp/)).toHaveCount(1);
+});
+
+test('the loan applications draw a thirteen-digit "Nilai" whole at its size', async ({ page, request, baseURL }) => {
+  await setFault(request, 'apiklien/api/listpengajuanpinjaman', { kind: 'status', status: 200, json: { st: 1, data: [APPLICATION], total: 1 } });
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Pengajuan', { exact: true }).click();
+  await expect.poll(() => figureAtFullSize(page, 'Rp1.250.000.000.000')).toEqual({ fontSize: '14px', whole: true });
+  await expect(seen(page, 'Belum Diproses')).toBeVisible();
+});
+
+test("the loan simulation's schedule: figures whole, at full size while they fit, else all alike smaller", async ({ page, baseURL }) => {
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Simulasi', { exact: true }).click();
+  await page.getByRole('button', { name: 'Pilih Produk' }).click();
+  await page.getByRole('menuitem', { name: 'PH01 - Pinjaman Harian Pasar' }).click();
+  const schedule = async () =>
+    page.getByTestId('jadwal-angsuran').evaluate((t) => {
+      const cells = Array.from(t.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+      return {
+        cells: cells.length,
+        cut: cells.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > innerWidth).map((el) => el.innerText),
+        sizes: [...new Set(cells.map((el) => getComputedStyle(el).fontSize))],
+      };
+    });
+  // [loan, its figures' size]: nine digits fit at full size, twelve do not
+  for (const [jumlah, size] of [['500000000', '12px'], ['999999999999', expect.stringMatching(/^(9|10|11)(\.\d)?px$/)]] as const) {
+    await page.getByPlaceholder('Jumlah', { exact: true }).fill(jumlah);
+    await page.getByPlaceholder('Jumlah Angsuran').fill('12');
+    await page.getByRole('button', { name: 'Hitung' }).click();
+    await expect(page.getByTestId('jadwal-angsuran')).toBeVisible();
+    await expect.poll(schedule).toEqual({ cells: 13 * 5, cut: [], sizes: [size] });
+    await pressBack(page);
+    await expect(page.getByTestId('jadwal-angsuran')).toHaveCount(0);
+  }
+});
+
+test('own accounts with long product names show their account numbers whole', async ({ page, request, baseURL }) => {
+  const produk = 'Simpanan Pendidikan Anak Sekolah Dasar Berjangka';
+  await setFault(request, 'apiklien/api/rekpdb', {
+    kind: 'status',
+    status: 200,
+    json: {
+      st: 1,
+      rekAwal: [{ id: '7', norek: '01.009.00012024', produk, saldo: '500000' }],
+      rekTujuan: [{ id: '8', norek: '01.010.00012024', produk, saldo: '0' }],
+    },
+  });
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+  await seen(page, 'Berbagi ke Rekeningku').click();
+  await page.getByRole('button', { name: 'Rekening Sumber', exact: true }).click();
+  await page.getByRole('menuitem', { name: `${produk} - 01.009.00012024` }).click();
+  const chosen = seen(page, `${produk} - 01.009.00012024`);
+  await expect(chosen).toBeVisible();
+  expect(await chosen.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+});
+
+test('a thirteen-digit amount pasted into the transfer amount keeps its first twelve digits', async ({ page, baseURL }) => {
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+  await seen(page, 'Berbagi ke Sesama Anggota').click();
+  await page.getByLabel('Nominal berbagi').fill('1250000000000');
+  await expect(page.getByLabel('Nominal berbagi')).toHaveValue('Rp125.000.000.000');
+});
+
+test("the partner bank's popular-bank tiles show whole names", async ({ page, baseURL }) => {
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+  await seen(page, 'Berbagi Melalui Bank Sinarmas').click();
+  await seen(page, 'Bank Lainnya').click();
+  await seen(page, 'Transfer ke : Pilih Bank').click();
+  await expect(seen(page, 'BANK MANDIRI').first()).toBeVisible();
+  const cut = await page.getByTestId('sheet').evaluate((sheet) =>
+    Array.from(sheet.querySelectorAll<HTMLElement>('[role="button"][aria-label] div[dir="auto"]'))
+      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.innerText),
+  );
+  expect(cut).toEqual([]);
+});
+
+// Each product page with its number typed and the keyboard still open.
+const PRICE_PAGES: { page: string; open: (page: Page) => Promise<void>; field: string; first: string }[] = [
+  {
+    page: 'airtime',
+    open: (page) => page.getByLabel('Pulsa', { exact: true }).click(),
+    field: 'Misalnya: 081234567890',
+    first: 'Pulsa 5.000',
+  },
+  {
+    page: 'data',
+    open: (page) => page.getByLabel('Paket Data', { exact: true }).click(),
+    field: 'Misalnya: 081234567890',
+    first: 'Internet 1 GB',
+  },
+  {
+    page: 'e-money',
+    open: async (page) => {
+      await page.getByLabel('Semua', { exact: true }).click();
+      await page.getByLabel('Uang Elektronik', { exact: true }).last().click();
+      await page.getByText('Pilih Uang Elektronik').click();
+      await page.getByPlaceholder('Cari Uang Elektronik').fill('etoll');
+      await page.getByText('Kartu Etoll Nusa').click();
+      await page.getByText('Pilih', { exact: true }).click();
+    },
+    field: 'Masukkan Nomor Kartu',
+    first: 'Top up 50.000',
+  },
+];
+
+for (const c of PRICE_PAGES) {
+  test(`with the keyboard open, the ${c.page} price rows scroll above it and take a tap`, async ({ page, baseURL }) => {
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await c.open(page);
+    const field = page.getByPlaceholder(c.field);
+    await field.fill(c.page === 'e-money' ? '6032984012345678' : '081298765432');
+    await expect(seen(page, c.first)).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 640 - KEYBOARD });
+    await expect(field).toBeFocused();
+    // the member drags the page up as far as it goes
+    await page.mouse.move(180, 200);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 200);
+    const rows = page.getByRole('button').filter({ hasText: /Rp/ }).filter({ visible: true });
+    const last = rows.last();
+    await expect.poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(640 - KEYBOARD);
+    expect(await last.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    })).toBe(true);
+    await last.click();
+    await expect(seen(page, 'Bayar')).toBeVisible();
+  });
+}
+
+test('a toast that has gone is out of the tab order', async ({ page, baseURL }) => {
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Setor', exact: true }).click();
+  await seen(page, 'Bank Negara Indonesia (BNI)').click();
+  await page.getByRole('button', { name: 'Rp100.000', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Proses', exact: true }).click();
+  await page.getByRole('button', { name: 'Salin No. VA', exact: true }).click();
+  await expect(page.getByTestId('toast-host')).not.toHaveAttribute('inert');
+  // the toast's time is up
+  await expect(page.getByTestId('toast-host')).toHaveAttribute('inert', '', { timeout: 6_000 });
+  const reached: { name: string; top: number }[] = [];
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return { name: el?.getAttribute('aria-label') ?? el?.innerText ?? '', top: el?.getBoundingClientRect().top ?? 0 };
+      }),
+    );
+  }
+  expect(reached.filter((r) => r.top < 0)).toEqual([]);
+});

@@ -29,6 +29,8 @@ export async function pressBack(page: Page): Promise<void> {
 /** Seeds the app's stored settings before it opens (plain keys and the secret ones). */
 export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((vals: Record<string, string | boolean>) => {
+    // the script runs in every frame too; the PDF viewer's frames have no storage
+    if (window !== window.top) return;
     if (sessionStorage.getItem('moravel-seeded')) return;
     sessionStorage.setItem('moravel-seeded', '1');
     const secret = new Set(['mv_tokenid', 'mv_tokenkey']);

@@ -12,6 +12,7 @@ import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 import { showToast } from '@/platform/toast';
 import { bukaAdminToken, bukaPerijinanAplikasi } from './openers';
+import { IconButton } from '@/utility/widget/widget_button';
 
 const AMBER = '#FFC107';
 
@@ -32,9 +33,9 @@ export function PushDialog({
       <View style={styles.titleRow}>
         <MaterialIcons name="close" size={22} color={colors.white} />
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} hitSlop={8}>
+        <IconButton label="Tutup" onPress={onClose}>
           <MaterialIcons name="close" size={22} color="#616161" />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.line} />
       <Text style={styles.body}>{body}</Text>

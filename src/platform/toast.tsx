@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
 export type ToastOptions = {
@@ -15,6 +15,17 @@ export type ToastOptions = {
 
 type Look = { background: string; textColor: string; fontSize: number };
 
+// Whether a toast is out: a hidden one (slid above the window) is out of reach of Tab and screen readers.
+const shown = { on: false, generation: 0, listeners: new Set<() => void>() };
+function setShown(on: boolean) {
+  shown.on = on;
+  shown.listeners.forEach((l) => l());
+}
+function subscribe(listener: () => void) {
+  shown.listeners.add(listener);
+  return () => void shown.listeners.delete(listener);
+}
+
 /** Shows a short message over the pages; it goes by itself. */
 export function showToast(text: string, options: ToastOptions = {}): void {
   const position = options.position ?? 'bottom';
@@ -24,7 +35,13 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     textColor: options.textColor ?? '#FFFFFF',
     fontSize: options.fontSize ?? 14,
   };
+  const generation = ++shown.generation;
+  setShown(true);
   Toast.show({
+    onHide: () => {
+      // a toast that replaced this one is still out
+      if (generation === shown.generation) setShown(false);
+    },
     type: 'moravel',
     text1: text,
     props: look,
@@ -58,7 +75,27 @@ const toastConfig = (fontFamily: string | undefined): ToastConfig => ({
 /** The one place the toasts show, in the app's font; mounted once over the app. */
 export function ToastHost({ fontFamily }: { fontFamily?: string }) {
   const config = useMemo(() => toastConfig(fontFamily), [fontFamily]);
-  return <Toast config={config} />;
+  const on = useSyncExternalStore(subscribe, () => shown.on);
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.setAttribute !== 'function') return;
+    if (on) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [on]);
+  return (
+    <View
+      ref={ref}
+      testID="toast-host"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      aria-hidden={!on}
+      importantForAccessibility={on ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!on}
+    >
+      <Toast config={config} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -228,13 +228,16 @@ export function listTileDefault(title: ReactNode, leading: ReactNode, onTap: () 
   );
 }
 
-/** A white menu card: the picture, 70 wide, and under it the label in at most two lines. */
-export function cardnya(picture: ImageSourcePropType, label: string): ReactElement {
+/**
+ * A white menu card: the picture, 70 wide, and under it the label in at most two lines;
+ * `wholeLabel` shows a longer label whole on as many lines as it takes.
+ */
+export function cardnya(picture: ImageSourcePropType, label: string, wholeLabel = false): ReactElement {
   return (
     <View style={pageStyles.card}>
       <Image source={picture} style={pageStyles.cardPicture} contentFit="contain" />
       <View style={{ height: 10 }} />
-      <Text style={pageStyles.cardLabel} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={pageStyles.cardLabel} numberOfLines={wholeLabel ? undefined : 2} ellipsizeMode="tail">
         {label}
       </Text>
       <View style={{ height: 5 }} />
@@ -245,14 +248,14 @@ export function cardnya(picture: ImageSourcePropType, label: string): ReactEleme
 /** A full-width button outlined in red, holding the symbol and the label. */
 export function buttonOutlineFullWithPrefix(label: string, onPress: () => void, icon: ReactNode): ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [pageStyles.outline, pressed && pageStyles.outlinePressed]}
-    >
-      {icon}
-      <View style={{ width: 5 }} />
-      <Text style={pageStyles.outlineLabel}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={pageStyles.outlineTouch}>
+      {({ pressed }) => (
+        <View style={[pageStyles.outline, pressed && pageStyles.outlinePressed]}>
+          {icon}
+          <View style={{ width: 5 }} />
+          <Text style={pageStyles.outlineLabel}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -411,6 +414,8 @@ const pageStyles = StyleSheet.create({
   tileTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
   card: {
     width: '100%',
+    // cards side by side are as high as the highest
+    flexGrow: 1,
     backgroundColor: colors.white,
     borderRadius: 15,
     boxShadow: '0px 0px 30px #DCDCDC',
@@ -420,8 +425,8 @@ const pageStyles = StyleSheet.create({
   },
   cardPicture: { width: 70, height: 70 },
   cardLabel: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 16.5, textAlign: 'center' },
+  outlineTouch: { alignSelf: 'stretch', minHeight: 44, justifyContent: 'center' },
   outline: {
-    alignSelf: 'stretch',
     minHeight: 36,
     borderWidth: 1,
     borderColor: colors.red,

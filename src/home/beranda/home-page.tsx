@@ -30,6 +30,7 @@ import { ProfilePage } from './profile/profile-page';
 import { ListPromosiScreen } from './promosi/list-promosi-screen';
 import { RedirectSplashModal } from './redirect-splash-modal';
 import { openTermsSheet } from './terms-sheet';
+import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 /** One promotion as the service sends it. */
 export type Promosi = { id: string; slider: string; judul: string; deskripsi: string; url: string };
@@ -375,7 +376,6 @@ export function HomePage() {
             />
           </>
         ) : null}
-        <View style={{ height: 20 }} />
       </ScrollView>
     </View>
   );
@@ -385,7 +385,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 200, backgroundColor: colors.accent },
-  scroll: { paddingBottom: 10 },
+  scroll: { paddingBottom: QR_BUTTON_ROOM },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
   logo: { fontFamily: fonts.wordMark, fontSize: 22, color: colors.white },
   topIcons: { flexDirection: 'row' },

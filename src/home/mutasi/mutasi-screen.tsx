@@ -7,6 +7,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { TanggalField } from '@/utility/widget/tanggal-field';
 import { Text } from '@/utility/widget/text';
 import { Form, FormController, TextController, Validator } from '@/utility/widget/widget_form';
+import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -53,7 +54,7 @@ export function MutasiScreen(p: MutasiScreenProps) {
   return (
     <View style={styles.page}>
       <AppBar title="Mutasi" back={false} centerTitle color={colors.red2} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Heading text="Produk" />
         <View style={styles.pad}>
           <PilihanField text={p.produk} onPress={p.onProduk} />
@@ -68,7 +69,6 @@ export function MutasiScreen(p: MutasiScreenProps) {
         <View style={styles.pad}>
           <TombolLanjut label="Tampilkan" onPress={p.onTampilkan} />
         </View>
-        {lineSpace(50)}
       </ScrollView>
     </View>
   );
@@ -76,6 +76,7 @@ export function MutasiScreen(p: MutasiScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: QR_BUTTON_ROOM },
   headingBox: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
   thinLine: { height: 1, backgroundColor: '#BDBDBD' },

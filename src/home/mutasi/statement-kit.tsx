@@ -32,7 +32,6 @@ export function BackArrow({ color = colors.white }: { color?: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Kembali"
-      hitSlop={8}
       style={styles.back}
       onPress={() => nav.handleBack()}
     >

@@ -26,6 +26,7 @@ import { TokenPage } from './keamanan/token-page';
 import { UbahPinPage } from './keamanan/ubah-pin-page';
 import { UbahSandiPage } from './keamanan/ubah-sandi-page';
 import { NomorFavoritPage } from './nomor-favorit/nomor-favorit-page';
+import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -142,7 +143,7 @@ export function PengaturanPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { paddingBottom: 50 },
+  list: { paddingBottom: QR_BUTTON_ROOM },
   heading: { fontSize: 16, fontWeight: '700', color: colors.black, marginLeft: 25, marginTop: 20, marginBottom: 10 },
   row: {
     flexDirection: 'row',

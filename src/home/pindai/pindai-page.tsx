@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
-import { ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -15,6 +15,7 @@ import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { PindaiBayarInquiry } from './pindai-bayar/pindai-bayar-inquiry';
 import { PindaiZazidEd } from './pindai-zazided/pindai-zazided';
+import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 const INQUIRY = 'apiklien/bayarqrcode/bayarinquiry';
 
@@ -91,18 +92,21 @@ export function PindaiPage() {
   return (
     <View style={styles.page}>
       <AppBar title="Menu Pindai" back={false} />
-      <Baris picture={require('../../../assets/images/menu-pindai/ic_pd_bayar.png')} label="Pindai Bayar" onPress={scan} />
-      <Baris
-        picture={require('../../../assets/images/menu-pindai/ic_pd_mitra.png')}
-        label="Pindai Bayar ZazidEd offline"
-        onPress={() => void nav.push(new SlideRightRoute(<PindaiZazidEd />))}
-      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Baris picture={require('../../../assets/images/menu-pindai/ic_pd_bayar.png')} label="Pindai Bayar" onPress={scan} />
+        <Baris
+          picture={require('../../../assets/images/menu-pindai/ic_pd_mitra.png')}
+          label="Pindai Bayar ZazidEd offline"
+          onPress={() => void nav.push(new SlideRightRoute(<PindaiZazidEd />))}
+        />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: QR_BUTTON_ROOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { daftarObjek, JsonObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { OneLineText, Text } from '@/utility/widget/text';
+import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 const has = (o: JsonObject, key: string) => o[key] != null;
 const filled = (o: JsonObject, key: string) => has(o, key) && teks(o[key]) !== '';
@@ -108,7 +109,7 @@ export function RekeningPage() {
   return (
     <View style={styles.page}>
       <AppBar title="Rekening" back={false} centerTitle color={colors.red2} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
         {listSimpanan.length ? (
           <>
             <Text style={styles.heading}>Produk Simpanan</Text>
@@ -125,7 +126,6 @@ export function RekeningPage() {
             ))}
           </>
         ) : null}
-        <View style={{ height: 50 }} />
       </ScrollView>
     </View>
   );
@@ -135,6 +135,7 @@ const RED = colors.red;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: QR_BUTTON_ROOM },
   heading: { fontSize: 16, fontWeight: '700', color: '#212121', paddingHorizontal: 15, paddingTop: 12 },
   loanHeading: { paddingTop: 24 },
   card: { marginHorizontal: 15, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },

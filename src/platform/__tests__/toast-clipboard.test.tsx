@@ -19,6 +19,22 @@ describe('toast', () => {
     await settle(1000);
     expect(screen.queryByText('PIN Berhasil di ubah', { includeHiddenElements: false })).toBeNull();
   });
+
+  it('is out of the screen reader\'s reach while no toast is out, a replaced one keeping it in reach', async () => {
+    renderPage(<Text>Beranda</Text>);
+    const host = () => screen.getByTestId('toast-host', { includeHiddenElements: true });
+    expect(host()).toHaveProp('accessibilityElementsHidden', true);
+    act(() => showToast('Nomor VA berhasil disalin'));
+    await settle(1500);
+    expect(host()).toHaveProp('accessibilityElementsHidden', false);
+    act(() => showToast('Token berhasil disalin!'));
+    await settle(1000);
+    // the first one's time is up, the second is still out
+    expect(host()).toHaveProp('accessibilityElementsHidden', false);
+    expect(screen.getByText('Token berhasil disalin!', { includeHiddenElements: false })).toBeTruthy();
+    await settle(1500);
+    expect(host()).toHaveProp('accessibilityElementsHidden', true);
+  });
 });
 
 describe('clipboard', () => {

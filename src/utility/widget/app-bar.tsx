@@ -32,7 +32,6 @@ export function AppBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kembali"
-          hitSlop={8}
           style={styles.back}
           onPress={() => nav.handleBack()}
         >

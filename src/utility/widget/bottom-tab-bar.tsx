@@ -16,6 +16,9 @@ const QR_SIZE = 64;
 const NOTCH_MARGIN = 2.5;
 const ORANGE = '#FF9800';
 
+/** Room to leave below a tab page's content, so that its last control scrolls clear of the raised QR button. */
+export const QR_BUTTON_ROOM = QR_SIZE / 2 + 20;
+
 export type BottomTab = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
 
 /** The five tabs of both shells, the middle one under the docked QR button; each shell gives its pages. */
@@ -61,7 +64,7 @@ export function BottomTabBar({
   const centre = Math.floor(tabs.length / 2);
   return (
     <>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="tab-bar">
         <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
           <Path d={bar} fill={barColor} stroke={colors.lightGrey} strokeWidth={0.5} />
         </Svg>
@@ -87,6 +90,7 @@ export function BottomTabBar({
         accessibilityRole="button"
         accessibilityLabel={centreButtonName}
         onPress={onCentrePress}
+        testID="tab-bar-qr"
         style={[styles.qr, { left: cx - 40 }]}
       >
         <View style={styles.qrCircle}>

@@ -64,7 +64,8 @@ export function Dropdown<T>({ hint, items, value, onChanged, style, opens = 'she
       style={[styles.field, style]}
       onPress={() => void open()}
     >
-      <Text style={chosen ? styles.value : styles.hint} numberOfLines={1} ellipsizeMode="clip">
+      {/* a long chosen item wraps: its end (an account number) tells two items apart */}
+      <Text style={chosen ? styles.value : styles.hint} numberOfLines={chosen ? undefined : 1}>
         {chosen ? chosen.label : hint}
       </Text>
       <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color="#757575" />
@@ -80,6 +81,7 @@ export function DropDownField<T>(props: Omit<DropdownProps<T>, 'opens'>) {
 const styles = StyleSheet.create({
   field: {
     minHeight: 48,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

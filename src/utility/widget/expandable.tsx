@@ -132,7 +132,7 @@ export function ExpandableText({ text, maxLines, expandLabel, collapseLabel, sty
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headerContent: { flex: 1 },
   clip: { overflow: 'hidden' },
   measuredBody: { position: 'absolute', left: 0, right: 0, top: 0 },

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { FormTextField, FormTextFieldProps, InputFilter, lengthLimit, TextController } from './widget_form';
+import { FormTextField, FormTextFieldProps, InputFilter, TextController } from './widget_form';
 
-/** The most digits an amount field keeps; a keystroke that would add one more is refused. */
+/** The most digits an amount field keeps: a full field refuses one more, a longer paste keeps its first ones. */
 export const MONEY_MAX_DIGITS = 12;
 
 /** An amount field's text with every non-digit removed: what is sent. */
@@ -12,6 +12,20 @@ export function moneyDigits(text: string): string {
 function masked(digits: string): string {
   const d = digits.replace(/^0+/, '') || '0';
   return 'Rp' + d.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * At most `max` characters as the mask shows them: counted on the masked text, so a paste
+ * with its own prefix and dots keeps its leading digits rather than a cut of its characters.
+ */
+function maskedLengthLimit(max: number): InputFilter {
+  return (next, previous) => {
+    let d = moneyDigits(next).replace(/^0+/, '');
+    if (masked(d).length <= max) return next;
+    if (masked(moneyDigits(previous)).length >= max) return previous;
+    while (d && masked(d).length > max) d = d.slice(0, -1);
+    return d;
+  };
 }
 
 /**
@@ -30,8 +44,11 @@ export class MoneyController extends TextController {
 
   protected normalize(next: string, previous: string): string {
     const d = moneyDigits(next).replace(/^0+/, '');
-    if (d.length > this.maxDigits) return previous || masked('');
-    return masked(d);
+    if (d.length <= this.maxDigits) return masked(d);
+    // a full field refuses more; a longer paste into a shorter one keeps its first digits
+    const before = moneyDigits(previous).replace(/^0+/, '');
+    if (before.length >= this.maxDigits) return previous;
+    return masked(d.slice(0, this.maxDigits));
   }
 
   /** The digits of the amount ("0" when nothing is typed). */
@@ -66,6 +83,6 @@ export type MoneyFieldProps = Omit<FormTextFieldProps, 'controller' | 'obscureTe
 
 /** An amount field: number keyboard, "done" key, the money mask, the cursor at the end after each rewrite. */
 export function MoneyField({ maxLength, inputFormatters, ...props }: MoneyFieldProps) {
-  const filters: InputFilter[] = [...(maxLength ? [lengthLimit(maxLength)] : []), ...(inputFormatters ?? [])];
+  const filters: InputFilter[] = [...(maxLength ? [maskedLengthLimit(maxLength)] : []), ...(inputFormatters ?? [])];
   return <FormTextField keyboardType="number-pad" returnKeyType="done" cursorAtEnd {...props} inputFormatters={filters} />;
 }

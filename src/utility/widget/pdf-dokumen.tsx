@@ -55,12 +55,12 @@ export function PdfDokumen({ address, fallbackName }: { address: string; fallbac
             />
           ) : null}
           <View style={styles.nav}>
-            <NavButton label="First" icon="first-page" disabled={pages.page <= 1} onPress={() => go(1)} />
-            <NavButton label="Previous" icon="chevron-left" disabled={pages.page <= 1} onPress={() => go(pages.page - 1)} />
+            <NavButton label="Halaman pertama" icon="first-page" disabled={pages.page <= 1} onPress={() => go(1)} />
+            <NavButton label="Sebelumnya" icon="chevron-left" disabled={pages.page <= 1} onPress={() => go(pages.page - 1)} />
             {pages.count > 1 ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Pick a page"
+                accessibilityLabel="Pilih halaman"
                 accessibilityState={{ expanded: picking }}
                 testID="pemilih-halaman"
                 style={styles.picker}
@@ -71,8 +71,8 @@ export function PdfDokumen({ address, fallbackName }: { address: string; fallbac
             ) : (
               <View style={styles.picker} />
             )}
-            <NavButton label="Next" icon="chevron-right" disabled={pages.page >= pages.count} onPress={() => go(pages.page + 1)} />
-            <NavButton label="Last" icon="last-page" disabled={pages.page >= pages.count} onPress={() => go(pages.count)} />
+            <NavButton label="Berikutnya" icon="chevron-right" disabled={pages.page >= pages.count} onPress={() => go(pages.page + 1)} />
+            <NavButton label="Halaman terakhir" icon="last-page" disabled={pages.page >= pages.count} onPress={() => go(pages.count)} />
           </View>
         </>
       ) : null}
@@ -105,13 +105,13 @@ function NavButton({
   );
 }
 
-/** The page picker: a page number and "Jump"; a number outside the document moves nothing. */
+/** The page picker: a page number and "Buka"; a number outside the document moves nothing. */
 function PilihHalaman({ count, onJump }: { count: number; onJump: (n: number) => void }) {
   const [text, setText] = useState('');
   const jump = () => onJump(/^\d+$/.test(text) ? Number(text) : NaN);
   return (
     <View style={styles.pick}>
-      <Text style={styles.pickLabel}>{`Pick a page (1 - ${count})`}</Text>
+      <Text style={styles.pickLabel}>{`Pilih halaman (1 - ${count})`}</Text>
       <TextInput
         accessibilityLabel="Halaman"
         value={text}
@@ -122,7 +122,7 @@ function PilihHalaman({ count, onJump }: { count: number; onJump: (n: number) =>
         style={styles.pickField}
       />
       <Pressable accessibilityRole="button" style={styles.jump} onPress={jump}>
-        <Text style={styles.jumpText}>Jump</Text>
+        <Text style={styles.jumpText}>Buka</Text>
       </Pressable>
     </View>
   );

@@ -86,8 +86,19 @@ function naturalWidth(text: string, size: number, fontFamily: string): number {
   return ctx.measureText(text).width;
 }
 
+/**
+ * About how wide a text is drawn on one line at its full size: measured in the browser,
+ * reckoned from its size and length on phones.
+ */
+export function oneLineWidth(text: string, style: TextStyle): number {
+  const size = style.fontSize ?? 14;
+  const measured = Platform.OS === 'web' ? naturalWidth(text, size, family(style)) : 0;
+  const width = measured > 0 ? measured : Array.from(text).length * size * 0.6;
+  return Math.ceil(width * 1.02) + 2;
+}
+
 /** Counts the browser's font loads, so texts measured before their font came are measured again. */
-function useFontLoads(): number {
+export function useFontLoads(): number {
   const [loads, setLoads] = useState(0);
   useEffect(() => {
     const set = typeof document === 'undefined' ? undefined : document.fonts;

@@ -1,8 +1,8 @@
-import React, { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { useOnePress } from '@/utility/one-press';
-import { OneLineText } from './text';
+import { OneLineText, Text } from './text';
 
 /**
  * The full-width accent-red button of the forms ("Lanjut"). When `onPress` gives a promise,
@@ -27,7 +27,78 @@ export function SubmitButton({ label, onPress, disabled = false }: { label: stri
   );
 }
 
+/** The smallest touch area of a control, in every build (the browser ignores `hitSlop`). */
+const TOUCH_MIN = 44;
+
+/**
+ * An icon-only control: a touch area of at least 44x44 with the drawing centred in it.
+ * `style` places the area (margins, size); the icon stays out of the accessibility tree.
+ */
+export function IconButton({
+  label,
+  onPress,
+  children,
+  style,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => unknown;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={() => void onPress()}
+      style={[styles.touch, style]}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A small text control ("Periksa", "OK", a chip): a touch area of at least 44x44, the drawn
+ * box (`boxStyle`) and its text centred in it. `style` places the area.
+ */
+export function TextButton({
+  label,
+  onPress,
+  style,
+  boxStyle,
+  textStyle,
+  selected,
+}: {
+  label: string;
+  onPress: () => unknown;
+  style?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={() => void onPress()}
+      style={[styles.touch, style]}
+    >
+      <View style={[styles.box, boxStyle]}>
+        <Text style={textStyle}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  touch: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 47,

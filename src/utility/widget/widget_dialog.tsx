@@ -1,10 +1,11 @@
 import React, { ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route } from '@/platform/navigator';
 import { page } from '@/utility/pages';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from './text';
+import { TextButton } from './widget_button';
 
 export type AlertButton = { label: string; onPress?: (close: () => void) => void };
 
@@ -45,14 +46,13 @@ export function AlertBox({
       {buttons.length ? (
         <View style={styles.alertButtons}>
           {buttons.map((b, i) => (
-            <Pressable
+            <TextButton
               key={i}
-              accessibilityRole="button"
+              label={b.label}
               style={styles.alertButton}
+              textStyle={plain ? styles.plain : styles.alertButtonText}
               onPress={() => (b.onPress ? b.onPress(close) : close())}
-            >
-              <Text style={plain ? styles.plain : styles.alertButtonText}>{b.label}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       ) : null}
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   alertTitle: { fontSize: 20, fontWeight: '700', color: colors.black, marginBottom: 12 },
   alertMessage: { fontSize: 16, color: '#444444', marginBottom: 12 },
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  alertButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  alertButton: { paddingHorizontal: 12, minWidth: 64 },
   alertButtonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
   plain: { fontSize: 14, fontWeight: '400', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -16,6 +16,7 @@ import { alertGagal } from '@/utility/widget/widget_dialog';
 import { ICON } from '@/home/beranda/ebudget/budget-form';
 import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
+import { IconButton } from '@/utility/widget/widget_button';
 
 /** What the body shows: the loader, nothing (the list could not be had), the invitation, or the rows. */
 type Isi = { kind: 'loading' } | { kind: 'gagal' } | { kind: 'kosong' } | { kind: 'daftar'; data: DataSeteBudget[] };
@@ -118,15 +119,9 @@ function BudgetRow({ budget }: { budget: DataSeteBudget }) {
         >
           <Text style={styles.rowText}>{label}</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Ubah ${label}`}
-          hitSlop={10}
-          style={styles.edit}
-          onPress={() => void nav.push(new SlideRightRoute(<EditSettingBudget id={budget.id ?? ''} />))}
-        >
+        <IconButton label={`Ubah ${label}`} onPress={() => nav.push(new SlideRightRoute(<EditSettingBudget id={budget.id ?? ''} />))}>
           <MaterialIcons name="edit" size={22} color={ICON} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.divider} />
     </View>
@@ -146,12 +141,13 @@ function Undangan({ onLink }: { onLink: () => void }) {
       <View style={{ height: 15 }} />
       <Text style={styles.inviteTitle}>Anda belum mengatur Budget</Text>
       <View style={{ height: 50 }} />
-      <Text style={styles.paragraph}>
-        Atur Budget Anda pada bulan ini dengan klik icon pengaturan pada pojok kanan atas atau
-        <Text style={styles.link} accessibilityRole="link" onPress={onLink}>
-          {' klik disini'}
+      {/* the link's words alone are too small a target: the whole sentence takes the tap */}
+      <Pressable accessibilityRole="link" onPress={onLink} style={styles.linkTouch}>
+        <Text style={styles.paragraph}>
+          Atur Budget Anda pada bulan ini dengan klik icon pengaturan pada pojok kanan atas atau
+          <Text style={styles.link}>{' klik disini'}</Text>
         </Text>
-      </Text>
+      </Pressable>
       <View style={{ height: 10 }} />
       <Text style={styles.paragraph}>
         {'Setiap transaksi yang terjadi di '}
@@ -171,12 +167,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginBottom: 10 },
   rowTap: { flex: 1, minHeight: 44, justifyContent: 'center' },
   rowText: { fontSize: 18 },
-  edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 5 },
   invite: { alignItems: 'center' },
   picture: { width: 250, height: 250 },
   inviteTitle: { fontWeight: '700', color: colors.black },
   paragraph: { alignSelf: 'stretch', fontSize: 12, color: colors.black },
   link: { color: colors.primary },
+  linkTouch: { minHeight: 44, justifyContent: 'center' },
   wordMark: { fontFamily: fonts.wordMark },
 });

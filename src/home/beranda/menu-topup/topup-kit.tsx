@@ -17,7 +17,7 @@ import { credentialFields, loadSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Expandable } from '@/utility/widget/expandable';
 import { OneLineText, Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
+import { SubmitButton, TextButton } from '@/utility/widget/widget_button';
 import { alertBerandaDiAtas, alertGagal } from '@/utility/widget/widget_dialog';
 
 export const GRID_CHOSEN = '#F44336';
@@ -48,16 +48,18 @@ export function GridNominal<T>({
       {items.map((item, i) => {
         const on = chosen !== null && item.value === chosen;
         return (
-          <View key={i} style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              style={[styles.tile, { aspectRatio }, on ? styles.tileOn : styles.tileOff]}
-              onPress={() => onChoose(item.value)}
-            >
+          // the cell with its margin takes the tap: the drawn tile alone is short on a small phone
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            style={styles.cell}
+            onPress={() => onChoose(item.value)}
+          >
+            <View style={[styles.tile, { aspectRatio }, on ? styles.tileOn : styles.tileOff]}>
               <OneLineText style={[styles.tileText, on && styles.tileTextOn]}>{item.label}</OneLineText>
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         );
       })}
     </View>
@@ -108,9 +110,13 @@ export async function salinNomor(nomor: string, message: string): Promise<void> 
 /** The outlined "Salin No. VA" button. */
 export function TombolSalin({ nomor, message }: { nomor: string; message: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.copy} onPress={() => void salinNomor(nomor, message)}>
-      <Text style={styles.copyText}>Salin No. VA</Text>
-    </Pressable>
+    <TextButton
+      label="Salin No. VA"
+      style={styles.copyTouch}
+      boxStyle={styles.copy}
+      textStyle={styles.copyText}
+      onPress={() => salinNomor(nomor, message)}
+    />
   );
 }
 
@@ -352,8 +358,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 14, color: colors.black },
   nomor: { fontSize: 20, fontWeight: '700', color: colors.black, marginVertical: 6, textAlign: 'center' },
   holder: { fontSize: 14, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  copyTouch: { marginTop: 8 },
   copy: {
-    marginTop: 10,
     minHeight: 40,
     paddingHorizontal: 20,
     borderWidth: 1,

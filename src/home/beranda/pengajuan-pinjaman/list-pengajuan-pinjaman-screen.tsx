@@ -194,7 +194,6 @@ export function ListPengajuanPinjamanScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
-            hitSlop={8}
             style={styles.back}
             onPress={() => nav.handleBack()}
           >
@@ -260,14 +259,17 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
   actionText: { fontSize: 13 },
   date: { fontSize: 13, color: '#616161' },
+  // a column is as wide as its figure needs; a row without room for all three wraps
   figures: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
     gap: 8,
   },
-  column: { flex: 1 },
+  column: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', minWidth: '30%', maxWidth: '100%' },
   right: { alignItems: 'flex-end' },
   caption: { fontSize: 12, color: '#757575' },
   value: { fontSize: 14, fontWeight: '700', color: colors.black },

@@ -15,6 +15,7 @@ import { bukaLoginSaja } from '@/home/openers';
 import { DetailRiwayatPembelian } from './detail-riwayat-pembelian';
 import { DetailRiwayatTransaksi } from './detail-riwayat-transaksi';
 import { HIJAU, HITAM, KUNING, MERAH, salin } from './riwayat-kit';
+import { TextButton } from '@/utility/widget/widget_button';
 
 const PATH = 'apiklien/sendClient/cektransaksiv2';
 
@@ -116,14 +117,12 @@ function TokenLine({ row, nav }: { row: JsonObject; nav: Navigator }) {
         <Text style={styles.tokenText}>Token:</Text>
         <Text style={styles.tokenText}>{token}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={10}
-        style={styles.chip}
-        onPress={() => void salin(nav, token, 'Token berhasil disalin!')}
-      >
-        <Text style={styles.chipText}>Salin Token</Text>
-      </Pressable>
+      <TextButton
+        label="Salin Token"
+        boxStyle={styles.chip}
+        textStyle={styles.chipText}
+        onPress={() => salin(nav, token, 'Token berhasil disalin!')}
+      />
     </View>
   );
 }

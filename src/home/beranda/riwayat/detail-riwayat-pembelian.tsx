@@ -13,6 +13,7 @@ import { showAlert } from '@/utility/widget/widget_dialog';
 import { bukaLoginSaja } from '@/home/openers';
 import { BuktiPembelian } from './bukti-pembelian';
 import { DetailHeader, DetailRows, HITAM, ICON_GAGAL, ICON_LAIN, ICON_PROSES, ICON_SUKSES, salin, StatusIcon } from './riwayat-kit';
+import { IconButton } from '@/utility/widget/widget_button';
 
 export type DetailRiwayatPembelianProps = {
   msg: string;
@@ -102,15 +103,9 @@ export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
               <Text style={styles.token}>{token}</Text>
             </View>
             {token ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Salin token"
-                hitSlop={8}
-                style={styles.chip}
-                onPress={() => void salin(nav, token, 'Token berhasil disalin!')}
-              >
+              <IconButton label="Salin token" style={styles.chip} onPress={() => salin(nav, token, 'Token berhasil disalin!')}>
                 <MaterialIcons name="content-copy" size={20} color={colors.accent} />
-              </Pressable>
+              </IconButton>
             ) : (
               <Pressable accessibilityRole="button" style={styles.chip} onPress={() => void getToken()}>
                 <Text style={styles.chipText}>Ambil Token</Text>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { Text } from '@/utility/widget/text';
+import { IconButton } from '@/utility/widget/widget_button';
 
 export const HIJAU = '#5CB85C';
 export const KUNING = '#FFCC00';
@@ -38,9 +39,9 @@ export function DetailHeader({
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.refRow}>
         <Text style={styles.ref}>{`No referensi: ${noref}   `}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Salin nomor referensi" hitSlop={12} onPress={onCopy}>
+        <IconButton label="Salin nomor referensi" onPress={onCopy}>
           <MaterialIcons name="content-copy" size={20} color={colors.accent} />
-        </Pressable>
+        </IconButton>
       </View>
       {children}
     </View>

@@ -15,6 +15,7 @@ import { SearchField } from '@/utility/widget/search-field';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailMitra } from './detail-mitra';
+import { IconButton } from '@/utility/widget/widget_button';
 
 /** A mobile number that a WhatsApp chat can be opened with. */
 export function bisaWhatsApp(mobile: string | null | undefined): mobile is string {
@@ -135,9 +136,9 @@ export function ListZazidEd() {
               onSubmitEditing={_getListCoopBySearch}
               trailing={
                 cari ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" hitSlop={8} onPress={clear}>
-                    <MaterialIcons aria-hidden name="close" size={22} color={colors.red} />
-                  </Pressable>
+                  <IconButton label="Hapus pencarian" onPress={clear}>
+                    <MaterialIcons name="close" size={22} color={colors.red} />
+                  </IconButton>
                 ) : (
                   <View style={styles.iconSpace} />
                 )

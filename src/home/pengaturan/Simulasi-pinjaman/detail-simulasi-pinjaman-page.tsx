@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { openStore } from '@/platform/storage';
@@ -7,9 +7,12 @@ import { teks } from '@/home/beranda/pengajuan-pinjaman/pengajuan';
 import { myText } from '@/utility/money-text';
 import type { JsonObject } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, oneLineWidth, Text, useFontLoads } from '@/utility/widget/text';
 
 const WEIGHTS = [1, 3, 3, 3, 3];
+const CELL_PAD = 2;
+const CELL: TextStyle = { fontSize: 12, color: colors.black };
+const HEAD: TextStyle = { ...CELL, fontWeight: '700' };
 
 function Baris({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -23,13 +26,36 @@ function Baris({ label, children }: { label: string; children: React.ReactNode }
   );
 }
 
-function Kolom({ cells, bold }: { cells: string[]; bold?: boolean }) {
+/**
+ * The schedule: each column is at least as wide as its widest figure and shares what room is
+ * left by its weight; only a table wider than the page draws all its figures smaller, alike.
+ */
+function Tabel({ rows }: { rows: string[][] }) {
+  const loads = useFontLoads();
+  const [room, setRoom] = useState(0);
+  const widths = (look: (style: TextStyle) => TextStyle) =>
+    WEIGHTS.map(
+      (_, col) => Math.max(0, ...rows.map((cells, r) => oneLineWidth(cells[col] ?? '', look(r === 0 ? HEAD : CELL)))) + 2 * CELL_PAD,
+    );
+  // measured again once the font has come
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const full = useMemo(() => widths((style) => style), [rows, loads]);
+  const total = full.reduce((a, b) => a + b, 0);
+  // a pixel a column to spare for the rounding of the smaller widths
+  const scale = room > 0 && total > room ? Math.max(0.5, (room - WEIGHTS.length) / total) : 1;
+  const size = (style: TextStyle) =>
+    scale === 1 ? style : { ...style, fontSize: Math.floor((style.fontSize ?? 12) * scale * 10) / 10 };
+  const need = scale === 1 ? full : widths(size);
   return (
-    <View style={styles.tableRow}>
-      {cells.map((c, i) => (
-        <Text key={i} style={[styles.cell, { flex: WEIGHTS[i] }, bold && styles.bold]}>
-          {c}
-        </Text>
+    <View style={styles.table} testID="jadwal-angsuran" onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {rows.map((cells, r) => (
+        <View key={r} style={styles.tableRow}>
+          {WEIGHTS.map((weight, col) => (
+            <View key={col} style={[styles.cellBox, { flexGrow: weight, flexBasis: need[col] }]}>
+              <OneLineText style={size(r === 0 ? HEAD : CELL)}>{cells[col] ?? ''}</OneLineText>
+            </View>
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -77,12 +103,12 @@ export function DetailSimulasiPinjamanPage({
           <Baris label="Periode Angsuran">{periode}</Baris>
           <Baris label="Jumlah Angsuran">{jumlahAngsuran + ' kali'}</Baris>
           <Baris label="Jenis">{tipe}</Baris>
-          <View style={styles.table}>
-            <Kolom cells={['#', 'Pokok', stringJasa, 'Total', 'Saldo']} bold />
-            {data.map((line, i) => (
-              <Kolom key={i} cells={[teks(line.ke), teks(line.pokok), teks(line.bunga), teks(line.total), teks(line.saldo)]} />
-            ))}
-          </View>
+          <Tabel
+            rows={[
+              ['#', 'Pokok', stringJasa, 'Total', 'Saldo'],
+              ...data.map((line) => [teks(line.ke), teks(line.pokok), teks(line.bunga), teks(line.total), teks(line.saldo)]),
+            ]}
+          />
           <Text style={styles.note}>*Ini hanya simulasi, untuk lebih lanjut silakan hubungi staff Koperasi</Text>
         </ScrollView>
       </SafeAreaView>
@@ -97,14 +123,7 @@ const styles = StyleSheet.create({
   label: { flex: 5, fontSize: 14, color: '#424242' },
   value: { flex: 7, fontSize: 14, color: colors.black },
   table: { marginTop: 16, borderTopWidth: 1, borderTopColor: colors.lightGrey },
-  tableRow: {
-    flexDirection: 'row',
-    paddingVertical: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-    gap: 4,
-  },
-  cell: { fontSize: 12, color: colors.black },
-  bold: { fontWeight: '700' },
+  tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  cellBox: { flexShrink: 1, minWidth: 0, paddingHorizontal: CELL_PAD },
   note: { marginTop: 16, fontSize: 13, color: colors.red },
 });

@@ -109,8 +109,8 @@ describe('BuktiTransaksiBerhasil', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Bukti Transaksi' })).toBeTruthy();
     expect(screen.getByText('1 / 1')).toBeTruthy();
-    for (const b of ['First', 'Previous', 'Next', 'Last']) expect(button(b).props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.queryByLabelText('Pick a page')).toBeNull();
+    for (const b of ['Halaman pertama', 'Sebelumnya', 'Berikutnya', 'Halaman terakhir']) expect(button(b).props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.queryByLabelText('Pilih halaman')).toBeNull();
   });
 
   it('two pages: "Last", "First" and "Pick a page" with "Jump" move the view', async () => {
@@ -118,17 +118,17 @@ describe('BuktiTransaksiBerhasil', () => {
     mockFetch({ 'bukti-transfer/TRX9.pdf': { text: PDF } });
     renderPage(<BuktiTransaksiBerhasil url={FILE_URL} />);
     await settle();
-    await press('Last');
+    await press('Halaman terakhir');
     expect(screen.getByText('2 / 2')).toBeTruthy();
-    await press('First');
+    await press('Halaman pertama');
     expect(screen.getByText('1 / 2')).toBeTruthy();
-    await press('Pick a page');
+    await press('Pilih halaman');
     fireEvent.changeText(screen.getByLabelText('Halaman'), '5');
-    await press('Jump');
+    await press('Buka');
     expect(screen.getByText('1 / 2')).toBeTruthy();
-    await press('Pick a page');
+    await press('Pilih halaman');
     fireEvent.changeText(screen.getByLabelText('Halaman'), '2');
-    await press('Jump');
+    await press('Buka');
     expect(screen.getByText('2 / 2')).toBeTruthy();
     expect(screen.getByTestId('pdf-view').props.pdfProps.page).toBe(2);
   });

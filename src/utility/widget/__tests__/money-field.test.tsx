@@ -18,6 +18,9 @@ describe('masked money controller', () => {
     ['clearing the field leaves zero', ['Rp1.500', ''], 'Rp0', '0'],
     ['twelve digits are kept', ['Rp0999999999999'], 'Rp999.999.999.999', '999999999999'],
     ['a thirteenth digit is refused and the amount stays', ['Rp0999999999999', 'Rp999.999.999.9991'], 'Rp999.999.999.999', '999999999999'],
+    ['a pasted thirteen-digit amount keeps its first twelve digits', ['Rp01250000000000'], 'Rp125.000.000.000', '125000000000'],
+    ['a paste that makes thirteen digits keeps the first twelve', ['Rp5', 'Rp51.250.000.000.000'], 'Rp512.500.000.000', '512500000000'],
+    ['a paste into a full field is refused', ['Rp0999999999999', 'Rp999.999.999.9991250'], 'Rp999.999.999.999', '999999999999'],
   ])('%s', (_, typed, shown, digits) => {
     const c = new MoneyController();
     for (const t of typed) c.setText(t);
@@ -76,6 +79,16 @@ describe('money field', () => {
     expect(field().props.selection).toEqual({ start: 8, end: 8 });
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
     expect(field().props.selection).toEqual({ start: 3, end: 3 });
+  });
+
+  it.each([
+    ['as digits', '1250000000000'],
+    ['grouped, as a receipt shows it', 'Rp1.250.000.000.000'],
+  ])('a thirteen-digit amount pasted %s into the empty field shows its first twelve digits, not Rp0', (_, pasted) => {
+    const c = new MoneyController();
+    render(<MoneyField controller={c} hintText="Nominal berbagi" prefixIcon={icon} maxLength={18} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Nominal berbagi'), 'Rp0' + pasted);
+    expect(screen.getByDisplayValue('Rp125.000.000.000')).toBeTruthy();
   });
 
   it('works in the kit text field as well, and shows an amount the page sets', () => {

@@ -13,6 +13,7 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
 import { daftarObjek, stOf, teksAtauKosong } from './jawaban';
+import { IconButton } from '@/utility/widget/widget_button';
 
 // The product pages' common parts: the stored keys and the balance, the balance
 // header, the favourite-name area, the price rows and the checks.
@@ -133,9 +134,9 @@ export function Pita({ title, right }: { title: string; right?: ReactNode }) {
 /** The bookmark at the end of a number field: opens the favourite numbers. */
 export function IkonFavorit({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pilih Nomor Favorit" hitSlop={8} onPress={onPress}>
+    <IconButton label="Pilih Nomor Favorit" onPress={onPress}>
       <MaterialIcons name="bookmark" size={26} color={colors.accent} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -159,15 +160,9 @@ export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: Rea
               inputFormatters={[lengthLimit(18)]}
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Tutup Nama"
-            hitSlop={10}
-            style={styles.cancel}
-            onPress={() => _changed(false, 'obs')}
-          >
+          <IconButton label="Tutup Nama" onPress={() => _changed(false, 'obs')}>
             <MaterialIcons name="cancel" size={24} color={colors.grey} />
-          </Pressable>
+          </IconButton>
         </View>
       ) : null}
       <View style={styles.favoritButtons}>
@@ -341,7 +336,6 @@ const styles = StyleSheet.create({
   saldo: { fontSize: 16, fontWeight: '700', color: colors.black, marginLeft: 8, flexShrink: 1 },
   favorit: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 12 },
   namaRow: { flexDirection: 'row', alignItems: 'center' },
-  cancel: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   favoritButtons: { flexDirection: 'row', marginTop: 10 },
   garis: {
     flex: 1,

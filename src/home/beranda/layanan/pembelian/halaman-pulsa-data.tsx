@@ -199,7 +199,7 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
   return (
     <View style={pembelianStyles.page}>
       <AppBar title={jenis.title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <HeaderSaldo username={session.username} saldo={saldo} />
         <View style={pembelianStyles.card}>
           <FormTextField

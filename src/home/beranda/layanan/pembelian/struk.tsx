@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { copyText } from '@/platform/clipboard';
 import { Navigator, useBackHandler, useNavigator } from '@/platform/navigator';
 import { page } from '@/utility/pages';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { SubmitButton } from '@/utility/widget/widget_button';
+import { IconButton, SubmitButton } from '@/utility/widget/widget_button';
 import { NilaiBaris } from '@/utility/money-text';
 import { Text } from '@/utility/widget/text';
 import { alertPerhatian } from './halaman-produk';
@@ -28,9 +28,9 @@ export function salin(nav: Navigator, text: string, message: string): void {
 /** A copy icon that reacts to a tap. */
 export function IkonSalin({ label, onPress, color = colors.grey }: { label: string; onPress: () => void; color?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={12} onPress={onPress}>
+    <IconButton label={label} onPress={onPress}>
       <MaterialIcons name="content-copy" size={18} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -15,7 +15,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
+import { IconButton, SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
@@ -94,9 +94,9 @@ export function TransferAnggotaPage() {
               hintText="Rekening Ponsel Tujuan"
               prefixIcon={<MaterialIcons name="smartphone" size={24} color={ICON} />}
               suffixIcon={
-                <Pressable accessibilityRole="button" accessibilityLabel="Pilih nomor favorit" hitSlop={10} onPress={pilihFavorit}>
+                <IconButton label="Pilih nomor favorit" onPress={pilihFavorit}>
                   <MaterialIcons name="bookmark" size={24} color={colors.red2} />
-                </Pressable>
+                </IconButton>
               }
               keyboardType="number-pad"
               inputFormatters={TUJUAN_FILTERS}
@@ -121,15 +121,9 @@ export function TransferAnggotaPage() {
                   inputFormatters={MAX_18}
                 />
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Tutup nama favorit"
-                hitSlop={11}
-                style={styles.cancel}
-                onPress={() => setFavorit(false)}
-              >
+              <IconButton label="Tutup nama favorit" style={styles.cancel} onPress={() => setFavorit(false)}>
                 <MaterialIcons name="cancel" size={22} color={ICON} />
-              </Pressable>
+              </IconButton>
             </View>
           ) : null}
           <Pressable accessibilityRole="button" style={styles.favBox} onPress={() => setFavorit((on) => !on)}>

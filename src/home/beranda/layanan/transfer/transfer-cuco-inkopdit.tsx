@@ -53,13 +53,12 @@ function FormCuco() {
         </View>
         <Form form={form}>
           <View style={styles.fields}>
-            <View style={styles.koperasi}>
-              <MaterialIcons name="people" size={24} color={ICON} />
+            {/* the list of credit unions is not there yet: the row opens nothing */}
+            <Pressable accessibilityRole="button" accessibilityLabel="Pilih Koperasi" style={styles.koperasi} onPress={() => undefined}>
+              <MaterialIcons aria-hidden name="people" size={24} color={ICON} />
               <Text style={styles.koperasiText}>Pilih Koperasi</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Pilih Koperasi" hitSlop={8} onPress={() => undefined}>
-                <MaterialIcons name="arrow-drop-down" size={28} color={ICON} />
-              </Pressable>
-            </View>
+              <MaterialIcons aria-hidden name="arrow-drop-down" size={28} color={ICON} />
+            </Pressable>
             <FormTextField
               controller={tujuan}
               hintText="Nomor Tujuan"

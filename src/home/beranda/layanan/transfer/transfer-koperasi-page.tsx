@@ -171,13 +171,17 @@ function FormBerbagiKoperasi({
       <ScrollView keyboardShouldPersistTaps="handled">
         <SaldoBerbagi rekening={username} saldo={saldo} />
         {jenis === 'koperasi' ? (
-          <View style={styles.picker}>
-            <MaterialIcons name="people" size={24} color={ICON} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pilih Koperasi"
+            accessibilityValue={namaKoperasi ? { text: namaKoperasi } : undefined}
+            style={styles.picker}
+            onPress={pilihKoperasi}
+          >
+            <MaterialIcons aria-hidden name="people" size={24} color={ICON} />
             <Text style={styles.pickerText}>{namaKoperasi || 'Pilih Koperasi'}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Pilih Koperasi" hitSlop={10} onPress={pilihKoperasi}>
-              <MaterialIcons name="arrow-drop-down" size={32} color={ICON} />
-            </Pressable>
-          </View>
+            <MaterialIcons aria-hidden name="arrow-drop-down" size={32} color={ICON} />
+          </Pressable>
         ) : null}
         <View style={styles.form}>
           <Form form={form}>

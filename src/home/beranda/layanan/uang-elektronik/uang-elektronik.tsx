@@ -185,7 +185,7 @@ export function UangElektronikPage() {
   return (
     <View style={pembelianStyles.page}>
       <AppBar title="Uang Elektronik" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <HeaderSaldo username={session.username} saldo={saldo} />
         <Form form={form}>
           <View style={pembelianStyles.card}>

@@ -187,6 +187,19 @@ describe('ListSaldoScreen', () => {
     expect(screen.getByText('Rp1.800.000')).toBeTruthy();
   });
 
+  it('a card without a balance shows no Rp0; zero shows as Rp0', async () => {
+    mockFetch({
+      'apiklien/staff/listSaldo': {
+        json: SALDO([{ produk: 'SS', norek: '10100' }, akun('SW', null), akun('TP', '')], [akun('Pinjaman Usaha', '0')]),
+      },
+    });
+    await open(<ListSaldoScreen />);
+    await lookup('3205014311900002');
+    // four cards, one balance shown
+    expect(screen.getAllByText('No. Rek')).toHaveLength(4);
+    expect(screen.getAllByText(/^Rp/)).toEqual([screen.getByText('Rp0')]);
+  });
+
   it('a refusal after a success leaves nothing of the earlier member; "Ok" empties the field', async () => {
     const routes: Record<string, { json: unknown }> = {
       'apiklien/staff/listSaldo': { json: SALDO([akun('SS', 5)], [akun('Pinjaman Usaha', 1800000)]) },

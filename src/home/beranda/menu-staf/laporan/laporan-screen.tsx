@@ -9,6 +9,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { cetakStruk } from '../cetak-struk';
 import { alertStafKeBeranda, daftar, diterima, FieldStaf, kirimStaf, objek, pesan, stafStyles, teks } from '../staf-kit';
+import { IconButton, TextButton } from '@/utility/widget/widget_button';
 
 type Transaksi = {
   tgl_transaksi?: string;
@@ -88,16 +89,15 @@ export function LaporanScreen() {
         <View style={stafStyles.band}>
           <View style={styles.chips}>
             {CHIPS.map(([label, tipe]) => (
-              <Pressable
+              <TextButton
                 key={tipe}
-                accessibilityRole="button"
-                accessibilityState={{ selected: lit === tipe }}
-                hitSlop={{ top: 7, bottom: 7 }}
-                style={[styles.chip, lit === tipe && styles.chipLit]}
+                label={label}
+                selected={lit === tipe}
+                style={styles.chipTouch}
+                boxStyle={[styles.chip, lit === tipe && styles.chipLit]}
+                textStyle={[styles.chipText, lit === tipe && styles.chipTextLit]}
                 onPress={() => detailAccount(tipe)}
-              >
-                <Text style={[styles.chipText, lit === tipe && styles.chipTextLit]}>{label}</Text>
-              </Pressable>
+              />
             ))}
           </View>
           <FieldStaf
@@ -142,15 +142,9 @@ function bukaDetail(nav: Navigator, answer: JsonObject): void {
   );
   const route = dialogRoute(
     <View style={styles.dialog} accessibilityRole="alert">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        hitSlop={8}
-        style={styles.close}
-        onPress={() => holder.route?.close()}
-      >
+      <IconButton label="Tutup" style={styles.close} onPress={() => holder.route?.close()}>
         <MaterialIcons name="close" size={24} color={colors.black} />
-      </Pressable>
+      </IconButton>
       <View style={styles.dialogBody}>
         {pair('Waktu', Functions.convertNumberDate(teks(d.tglProses), { dateOnlyId: true }))}
         <View style={{ height: 20 }} />
@@ -175,9 +169,9 @@ function bukaDetail(nav: Navigator, answer: JsonObject): void {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 2, marginBottom: 10 },
+  chips: { flexDirection: 'row', gap: 2, marginBottom: 3 },
+  chipTouch: { flex: 1, alignItems: 'stretch' },
   chip: {
-    flex: 1,
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -199,7 +193,7 @@ const styles = StyleSheet.create({
   jumlah: { flex: 4, alignSelf: 'center', textAlign: 'right', marginRight: 10, fontSize: 14, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   dialog: { backgroundColor: colors.white, borderRadius: 4, width: '86%', maxWidth: 420, paddingBottom: 8 },
-  close: { alignSelf: 'flex-end', padding: 8 },
+  close: { alignSelf: 'flex-end' },
   dialogBody: { minHeight: 200, paddingHorizontal: 20 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   pairLabel: { fontSize: 13, fontWeight: '700', color: colors.black, marginRight: 12 },

@@ -72,7 +72,8 @@ function Kartu({ daftar: list }: { daftar: Saldo[] }) {
                 {teks(s.produk)}
               </Text>
               <Baris label="No. Rek" value={teks(s.norek)} />
-              <Baris label="Saldo" value={rupiah(teks(s.saldo))} />
+              {/* a card without a balance shows none, not Rp0 */}
+              <Baris label="Saldo" value={teks(s.saldo).trim() === '' ? '' : rupiah(teks(s.saldo))} />
             </View>
           ))}
           {pair.length === 1 ? <View style={styles.empty} /> : null}
@@ -85,20 +86,24 @@ function Kartu({ daftar: list }: { daftar: Saldo[] }) {
 function Baris({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.small, { flex: 4 }]}>{label}</Text>
-      <Text style={[styles.small, { flex: 1 }]}> : </Text>
-      <OneLineText style={[styles.small, { flex: 7 }]}>
-        {value}
-      </OneLineText>
+      <Text style={[styles.small, styles.label]}>{label}</Text>
+      <Text style={[styles.small, styles.colon]}> : </Text>
+      {/* the figure keeps its full width: without room beside the label it goes under it */}
+      <View style={styles.value}>
+        <OneLineText style={styles.small}>{value}</OneLineText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 5 },
-  card: { flex: 1, height: 70, backgroundColor: colors.white, margin: 5, padding: 8, justifyContent: 'center' },
+  card: { flex: 1, minHeight: 70, backgroundColor: colors.white, margin: 5, padding: 8, justifyContent: 'center' },
   empty: { flex: 1, margin: 5 },
   produk: { fontSize: 13, fontWeight: '700', color: colors.accent },
-  line: { flexDirection: 'row', marginTop: 2 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  label: { width: '33%' },
+  colon: { width: '8%' },
+  value: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%' },
   small: { fontSize: 11, color: colors.black },
 });

@@ -8,6 +8,7 @@ import { dialogRoute, Navigator, useNavigator, useRoute } from '@/platform/navig
 import { Text } from '@/utility/widget/text';
 import { DataAnggota, HalamanInfoSetor, useDataAnggota } from '../info-setor';
 import { DaftarBagian } from '../topup-kit';
+import { IconButton } from '@/utility/widget/widget_button';
 
 const PASTIKAN =
   'Pastikan saldo rekan Anggota mencukupi untuk berbagi, jika sudah silakan untuk meminta rekan anggota tersebut melakukan langkah - langkah berikut ini.';
@@ -36,13 +37,13 @@ function KodeQr({ data }: { data: DataAnggota }) {
   return (
     <View style={styles.dialog}>
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={close}>
+        <IconButton label="Tutup" onPress={close}>
           <MaterialIcons name="close" size={24} color={colors.white} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.title}>Kode QR Anda</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup kode QR" hitSlop={8} onPress={close}>
+        <IconButton label="Tutup kode QR" onPress={close}>
           <MaterialIcons name="close" size={24} color="#616161" />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.qrArea}>
         {isSafeUrl(data.qrCode) && !failed ? (

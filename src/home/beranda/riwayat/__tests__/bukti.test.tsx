@@ -159,9 +159,9 @@ describe('BuktiPembelian', () => {
     await settle();
     expect(screen.getByTestId('pemilih-halaman')).toBeTruthy();
     expect(shown('1 / 3')).toBe(true);
-    fireEvent.press(screen.getByLabelText('Pick a page'));
+    fireEvent.press(screen.getByLabelText('Pilih halaman'));
     fireEvent.changeText(screen.getByLabelText('Halaman'), '3');
-    fireEvent.press(screen.getByRole('button', { name: 'Jump' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
     await settle();
     expect(shown('3 / 3')).toBe(true);
     expect(screen.getByTestId('pdf-view').props.pdfProps.page).toBe(3);

@@ -5,6 +5,7 @@ import { colors } from '@/config';
 import { cardnya } from '@/utility/my_widget';
 import { daftarObjek, teks } from '@/utility/request';
 import { Text, TextInput } from '@/utility/widget/text';
+import { IconButton } from '@/utility/widget/widget_button';
 
 export type Bank = { name: string; code: string };
 
@@ -61,9 +62,9 @@ export function PemilihBank({
     <View style={styles.sheet}>
       <View style={styles.header}>
         <Text style={styles.title}>Pilih Bank</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={10} style={styles.icon} onPress={onTutup}>
+        <IconButton label="Tutup" onPress={onTutup}>
           <MaterialIcons name="close" size={24} color={colors.black} />
-        </Pressable>
+        </IconButton>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.grid}>
@@ -75,7 +76,8 @@ export function PemilihBank({
               style={styles.cell}
               onPress={() => onPilih(b)}
             >
-              {cardnya(logoBank(b.name), b.name)}
+              {/* a bank's name is shown whole: two banks may share their first words */}
+              {cardnya(logoBank(b.name), b.name, true)}
             </Pressable>
           ))}
         </View>
@@ -92,9 +94,9 @@ export function PemilihBank({
             onChangeText={(t) => daftar.set({ keyword: t })}
             onSubmitEditing={onCari}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Cari" hitSlop={8} style={styles.icon} onPress={onCari}>
+          <IconButton label="Cari" onPress={onCari}>
             <MaterialIcons name="search" size={24} color={colors.grey} />
-          </Pressable>
+          </IconButton>
         </View>
         {all.map((b, i) => (
           <Pressable

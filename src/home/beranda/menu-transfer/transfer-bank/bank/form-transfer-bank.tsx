@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -12,7 +12,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
+import { IconButton, SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { denyPattern, Form, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { ABU, BarisSaldo, bukaMenuTabDiAtas, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
@@ -133,9 +133,9 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
               hintText="Nomor Rekening"
               prefixIcon={<MaterialIcons name="credit-card" size={24} color={IKON} />}
               suffixIcon={
-                <Pressable accessibilityRole="button" accessibilityLabel="Pilih rekening" hitSlop={10} onPress={() => void pilihRekening()}>
+                <IconButton label="Pilih rekening" onPress={pilihRekening}>
                   <MaterialIcons name="history" size={24} color={IKON} />
-                </Pressable>
+                </IconButton>
               }
               keyboardType="number-pad"
               returnKeyType="done"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -14,7 +14,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
-import { SubmitButton } from '@/utility/widget/widget_button';
+import { SubmitButton, TextButton } from '@/utility/widget/widget_button';
 import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
 import { denyPattern, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { ABU, BarisSaldo, gambarBank, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
@@ -228,9 +228,7 @@ export function FormTransfer() {
           inputFormatters={REKENING_FILTERS}
           validator={rekeningValidator}
           suffixIcon={
-            <Pressable accessibilityRole="button" style={styles.periksa} onPress={periksa}>
-              <Text style={styles.periksaText}>Periksa</Text>
-            </Pressable>
+            <TextButton label="Periksa" boxStyle={styles.periksa} textStyle={styles.periksaText} onPress={periksa} />
           }
         />
         <Text style={styles.note}>{CATATAN}</Text>

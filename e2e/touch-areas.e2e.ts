@@ -1,0 +1,260 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  DEMO_MEMBER,
+  FIELD_OFFICER,
+  officerValues,
+  openHistoryOfToday,
+  openSignedIn,
+  openStaffTile,
+  resetSandbox,
+  seen,
+  setFault,
+  signedInValues,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+test.use({ viewport: { width: 360, height: 640 } });
+
+const PRESSABLE = '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],[role=menuitem],[tabindex="0"]';
+
+/**
+ * The pressables of the live route (scrolled into view or not) that are smaller than 44x44:
+ * drawn, not on a covered route, not the tab bar's own items.
+ */
+async function smallPressables(page: Page) {
+  return page.evaluate((selector) => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert],[aria-hidden="true"],[data-testid="tab-bar"],[data-testid="tab-bar-qr"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // half a pixel of rounding is no fault
+      if (box.width >= 43.5 && box.height >= 43.5) continue;
+      const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 40);
+      out.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return out;
+  }, PRESSABLE);
+}
+
+/** Scrolls every scrolling box of the page as far down as it goes. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      if (el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+}
+
+/**
+ * The lowest control of the page (on a page without one, its lowest text), and whether a tap
+ * at its centre lands on it.
+ */
+async function lastControlTakesTap(page: Page) {
+  return page.evaluate((selector) => {
+    let last: HTMLElement | null = null;
+    let lastBottom = -Infinity;
+    const live = (el: HTMLElement) => !el.closest('[inert],[data-testid="tab-bar"],[data-testid="tab-bar-qr"],[data-testid="toast-host"]');
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(live);
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]')).filter(
+      (el) => live(el) && el.children.length === 0 && el.innerText.trim() !== '',
+    );
+    for (const el of controls.length ? controls : texts) {
+      if (el.closest('[inert],[aria-hidden="true"],[data-testid="tab-bar"],[data-testid="tab-bar-qr"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.top >= innerHeight) continue;
+      if (box.bottom > lastBottom) [last, lastBottom] = [el, box.bottom];
+    }
+    if (!last) return { name: '', hit: false };
+    const box = last.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const name = (last.getAttribute('aria-label') || last.innerText).trim().replace(/\s+/g, ' ').slice(0, 40);
+    return { name, hit: hit !== null && (hit === last || last.contains(hit)) };
+  }, PRESSABLE);
+}
+
+const TAB_PAGES: { page: string; officer?: boolean; tab: string; ready: string }[] = [
+  { page: 'home, as a member', tab: 'Beranda', ready: 'Berbagi' },
+  { page: 'home, as an officer', officer: true, tab: 'Beranda', ready: 'Menu Staf' },
+  { page: 'statements', tab: 'Mutasi', ready: 'Tampilkan' },
+  { page: 'accounts', tab: 'Rekening', ready: 'Produk Simpanan' },
+  { page: 'QR', tab: 'Pindai', ready: 'Pindai Bayar' },
+  { page: 'settings', tab: 'Pengaturan', ready: 'Logout' },
+];
+
+for (const t of TAB_PAGES) {
+  test(`the tab page ${t.page}: its last control, scrolled to the end, takes a tap at its centre`, async ({ page, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    if (t.officer) await openSignedIn(page, officerValues(origin), FIELD_OFFICER.password);
+    else await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
+    const tab = page.getByRole('tab', { name: t.tab });
+    // the QR tab's item lies under the round button: its lower edge takes the tap
+    const box = (await tab.boundingBox())!;
+    await tab.click({ position: { x: box.width / 2, y: box.height - 4 } });
+    await expect(seen(page, t.ready).first()).toBeVisible({ timeout: 20_000 });
+    await expect(async () => {
+      await scrollToEnd(page);
+      const last = await lastControlTakesTap(page);
+      expect(last.hit, `the last control "${last.name}"`).toBe(true);
+    }).toPass({ timeout: 10_000 });
+  });
+}
+
+const berbagi = async (page: Page, road: string) => {
+  await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
+  await seen(page, road).click();
+};
+
+// One page of each money road, opened as a member (or the officer) would, with its small controls shown.
+const MONEY_PAGES: { page: string; officer?: boolean; open: (page: Page) => Promise<void>; ready: string }[] = [
+  {
+    page: 'the member transfer, its favourite name open',
+    open: async (page) => {
+      await berbagi(page, 'Berbagi ke Sesama Anggota');
+      await seen(page, 'Tambah ke Favorit').click();
+    },
+    ready: 'Tutup nama favorit',
+  },
+  { page: 'the transfer to another cooperative', open: (page) => berbagi(page, 'Berbagi Antarkoperasi'), ready: 'Pilih Koperasi' },
+  {
+    page: 'the other-banks form',
+    open: async (page) => {
+      await berbagi(page, 'Berbagi Melalui Kanal Bank');
+      await seen(page, 'Lainnya').click();
+    },
+    ready: 'Periksa',
+  },
+  {
+    page: 'the bank-channel form',
+    open: async (page) => {
+      await berbagi(page, 'Berbagi Melalui Kanal Bank');
+      await seen(page, 'Bank Negara Indonesia (BNI)').click();
+    },
+    ready: 'Pilih rekening',
+  },
+  {
+    page: "the partner bank's bank list",
+    open: async (page) => {
+      await berbagi(page, 'Berbagi Melalui Bank Sinarmas');
+      await seen(page, 'Bank Lainnya').click();
+      await seen(page, 'Transfer ke : Pilih Bank').click();
+    },
+    ready: 'BANK MANDIRI',
+  },
+  {
+    page: 'the airtime page, its favourite name open',
+    open: async (page) => {
+      await page.getByLabel('Pulsa', { exact: true }).click();
+      await page.getByPlaceholder('Misalnya: 081234567890').fill('081298765432');
+      await seen(page, 'Pulsa 10.000').waitFor();
+      await seen(page, 'Tambah ke Favorit').click();
+    },
+    ready: 'Tutup Nama',
+  },
+  { page: 'the electricity token page', open: (page) => page.getByLabel('Token Listrik', { exact: true }).click(), ready: 'Pilih Nomor Favorit' },
+  {
+    page: 'a bill road',
+    open: (page) => page.getByLabel('PDAM', { exact: true }).click(),
+    ready: 'Pilih Area',
+  },
+  { page: 'a refusal alert', open: (page) => page.getByLabel('Pulsa', { exact: true }).click(), ready: 'Saldo tidak dapat dibaca' },
+  {
+    page: 'the history receipt of a transfer',
+    open: async (page) => {
+      await openHistoryOfToday(page);
+      await page.getByText('Berbagi ke Siti Rahmawati').click();
+    },
+    ready: 'Salin nomor referensi',
+  },
+  {
+    page: 'the purchase history with a token',
+    open: async (page) => {
+      await openHistoryOfToday(page);
+      await page.getByRole('tab', { name: 'Pembelian' }).click();
+    },
+    ready: 'Salin Token',
+  },
+  {
+    page: 'a purchase receipt',
+    open: async (page) => {
+      await openHistoryOfToday(page);
+      await page.getByRole('tab', { name: 'Pembelian' }).click();
+      await page.getByText('Pulsa Telkomsel 50.000 ke 081298765432').click();
+    },
+    ready: 'Pembelian Selesai!',
+  },
+  {
+    page: 'the top-up amounts',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Setor', exact: true }).click();
+      await seen(page, 'Bank Negara Indonesia (BNI)').click();
+    },
+    ready: 'Rp100.000',
+  },
+  {
+    page: 'the top-up virtual account',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Setor', exact: true }).click();
+      await seen(page, 'Bank Negara Indonesia (BNI)').click();
+      await page.getByRole('button', { name: 'Rp100.000', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Proses', exact: true }).click();
+    },
+    ready: 'Salin No. VA',
+  },
+  {
+    page: "the member's own QR code",
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Setor', exact: true }).click();
+      await seen(page, 'Minta ke Sesama Anggota').click();
+      await page.getByRole('button', { name: 'Lihat QR', exact: true }).click();
+    },
+    ready: 'Kode QR Anda',
+  },
+  {
+    page: 'the e-budget',
+    open: async (page) => {
+      await page.getByLabel('Semua', { exact: true }).click();
+      await page.getByLabel('Budget', { exact: true }).click();
+    },
+    ready: 'Daftar Budget Anda',
+  },
+  {
+    page: 'a new e-budget expense',
+    open: async (page) => {
+      await page.getByLabel('Semua', { exact: true }).click();
+      await page.getByLabel('Budget', { exact: true }).click();
+      await page.getByText('Mei 2024', { exact: true }).click();
+      await page.getByLabel('Tambah Transaksi', { exact: true }).click();
+    },
+    ready: 'Upload Nota',
+  },
+  {
+    page: "the officer's report",
+    officer: true,
+    open: (page) => openStaffTile(page, 'Laporan'),
+    ready: 'Cari Nama Anggota',
+  },
+];
+
+for (const p of MONEY_PAGES) {
+  test(`every control on ${p.page} takes taps on at least 44x44`, async ({ page, request, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    if (p.page === 'a refusal alert') {
+      // the product page's balance check refused (the home page's own check is answered the same)
+      await setFault(request, 'apiklien/sendClient/cekSaldo', { kind: 'status', status: 200, json: { st: 0, msg: 'Saldo tidak dapat dibaca' } });
+    }
+    if (p.officer) await openSignedIn(page, officerValues(origin), FIELD_OFFICER.password);
+    else await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
+    await p.open(page);
+    await expect(page.getByText(p.ready, { exact: true }).or(page.getByLabel(p.ready, { exact: true })).filter({ visible: true }).first()).toBeVisible({
+      timeout: 20_000,
+    });
+    // once the page has slid in
+    await page.waitForTimeout(400);
+    expect(await smallPressables(page)).toEqual([]);
+  });
+}

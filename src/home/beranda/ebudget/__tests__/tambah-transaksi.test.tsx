@@ -8,6 +8,7 @@ import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { TambahSettingeBudget } from '@/home/beranda/ebudget/tambah-setting-ebudget';
+import { expectWarnings } from '@/test/console';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
@@ -188,9 +189,10 @@ describe('TambahSettingeBudget', () => {
   });
 
   it.each([
-    ['form', false],
-    ['photo', true],
-  ])('shows the network alert and keeps the form when the %s road gets no answer', async (_, withPhoto) => {
+    ['form', false, ['presenter apiklien/Ebudgeting/formListBudget: network']],
+    ['photo', true, []],
+  ])('shows the network alert and keeps the form when the %s road gets no answer', async (_, withPhoto, warnings) => {
+    expectWarnings(...warnings);
     const { route } = await open({ [PATH]: 'fail' });
     fill();
     if (withPhoto) await choosePhoto();

@@ -1,9 +1,11 @@
 // Every site of the odd-answer matrix, and the request paths that have none yet.
 import { SITES as BILLS } from './bills';
 import { SITES as LISTS } from './lists';
+import { SITES as PURCHASES } from './purchases';
 import { SITES as STAFF } from './staff';
+import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...BILLS, ...LISTS, ...STAFF].map((s) => s.path);
+export const MATRIX_PATHS = [...BILLS, ...LISTS, ...PURCHASES, ...STAFF, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -20,18 +22,14 @@ export const PENDING_PATHS: string[] = [
   'apiklien/Ebudgeting/editSettingBudget/update',
   'apiklien/Ebudgeting/settingBudget',
   'apiklien/NewTransfer/inquiry',
-  'apiklien/NewTransfer/transfer',
   'apiklien/Pinjaman/listPinjaman',
   'apiklien/Pinjaman/mutasiPinjaman',
   'apiklien/Ppob/PriceListPrepaidType/hp',
-  'apiklien/Ppob/biayaPascaTelpon',
   'apiklien/Ppob/inquiryTelepon',
   'apiklien/Qris/genereQr',
   'apiklien/Transferbank/limitTrans',
   'apiklien/Transferbank/receipt',
   'apiklien/api/approvalPermission',
-  'apiklien/api/bayarPdam',
-  'apiklien/api/bayarPostpaid',
   'apiklien/api/ceknorek',
   'apiklien/api/datapengajuanpinjaman',
   'apiklien/api/favoritNumber/add',
@@ -68,24 +66,18 @@ export const PENDING_PATHS: string[] = [
   'apiklien/artajasa/createVA',
   'apiklien/artajasa/init',
   'apiklien/artajasa/listAmount',
-  'apiklien/bayarqrcode/bayar',
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
   'apiklien/laci/bayar',
   'apiklien/loginClient/v2',
-  'apiklien/ppob/bayarbpjs',
-  'apiklien/ppob/bayarplnpostpaid',
   'apiklien/ppob/inquiryPelanggan/bpjs',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
   'apiklien/resetdevice',
   'apiklien/resetdevice/validasi',
   'apiklien/sendClient/approvepersetujuan',
-  'apiklien/sendClient/bayarPulsa',
-  'apiklien/sendClient/bayarTokenListrik',
   'apiklien/sendClient/cekNorek',
   'apiklien/sendClient/cekNorekpln',
-  'apiklien/sendClient/cekPIN',
   'apiklien/sendClient/gantiPIN',
   'apiklien/sendClient/gantiPassword',
   'apiklien/sendClient/genToken',
@@ -100,13 +92,10 @@ export const PENDING_PATHS: string[] = [
   'apiklien/transferantarkoperasi/',
   'apiklien/transferantarkoperasi/transfer',
   'apiklien/transferbank/inquiry/',
-  'apiklien/transferbank/transfer/',
   'apiklien/transferkebank/antrian',
   'apiklien/transferkebank/getBalance',
   'apiklien/transferkebank/getInitTransfer',
   'apiklien/transferkebank/getInitTransfer/',
-  'apiklien/transferkebank/transfer',
   'apiklien/transferkebank/transferInquiry',
-  'apiklien/transferqrcode/transfer',
   'apiklien/transferqrcode/transferInquiry',
 ];

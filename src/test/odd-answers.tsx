@@ -45,6 +45,7 @@ type Kind = 'never' | 'derived';
 /** A cell: an answer and whether a success may follow it. */
 export type Cell = { name: string; answer: (ok: unknown) => RouteAnswer; kind: Kind; unknownForMoney: boolean };
 
+const HTTP_500_JSON = 'HTTP 500 with a JSON body';
 const HTML = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
 const STATUS_KEYS = /^(st|status)$/;
 const KIND_KEYS = /(^|_)(status|tipe|type|kind|jenis|kategori)(_|$)/i;
@@ -117,7 +118,7 @@ export const CELLS: Cell[] = [
     kind: 'derived',
     unknownForMoney: false,
   },
-  { name: 'HTTP 500 with a JSON body', answer: (ok) => ({ status: 500, json: ok }), kind: 'never', unknownForMoney: true },
+  { name: HTTP_500_JSON, answer: (ok) => ({ status: 500, json: ok }), kind: 'never', unknownForMoney: true },
   { name: 'HTML 500', answer: () => ({ status: 500, text: HTML }), kind: 'never', unknownForMoney: true },
   { name: '200 with an HTML body', answer: () => ({ text: HTML }), kind: 'never', unknownForMoney: true },
   { name: 'no answer (time-out)', answer: () => 'hang', kind: 'never', unknownForMoney: true },
@@ -185,7 +186,9 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
   const alerts = screen.queryAllByRole('alert');
   if (alerts.length > 1) faults.push(`${alerts.length} alerts`);
   const texts = textsOnScreen();
-  const mayNotSucceed = cell.kind === 'never' && !(cell.name === '{st:1} alone' && site.bareSuccess);
+  // a service's success under another HTTP status: M2 for money; elsewhere the page's Part decides
+  const mayNotSucceed =
+    cell.kind === 'never' && !(cell.name === '{st:1} alone' && site.bareSuccess) && !(cell.name === HTTP_500_JSON && !site.money);
   if (mayNotSucceed) {
     if (pages() > pagesBefore) faults.push(`a page opened: ${pageName(nav)}`);
     const success = texts.filter((t) => SUCCESS.test(t) && !before.has(t));

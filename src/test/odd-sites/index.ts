@@ -2,19 +2,17 @@
 import { SITES as BILLS } from './bills';
 import { SITES as LISTS } from './lists';
 import { SITES as PURCHASES } from './purchases';
+import { SITES as SETTINGS } from './settings';
 import { SITES as STAFF } from './staff';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...BILLS, ...LISTS, ...PURCHASES, ...STAFF, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...BILLS, ...LISTS, ...PURCHASES, ...SETTINGS, ...STAFF, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
-  'api/moravel/',
   'api/moravel/getURLV2',
   'api/moravel/reSendSMS',
   'api/moravel/registration',
-  'api/moravel/searchCoop',
-  'api/moravel/setURL',
   'api/moravel/setURLAktivasi',
   'api/moravel/validasiToken',
   'apiklien/Artajasa/bsregister',
@@ -29,12 +27,8 @@ export const PENDING_PATHS: string[] = [
   'apiklien/Qris/genereQr',
   'apiklien/Transferbank/limitTrans',
   'apiklien/Transferbank/receipt',
-  'apiklien/api/approvalPermission',
   'apiklien/api/ceknorek',
   'apiklien/api/datapengajuanpinjaman',
-  'apiklien/api/favoritNumber/add',
-  'apiklien/api/favoritNumber/delete',
-  'apiklien/api/favoritNumber/update',
   'apiklien/api/getCodeBank',
   'apiklien/api/getLimitTransfer',
   'apiklien/api/getTransactionInfo',
@@ -53,14 +47,12 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/produkEWallet',
   'apiklien/api/receipt',
   'apiklien/api/rekpdb',
-  'apiklien/api/removePermission',
   'apiklien/api/riwayatTransfer',
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
   'apiklien/api/sinarmasStatus',
   'apiklien/api/strukTransfer',
   'apiklien/api/tambahpengajuanpinjaman',
-  'apiklien/api/tokenVerif',
   'apiklien/api/transferExBank',
   'apiklien/api/transferInBank',
   'apiklien/artajasa/createVA',
@@ -73,22 +65,14 @@ export const PENDING_PATHS: string[] = [
   'apiklien/ppob/inquiryPelanggan/bpjs',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
-  'apiklien/resetdevice',
-  'apiklien/resetdevice/validasi',
-  'apiklien/sendClient/approvepersetujuan',
   'apiklien/sendClient/cekNorek',
   'apiklien/sendClient/cekNorekpln',
-  'apiklien/sendClient/gantiPIN',
-  'apiklien/sendClient/gantiPassword',
-  'apiklien/sendClient/genToken',
   'apiklien/sendClient/getDataPln',
   'apiklien/sendClient/getFlyerKaviraQR',
   'apiklien/sendClient/getlisttokenlistrik',
-  'apiklien/sendClient/logout',
   'apiklien/sendClient/pricelistdata',
   'apiklien/sendClient/pricelistpulsa',
   'apiklien/sendClient/reloadkaviraqr',
-  'apiklien/sendClient/simpanImg',
   'apiklien/transferantarkoperasi/',
   'apiklien/transferantarkoperasi/transfer',
   'apiklien/transferbank/inquiry/',

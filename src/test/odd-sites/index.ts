@@ -1,12 +1,13 @@
 // Every site of the odd-answer matrix, and the request paths that have none yet.
 import { SITES as BILLS } from './bills';
+import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
 import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
 import { SITES as STAFF } from './staff';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...BILLS, ...LISTS, ...PURCHASES, ...SETTINGS, ...STAFF, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...STAFF, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -22,7 +23,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/NewTransfer/inquiry',
   'apiklien/Pinjaman/listPinjaman',
   'apiklien/Pinjaman/mutasiPinjaman',
-  'apiklien/Ppob/PriceListPrepaidType/hp',
   'apiklien/Ppob/inquiryTelepon',
   'apiklien/Qris/genereQr',
   'apiklien/Transferbank/limitTrans',
@@ -42,7 +42,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/listcustomfield',
   'apiklien/api/mutasi',
   'apiklien/api/pemindahbukuan',
-  'apiklien/api/priceListPasca',
   'apiklien/api/priceListPrepaid',
   'apiklien/api/produkEWallet',
   'apiklien/api/receipt',
@@ -65,13 +64,10 @@ export const PENDING_PATHS: string[] = [
   'apiklien/ppob/inquiryPelanggan/bpjs',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
-  'apiklien/sendClient/cekNorek',
   'apiklien/sendClient/cekNorekpln',
   'apiklien/sendClient/getDataPln',
   'apiklien/sendClient/getFlyerKaviraQR',
   'apiklien/sendClient/getlisttokenlistrik',
-  'apiklien/sendClient/pricelistdata',
-  'apiklien/sendClient/pricelistpulsa',
   'apiklien/sendClient/reloadkaviraqr',
   'apiklien/transferantarkoperasi/',
   'apiklien/transferantarkoperasi/transfer',

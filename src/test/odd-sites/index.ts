@@ -4,14 +4,14 @@ import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
 import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
+import { SITES as SIGN_IN } from './sign-in';
 import { SITES as STAFF } from './staff';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...STAFF, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
-  'api/moravel/getURLV2',
   'api/moravel/reSendSMS',
   'api/moravel/registration',
   'api/moravel/setURLAktivasi',
@@ -60,7 +60,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
   'apiklien/laci/bayar',
-  'apiklien/loginClient/v2',
   'apiklien/ppob/inquiryPelanggan/bpjs',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',

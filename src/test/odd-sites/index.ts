@@ -1,4 +1,5 @@
 // Every site of the odd-answer matrix, and the request paths that have none yet.
+import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
@@ -8,14 +9,10 @@ import { SITES as SIGN_IN } from './sign-in';
 import { SITES as STAFF } from './staff';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
-  'api/moravel/reSendSMS',
-  'api/moravel/registration',
-  'api/moravel/setURLAktivasi',
-  'api/moravel/validasiToken',
   'apiklien/Artajasa/bsregister',
   'apiklien/Ebudgeting/deleteListReport',
   'apiklien/Ebudgeting/editSettingBudget/update',

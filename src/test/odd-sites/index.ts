@@ -7,9 +7,10 @@ import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
 import { SITES as SIGN_IN } from './sign-in';
 import { SITES as STAFF } from './staff';
+import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -20,10 +21,7 @@ export const PENDING_PATHS: string[] = [
   'apiklien/NewTransfer/inquiry',
   'apiklien/Pinjaman/listPinjaman',
   'apiklien/Pinjaman/mutasiPinjaman',
-  'apiklien/Ppob/inquiryTelepon',
   'apiklien/Qris/genereQr',
-  'apiklien/Transferbank/limitTrans',
-  'apiklien/Transferbank/receipt',
   'apiklien/api/ceknorek',
   'apiklien/api/datapengajuanpinjaman',
   'apiklien/api/getCodeBank',
@@ -33,8 +31,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/hapusPengajuan',
   'apiklien/api/inquiryExBank',
   'apiklien/api/inquiryInBank',
-  'apiklien/api/inquiryPdam',
-  'apiklien/api/inquiryPostpaid',
   'apiklien/api/listBankSinarmas',
   'apiklien/api/listcustomfield',
   'apiklien/api/mutasi',
@@ -46,7 +42,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/riwayatTransfer',
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
-  'apiklien/api/sinarmasStatus',
   'apiklien/api/strukTransfer',
   'apiklien/api/tambahpengajuanpinjaman',
   'apiklien/api/transferExBank',
@@ -57,7 +52,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
   'apiklien/laci/bayar',
-  'apiklien/ppob/inquiryPelanggan/bpjs',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
   'apiklien/sendClient/cekNorekpln',
@@ -67,11 +61,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/sendClient/reloadkaviraqr',
   'apiklien/transferantarkoperasi/',
   'apiklien/transferantarkoperasi/transfer',
-  'apiklien/transferbank/inquiry/',
-  'apiklien/transferkebank/antrian',
   'apiklien/transferkebank/getBalance',
-  'apiklien/transferkebank/getInitTransfer',
-  'apiklien/transferkebank/getInitTransfer/',
   'apiklien/transferkebank/transferInquiry',
-  'apiklien/transferqrcode/transferInquiry',
 ];

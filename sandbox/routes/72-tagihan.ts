@@ -11,7 +11,8 @@ type Tagihan = {
   no_tagihan: string;
   bulan: string;
   tahun: string;
-  total_bayar: number;
+  /** A number; one bill comes as a grouped text ("165.000"), as some services write it. */
+  total_bayar: number | string;
   jatuh_tempo: string | null;
   tagihan: string;
   jasa: string;
@@ -93,6 +94,10 @@ function seed(m: Member): Tagihan[] {
       false,
       false,
     ),
+    pinjaman(
+      { keterangan: 'Angsuran Pinjaman Ke-7', no_tagihan: 'TG-2024-0701', bulan: '07', total_bayar: '165.000', tagihan: '150.000', jasa: '15.000' },
+      'TD-701',
+    ),
   ];
 }
 
@@ -102,11 +107,16 @@ const of = (m: Member): Tagihan[] => {
   return bills.get(m.hp)!;
 };
 
+/** What is still due, as a number; none for a grouped text, which no payment matches. */
+const due = (t: Tagihan): number | undefined => (typeof t.total_bayar === 'number' ? t.total_bayar : undefined);
+
 /** Takes `jumlah` off the bill and the phone account; a bill with nothing left is paid and goes. */
 function pay(m: Member, list: Tagihan[], t: Tagihan, jumlah: number): Reply {
+  const left = due(t);
+  if (left === undefined) return coop.refuse(NOMINAL_TIDAK_VALID);
   const refused = debit(m, jumlah);
   if (refused) return refused;
-  t.total_bayar -= jumlah;
+  t.total_bayar = left - jumlah;
   t.detail.bayar = String(Number(t.detail.bayar) + jumlah);
   if (t.total_bayar <= 0) list.splice(list.indexOf(t), 1);
   return coop.ok({ msg: 'Pembayaran tagihan berhasil' });
@@ -131,7 +141,7 @@ export default function register(sb: Sandbox): void {
     withSignedIn(ctx, (m) => {
       const found = find(m, ctx.fields);
       if (!('t' in found)) return found;
-      return pay(m, found.list, found.t, found.t.total_bayar);
+      return pay(m, found.list, found.t, due(found.t) ?? 0);
     }),
   );
 
@@ -139,8 +149,9 @@ export default function register(sb: Sandbox): void {
     withSignedIn(ctx, (m) => {
       const found = find(m, ctx.fields);
       if (!('t' in found)) return found;
-      if (readRupiah(ctx.fields.bayar) !== found.t.total_bayar) return coop.refuse(NOMINAL_TIDAK_VALID);
-      return pay(m, found.list, found.t, found.t.total_bayar);
+      const left = due(found.t);
+      if (left === undefined || readRupiah(ctx.fields.bayar) !== left) return coop.refuse(NOMINAL_TIDAK_VALID);
+      return pay(m, found.list, found.t, left);
     }),
   );
 
@@ -150,7 +161,8 @@ export default function register(sb: Sandbox): void {
       if (!('t' in found)) return found;
       const jumlah = readRupiah(ctx.fields.bayar);
       if (!found.t.detail.cicil) return coop.refuse('Tagihan tidak dapat dicicil');
-      if (jumlah === undefined || jumlah <= 0 || jumlah > found.t.total_bayar) return coop.refuse(NOMINAL_TIDAK_VALID);
+      const left = due(found.t);
+      if (left === undefined || jumlah === undefined || jumlah <= 0 || jumlah > left) return coop.refuse(NOMINAL_TIDAK_VALID);
       return pay(m, found.list, found.t, jumlah);
     }),
   );

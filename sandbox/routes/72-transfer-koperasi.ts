@@ -19,10 +19,17 @@ export const KOPERASI_LAIN = [
 /** The accounts each cooperative code knows, the platform's cash accounts under its code. */
 const REKENING: Record<string, Rekening[]> = {
   '2002': [{ account_number: '2002001234', account_holder: 'Andi Wijaya', member_number: '2002.0042' }],
-  '2003': [{ account_number: '2003005678', account_holder: 'Rina Lestari', member_number: '2003.0107' }],
+  '2003': [
+    { account_number: '2003005678', account_holder: 'Rina Lestari', member_number: '2003.0107' },
+    { account_number: '2003009999', account_holder: 'Yusuf Hakim', member_number: '2003.0211' },
+  ],
   '2004': [{ account_number: '2004000011', account_holder: 'Dedi Kurniawan', member_number: '2004.0003' }],
   [String(TRELVAN_CODE)]: [{ account_number: '085712345678', account_holder: 'Maya Kusuma', member_number: 'KC-0001' }],
 };
+
+// This cooperative's receipts write the charge in groups of three ("165.000"), as some services do.
+const STRUK_BERTITIK = new Set(['2003009999']);
+const bertitik = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 const feeFor = (code: string) => (code === String(TRELVAN_CODE) ? FEE_TRELVAN : FEE_ANTARKOPERASI);
 
@@ -77,7 +84,7 @@ export default function register(sb: Sandbox): void {
         remark: f.remark ?? '',
         member_number: r.member_number,
         tglTransaksi: tglTransaksi(),
-        amount: f.amount,
+        amount: STRUK_BERTITIK.has(r.account_number) ? bertitik(f.amount) : f.amount,
         fee,
       });
     }),

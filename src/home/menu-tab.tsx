@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { scanQr } from '@/utility/scan-qr';
+import { statusJawaban } from '@/utility/periksa-jawaban';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -15,7 +16,7 @@ import { bukaLoginSaja, gantiDenganLogin } from './openers';
 import { PengaturanPage } from './pengaturan/pengaturan-page';
 import { PindaiPage } from './pindai/pindai-page';
 import { installPushHandling } from './push-handling';
-import { qrDispatch, qrPages } from './qr-routing';
+import { qrDispatch, qrLengkap, qrPages } from './qr-routing';
 
 /** Time in the background after which the member must sign in again. */
 export const SESSION_TIMEOUT_MS = 300_000;
@@ -100,16 +101,17 @@ export function MenuTab() {
     );
     if (!answer) return;
     const a = answer.data;
-    if (a.st !== 1) {
-      if (a.st === 404) {
-        gantiDenganLogin(nav);
-        return;
-      }
-      showAlert(nav, { title: 'Perhatian!', message: a.msg == null ? '' : String(a.msg), buttons: [{ label: 'OK' }] });
+    if (a.st === 404) {
+      gantiDenganLogin(nav);
       return;
     }
-    const target = qrDispatch(a, scanned);
-    if (target === 'malformed') {
+    const status = statusJawaban(a);
+    if (status === 'ditolak') {
+      showAlert(nav, { title: 'Perhatian!', message: String(a.msg), buttons: [{ label: 'OK' }] });
+      return;
+    }
+    const target = status === null ? 'malformed' : qrDispatch(a, scanned);
+    if (target === 'malformed' || (target && !qrLengkap(a, target))) {
       alertGagal(nav);
       return;
     }

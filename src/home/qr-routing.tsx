@@ -4,6 +4,8 @@ import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
 import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
+import { bacaRupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import type { JsonObject } from '@/utility/request';
 
 /** The confirmation pages that a scanned code can lead to. */
@@ -24,15 +26,18 @@ const ANTAR_KEYS = [
 
 /**
  * Which page the look-up answer names, with its values in the page's order.
- * null: the answer names no page; 'malformed': a value the page needs is not text.
+ * Numbers are written as their digits, a missing value as "".
+ * null: the answer names no page; 'malformed': a value is neither text, number nor missing.
  */
 export function qrDispatch(a: JsonObject, scanned: string): QrTarget | null | 'malformed' {
   const pick = (page: QrPage, keys: string[], extra: string[] = []): QrTarget | 'malformed' => {
     const values: string[] = [];
     for (const k of keys) {
       const v = a[k];
-      if (typeof v !== 'string') return 'malformed';
-      values.push(v);
+      if (typeof v === 'string') values.push(v);
+      else if (typeof v === 'number' && Number.isFinite(v)) values.push(String(v));
+      else if (v == null) values.push('');
+      else return 'malformed';
     }
     return { page, values: [...values, ...extra] };
   };
@@ -50,6 +55,23 @@ export function qrDispatch(a: JsonObject, scanned: string): QrTarget | null | 'm
     default:
       return null;
   }
+}
+
+/** The values each confirmation shows or sends: none may be empty. */
+const PERLU: Record<QrPage, string[]> = {
+  MerchantIquiry: ['hp_merchant', 'nama_merchant', 'toko'],
+  SesamaKoperasiInquiry: ['nama', 'rekpontujuan', 'fee'],
+  AntarKoperasiInquiry: ['account_holder', 'code', 'account_number', 'member_number'],
+  TrelvanInquiry: ['account_holder', 'code', 'account_number', 'member_number'],
+  PindaiBayarInquiry: ['nama_merchant', 'toko', 'hp_merchant', 'jumlah'],
+};
+
+/** Whether the look-up answer holds what the target's confirmation shows or sends, amounts readable. */
+export function qrLengkap(a: JsonObject, target: QrTarget): boolean {
+  if (!jawabanLengkap(a, PERLU[target.page])) return false;
+  if (target.page === 'SesamaKoperasiInquiry') return bacaRupiah(a.fee) !== undefined;
+  if (target.page === 'PindaiBayarInquiry') return bacaRupiah(a.jumlah) !== undefined;
+  return true;
 }
 
 const antar = ([accountMitra, accountHolder, type, puskopdit, code, accountNumber, memberNumber, namaKoperasi]: string[]): TujuanAntarKoperasi => ({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
-import { FormFields, postForm, TIMEOUT_MS } from '@/platform/http';
+import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
 import { isObject, JsonObject } from './request';
 import { credentialFields, Session } from './session';
@@ -124,7 +124,7 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
       handle.close();
       if (busy === handle) busy = null;
       if (!route.active) return null;
-      const data = res.ok && isObject(res.json) ? res.json : null;
+      const data = jawabanUang(res);
       if (!data || typeof data[statusKey] !== 'number') {
         unknown();
         return null;
@@ -137,6 +137,15 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     },
   };
   return road;
+}
+
+/**
+ * The answer object of a money request, or null when its outcome is unknown:
+ * no answer, an HTTP status that is not 2xx (whatever its body), or a body that is not a JSON object.
+ */
+export function jawabanUang(res: HttpResult): JsonObject | null {
+  if (!res.ok || res.status < 200 || res.status > 299) return null;
+  return isObject(res.json) ? res.json : null;
 }
 
 /** The money road of the calling confirmation page; one per page, kept for its life. */

@@ -42,19 +42,31 @@ export function roundDecimalText(text: string): string | undefined {
 
 const group = (units: string) => units.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
+/** A text the service already wrote in groups of three ("165.000", "2.500,50"). */
+export const GROUPED_TEXT = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
+
 /**
  * The money form of an amount: "Rp" then the whole amount with "." between
  * groups of three digits ("1500000" -> "Rp1.500.000", -2500 -> "Rp-2.500").
- * None gives "", the empty text Rp0, a text that is not a number comes back as sent.
+ * A text already grouped is shown as it stands ("165.000" -> "Rp165.000"); a text of
+ * digits (signed, or with ".0"/".00") is grouped; none gives "", the empty text Rp0,
+ * any other text ("2500.5", "1e3", " 25") comes back as sent.
  * Price lists pass the prefix "Rp ".
  */
 export function rupiah(value: string | number | null | undefined, prefix = 'Rp'): string {
   if (value == null) return '';
-  if (typeof value === 'number' && !Number.isFinite(value)) return '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    const units = roundDecimalText(String(value));
+    return units === undefined ? String(value) : prefix + group(units);
+  }
   const text = String(value);
   if (text.trim() === '') return `${prefix}0`;
-  const units = roundDecimalText(text);
-  return units === undefined ? text : prefix + group(units);
+  if (GROUPED_TEXT.test(text)) return prefix + text;
+  const m = /^(-?)(\d+)(?:\.00?)?$/.exec(text);
+  if (!m) return text;
+  const units = m[2].replace(/^0+/, '') || '0';
+  return prefix + (m[1] && units !== '0' ? '-' : '') + group(units);
 }
 
 export type MyTextOptions = {
@@ -86,13 +98,13 @@ export function myTextInt(value: number | string | null | undefined, opts: MyTex
 
 /**
  * A whole rupiah amount read strictly: a non-negative safe integer, or its
- * digits with at most a zero fraction ("2500", "2500.00"). Anything else
- * ("2.500", "2500.5", "-1", "", null) gives undefined.
+ * digits with ".0" or ".00" ("2500", "2500.00"). Anything else, grouped
+ * thousands included ("2.500", "3.000", "2500.5", "-1", "", null), gives undefined.
  */
 export function bacaRupiah(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + 0 : undefined;
   if (typeof value !== 'string') return undefined;
-  const m = /^(\d+)(?:\.0+)?$/.exec(value);
+  const m = /^(\d+)(?:\.00?)?$/.exec(value);
   if (!m) return undefined;
   const n = Number(m[1]);
   return Number.isSafeInteger(n) ? n : undefined;
@@ -108,4 +120,10 @@ export function NilaiBaris({ value, style }: { value: string | null | undefined;
   const text = value ?? '';
   const Shown = isRupiahText(text) ? OneLineText : Text;
   return <Shown style={style}>{text}</Shown>;
+}
+
+/** A service's money value for display: numbers and texts by `rupiah`; none, blank or any other kind "". */
+export function uangTeks(value: unknown): string {
+  if (typeof value === 'number') return rupiah(value);
+  return typeof value === 'string' && value.trim() !== '' ? rupiah(value) : '';
 }

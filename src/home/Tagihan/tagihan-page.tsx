@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { bacaRupiah, uangTeks } from '@/utility/money-text';
 import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -22,11 +22,6 @@ export const CATATAN_JATUH_TEMPO =
 const objek = (v: unknown): JsonObject => (isObject(v) ? v : {});
 const teksAtauNull = (v: unknown): string | null => (v == null ? null : teks(v));
 
-/** The amount of a card: money when it reads as whole rupiah, else as sent. */
-function jumlahKartu(total: unknown): string {
-  const n = bacaRupiah(total);
-  return n === undefined ? teks(total) : rupiah(n);
-}
 
 /** The bills the cooperative has raised for the member; a payable one opens its detail. */
 export function TagihanPage() {
@@ -117,7 +112,7 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
           <View style={styles.amountCol}>
             <Text style={[styles.caption, redup]}>Total Tagihan</Text>
             <OneLineText style={[styles.amount, redup]} minimumFontScale={0.5}>
-              {jumlahKartu(t.total_bayar)}
+              {uangTeks(t.total_bayar)}
             </OneLineText>
           </View>
           {pinjaman ? (

@@ -253,16 +253,52 @@ describe('the QR button', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', { st: 0, msg: 'QR Code tidak dikenali' }],
-    ['st as text', { st: '1', msg: 'Format tidak sesuai' }],
-  ])('%s shows the message under "Perhatian!"', async (_name, json) => {
-    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json } });
+  it('a refusal shows the message under "Perhatian!"', async () => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json: { st: 0, msg: 'QR Code tidak dikenali' } } });
     await openShell();
     scanned('');
     await scan();
     expect(screen.getByText('Perhatian!')).toBeTruthy();
-    expect(screen.getByText(json.msg)).toBeTruthy();
+    expect(screen.getByText('QR Code tidak dikenali')).toBeTruthy();
+  });
+
+  it.each([
+    ['st as text', { st: '1', msg: 'Format tidak sesuai', type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '0' }],
+    ['a refusal without a message', { st: 0 }],
+    ['no destination', { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '', fee: '0' }],
+    ['a grouped fee', { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '3.000' }],
+    ['no member number', { st: 1, type: 'ANTARKOPERASI', trelvan: 0, account_holder: 'Budi', code: 'K1', account_number: '77' }],
+    ['an unreadable charge', { st: 1, type: 'PINDAIBAYAR', nama_merchant: 'Warung', toko: 'T1', hp_merchant: '0812', jumlah: '51.000' }],
+  ])('%s gives the network alert and opens no confirmation', async (_name, json) => {
+    for (const k of ['SesamaKoperasiInquiry', 'AntarKoperasiInquiry', 'PindaiBayarInquiry'] as const) {
+      qrPages[k] = function Konfirmasi() {
+        return <Text>Konfirmasi</Text>;
+      };
+    }
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json } });
+    await openShell();
+    scanned('KODE-5');
+    await scan();
+    expect(screen.queryByText('Konfirmasi')).toBeNull();
+    expect(screen.queryByText('Perhatian!')).toBeNull();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+  });
+
+  it('takes numbers among the copied values as their digits', async () => {
+    const seen: unknown[] = [];
+    qrPages.SesamaKoperasiInquiry = function Sesama(...args: unknown[]) {
+      seen.push(args);
+      return <Text>Sesama</Text>;
+    };
+    mockFetch({
+      ...HOME_ANSWERS,
+      'apiklien/NewTransfer/inquiry': { json: { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: 81311, fee: 2500 } },
+    });
+    await openShell();
+    scanned('KODE-6');
+    await scan();
+    expect(screen.getByText('Sesama')).toBeTruthy();
+    expect(seen[0]).toEqual([['Siti', '81311', 'SESAMAKOPERASI', '2500']]);
   });
 
   it('an expired sign-in puts the sign-in page in place of the shell, with no alert', async () => {
@@ -274,13 +310,13 @@ describe('the QR button', () => {
     expect(screen.queryByText('Sesi habis')).toBeNull();
   });
 
-  it('a value the page needs that is not text gives the network alert', async () => {
+  it('a value that is neither text, number nor missing gives the network alert', async () => {
     qrPages.SesamaKoperasiInquiry = function Sesama() {
       return <Text>Sesama</Text>;
     };
     mockFetch({
       ...HOME_ANSWERS,
-      'apiklien/NewTransfer/inquiry': { json: { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: 81311, fee: '0' } },
+      'apiklien/NewTransfer/inquiry': { json: { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: { no: 1 }, fee: '0' } },
     });
     await openShell();
     scanned('KODE-4');

@@ -37,8 +37,18 @@ describe('which page a look-up answer opens', () => {
     ['the partner flag absent', { ...ANTAR }, null],
     ['the partner flag 2', { ...ANTAR, trelvan: 2 }, null],
     ['the partner flag as text', { ...ANTAR, trelvan: '1' }, null],
-    ['a number where text belongs', { type: 'MERCHANT', nama: 'Sri', hp_merchant: 813, nama_merchant: 'W', toko: 'T' }, 'malformed'],
-    ['a missing value', { type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813' }, 'malformed'],
+    [
+      'numbers written as their digits',
+      { type: 'MERCHANT', nama: 'Sri', hp_merchant: 813, nama_merchant: 'W', toko: 'T' },
+      { page: 'MerchantIquiry', values: ['Sri', '813', 'MERCHANT', 'W', 'T'] },
+    ],
+    [
+      'a missing value as ""',
+      { type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: null },
+      { page: 'SesamaKoperasiInquiry', values: ['Siti', '0813', 'SESAMAKOPERASI', ''] },
+    ],
+    ['a list where text belongs', { type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: ['0813'], fee: '0' }, 'malformed'],
+    ['a flag where text belongs', { type: 'MERCHANT', nama: true, hp_merchant: '0813', nama_merchant: 'W', toko: 'T' }, 'malformed'],
   ])('%s', (_name, answer, expected) => {
     expect(qrDispatch({ st: 1, ...answer }, 'SCANNED')).toEqual(expected);
   });

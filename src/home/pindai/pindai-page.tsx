@@ -4,12 +4,15 @@ import { ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
+import { bacaRupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { isObject, JsonObject, kirim, teks, useLatestRequest } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { PindaiBayarInquiry } from './pindai-bayar/pindai-bayar-inquiry';
 import { PindaiZazidEd } from './pindai-zazided/pindai-zazided';
 
@@ -37,6 +40,10 @@ export function PindaiPage() {
 
   const bayar = (a: JsonObject, text: string) => {
     if (a.st !== 1) return;
+    if (!jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant']) || bacaRupiah(a.jumlah) === undefined) {
+      alertGagal(nav);
+      return;
+    }
     void nav.push(
       new SlideRightRoute(
         <PindaiBayarInquiry

@@ -203,6 +203,12 @@ describe('the road', () => {
     ['{}', { json: {} }, 0, undefined],
     ['"st" "1"', { json: { st: '1', msg: 'Sukses' } }, 0, undefined],
     ['"status" missing for a partner bank', { json: { st: 1 } }, 0, { statusKey: 'status' }],
+    // a status that is not 2xx leaves the outcome open, whatever the body says
+    ['HTTP 500 and a refusal body', { status: 500, json: { st: 0 } }, 0, undefined],
+    ['HTTP 500 and a message', { status: 500, json: { st: 0, msg: 'Internal error' } }, 0, undefined],
+    ['HTTP 502 and a success body', { status: 502, json: { st: 1, msg: 'Sukses' } }, 0, undefined],
+    ['HTTP 404 and an expired sign-in', { status: 404, json: { st: 404, msg: 'Sesi habis' } }, 0, undefined],
+    ['HTTP 503 for a partner bank', { status: 503, json: { status: 0, message: 'Gangguan' } }, 0, { statusKey: 'status' }],
   ])('a money request with %s: status unknown, nothing more is sent', async (_, answer, wait, opts) => {
     const f = mockFetch({ [CEK]: { json: { st: 1 } }, [KIRIM]: answer });
     await open(opts);

@@ -19,19 +19,20 @@ describe('myText', () => {
     [null, true, ''],
     [null, false, ''],
     [undefined, true, ''],
-    ['1234.5', true, 'Rp1.235'],
-    ['1234.4', true, 'Rp1.234'],
-    ['-1234.5', true, 'Rp-1.235'],
+    // a fraction is not whole rupiah: shown as sent
+    ['1234.5', true, '1234.5'],
+    ['1234.4', true, '1234.4'],
+    ['-1234.5', true, '-1234.5'],
     ['-2500', true, 'Rp-2.500'],
-    ['1.500', true, 'Rp2'],
+    ['1.500', true, 'Rp1.500'],
     ['Rp50.000', false, 'Rp50.000'],
     ['0', true, 'Rp0'],
     ['999', true, 'Rp999'],
     ['1000', true, 'Rp1.000'],
-    ['-0.4', true, 'Rp0'],
-    ['2.5e6', true, 'Rp2.500.000'],
+    ['-0.4', true, '-0.4'],
+    ['2.5e6', true, '2.5e6'],
     ['12345678901234567890', true, 'Rp12.345.678.901.234.567.890'],
-    ['9999999999999999.5', true, 'Rp10.000.000.000.000.000'],
+    ['9999999999999999.5', true, '9999999999999999.5'],
     // not a number: shown as sent
     ['Rp50.000', true, 'Rp50.000'],
     ['abc', true, 'abc'],
@@ -89,15 +90,51 @@ describe('rupiah', () => {
   });
 });
 
-describe('bacaRupiah', () => {
-  it.each([2500, '2500', '2500.00', '2500.0', 0, '0', '0002500'])('%p reads as whole rupiah', (value) => {
-    expect(bacaRupiah(value)).toBe(Number(value));
-  });
+// The amounts as services write them, read for a sum or a request and shown on screen.
+const AMOUNTS: [unknown, number | undefined, string][] = [
+  [0, 0, 'Rp0'],
+  [2500, 2500, 'Rp2.500'],
+  ['2500', 2500, 'Rp2.500'],
+  ['2500.0', 2500, 'Rp2.500'],
+  ['2500.00', 2500, 'Rp2.500'],
+  ['1500000.00', 1500000, 'Rp1.500.000'],
+  ['0002500', 2500, 'Rp2.500'],
+  ['2.500', undefined, 'Rp2.500'],
+  ['3.000', undefined, 'Rp3.000'],
+  ['165.000', undefined, 'Rp165.000'],
+  ['1.500.000', undefined, 'Rp1.500.000'],
+  ['2.500,50', undefined, 'Rp2.500,50'],
+  ['2500.5', undefined, '2500.5'],
+  ['2500.000', undefined, '2500.000'],
+  ['12,5', undefined, '12,5'],
+  ['1.50.000', undefined, '1.50.000'],
+  ['', undefined, 'Rp0'],
+  [null, undefined, ''],
+  [undefined, undefined, ''],
+  ['-1', undefined, 'Rp-1'],
+  [-1, undefined, 'Rp-1'],
+  ['1e3', undefined, '1e3'],
+  [' 25', undefined, ' 25'],
+  ['2500 ', undefined, '2500 '],
+  ['Rp2500', undefined, 'Rp2500'],
+  ['abc', undefined, 'abc'],
+  [2 ** 53, undefined, 'Rp9.007.199.254.740.992'],
+  ['9007199254740993', undefined, 'Rp9.007.199.254.740.993'],
+  [2.5, undefined, 'Rp3'],
+  [NaN, undefined, ''],
+  [true, undefined, 'true'],
+];
 
-  it.each(['2.500', '2500.5', '-1', -1, '', ' 2500', '2500 ', null, undefined, 'abc', 2 ** 53, '9007199254740992', 2.5, NaN, '1e3', 'Rp2500', true])(
-    '%p is not an amount',
-    (value) => {
-      expect(bacaRupiah(value)).toBeUndefined();
-    },
-  );
+describe('bacaRupiah', () => {
+  it.each(AMOUNTS)('%p reads as %p', (value, amount) => {
+    expect(bacaRupiah(value)).toBe(amount);
+  });
+});
+
+describe('the money form of a service value', () => {
+  it.each(AMOUNTS)('%p shows as %j', (value, _amount, text) => {
+    expect(rupiah(value as string | number | null | undefined)).toBe(text);
+    if (typeof value === 'string') expect(shown(myText(value, { price: true }))).toBe(text);
+    if (value !== '' && value !== true) expect(shown(myTextInt(value as string | number | null | undefined))).toBe(text);
+  });
 });

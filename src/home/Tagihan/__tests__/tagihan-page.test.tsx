@@ -132,36 +132,41 @@ describe('the bill list', () => {
     expect(picture()).toBeTruthy();
   });
 
-  it('reads a total as whole rupiah, text or number alike; one it cannot read is shown as sent and opens only the alert', async () => {
+  it('reads a total as whole rupiah, text or number alike; a grouped or other unreadable one is shown as sent and opens only the alert', async () => {
     const { nav } = await openList({
       json: {
         st: 1,
         data: [
           tagihan({ keterangan: 'Teks', total_bayar: '165000' }),
-          // a zero fraction is read as such: the card shows what a payment would send
-          tagihan({ keterangan: 'Pecahan nol', total_bayar: '165.000' }),
+          tagihan({ keterangan: 'Pecahan nol', total_bayar: '175000.00' }),
+          // grouped thousands: shown grouped, never read as 185
+          tagihan({ keterangan: 'Bertitik', total_bayar: '185.000' }),
           tagihan({ keterangan: 'Rupiah', total_bayar: 'Rp165.500' }),
         ],
       },
     });
     expect(screen.getByText('Rp165.000')).toBeTruthy();
-    expect(screen.getByText('Rp165')).toBeTruthy();
+    expect(screen.getByText('Rp175.000')).toBeTruthy();
     fireEvent.press(screen.getByText('Rp165.000'));
     await settle();
     expect(nav.routes.at(-1)!.element.props).toMatchObject({ totalTagihan: 165000 });
     act(() => nav.pop());
     await settle();
-    fireEvent.press(screen.getByText('Rp165'));
+    fireEvent.press(screen.getByText('Rp175.000'));
     await settle();
-    expect(nav.routes.at(-1)!.element.props).toMatchObject({ totalTagihan: 165 });
+    expect(nav.routes.at(-1)!.element.props).toMatchObject({ totalTagihan: 175000 });
     act(() => nav.pop());
     await settle();
 
-    const depth = nav.routes.length;
-    fireEvent.press(screen.getByText('Rp165.500'));
-    await settle();
-    expect(screen.getByText(NETWORK)).toBeTruthy();
-    expect(nav.routes.filter((r) => r.element.type === DetailTagihan)).toHaveLength(0);
-    expect(nav.routes).toHaveLength(depth + 1);
+    for (const shown of ['Rp185.000', 'Rp165.500']) {
+      const depth = nav.routes.length;
+      fireEvent.press(screen.getByText(shown));
+      await settle();
+      expect(screen.getByText(NETWORK)).toBeTruthy();
+      expect(nav.routes.filter((r) => r.element.type === DetailTagihan)).toHaveLength(0);
+      expect(nav.routes).toHaveLength(depth + 1);
+      act(() => nav.pop());
+      await settle();
+    }
   });
 });

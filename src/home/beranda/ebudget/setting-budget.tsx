@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { editSetting } from '@/presenter/ebudget';
+import { bacaRupiah } from '@/utility/money-text';
 import { page } from '@/utility/pages';
+import { statusJawaban } from '@/utility/periksa-jawaban';
+import { teks } from '@/utility/request';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
@@ -31,14 +34,15 @@ export function SettingBudget() {
     kirim(
       'apiklien/Ebudgeting/settingBudget',
       [['bulan', bulan], ['tahun', tahun], ['totalmax', nominal.digits]],
-      ({ st, msg }) => {
-        if (st !== 1 && typeof msg !== 'string') {
+      (a) => {
+        const status = statusJawaban(a);
+        if (status === null) {
           alertGagal(nav);
           return;
         }
         route.close(1);
-        if (st === 1) dialogBerhasil(nav, `${bulan} ${tahun}`);
-        else alertPerhatian(nav, msg as string);
+        if (status === 'berhasil') dialogBerhasil(nav, `${bulan} ${tahun}`);
+        else alertPerhatian(nav, a.msg as string);
       },
     );
 
@@ -99,8 +103,10 @@ export function EditSettingBudget({ id }: { id: string }) {
         alertGagal(nav);
         return;
       }
-      nominal.setValue(data.max_pengeluaran ?? 0);
       bulanTahun.setText(`${data.bulan ?? ''} ${data.tahun ?? ''}`);
+      const batas = bacaRupiah(data.max_pengeluaran);
+      if (batas === undefined) alertGagal(nav);
+      else nominal.setValue(batas);
     })();
     return () => {
       live = false;
@@ -108,13 +114,14 @@ export function EditSettingBudget({ id }: { id: string }) {
   }, [id, nav, route, nominal, bulanTahun]);
 
   const edit = () =>
-    kirim('apiklien/Ebudgeting/editSettingBudget/update', [['id', id], ['nominal', nominal.digits]], ({ st, msg }) => {
-      if (typeof msg !== 'string') {
+    kirim('apiklien/Ebudgeting/editSettingBudget/update', [['id', id], ['nominal', nominal.digits]], (a) => {
+      const status = statusJawaban(a);
+      if (status === null) {
         alertGagal(nav);
         return;
       }
-      if (st === 1) route.close(1);
-      alertPerhatian(nav, msg);
+      if (status === 'berhasil') route.close(1);
+      alertPerhatian(nav, teks(a.msg));
     });
 
   return (

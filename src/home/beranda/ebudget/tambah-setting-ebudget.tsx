@@ -9,7 +9,8 @@ import { pickImage, type ImageSource, type PickedImage } from '@/platform/imageP
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { transaksi } from '@/presenter/ebudget';
 import { buttonOutlineFullWithPrefix, dialogBottomSheet, listTileDefault, loadingenable } from '@/utility/my_widget';
-import { kirim } from '@/utility/request';
+import { statusJawaban } from '@/utility/periksa-jawaban';
+import { kirim, teks } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { page } from '@/utility/pages';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -74,15 +75,16 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
     const model = await transaksi(id, keterangan.text, nominal.digits);
     handle.close();
     if (!route.active) return;
-    if (!model || typeof model.msg !== 'string') {
+    const status = model ? statusJawaban({ st: model.st, msg: model.msg }) : null;
+    if (status === null) {
       alertGagal(nav);
       return;
     }
-    if (model.st === 1) {
-      berhasil(model.msg);
+    if (status === 'berhasil') {
+      berhasil(model!.msg ?? '');
       return;
     }
-    showAlert(nav, { title: 'Perhatian!', message: model.msg + '.', dismissible: false, buttons: [{ label: 'Ok' }] });
+    showAlert(nav, { title: 'Perhatian!', message: model!.msg + '.', dismissible: false, buttons: [{ label: 'Ok' }] });
   };
 
   const kirimWithImage = async (photo: PickedImage) => {
@@ -98,13 +100,10 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
       { dialog: 'loadingenable', route },
     );
     if (!answer) return;
-    const { st, msg } = answer.data;
-    if (typeof msg !== 'string') {
-      alertGagal(nav);
-      return;
-    }
-    if (st === 1) berhasil(msg);
-    else alertPerhatian(nav, msg);
+    const status = statusJawaban(answer.data);
+    if (status === null) alertGagal(nav);
+    else if (status === 'berhasil') berhasil(teks(answer.data.msg));
+    else alertPerhatian(nav, String(answer.data.msg));
   };
 
   const simpan = async () => {

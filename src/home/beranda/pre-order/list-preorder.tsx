@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { bacaRupiah, myText } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { BounceDots } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
 import { daftarObjek, isObject, JsonObject, pesanDari, teks } from '@/utility/request';
@@ -72,7 +73,7 @@ export function ListPreorder() {
   const bukaPaket = (p: JsonObject) => {
     if (!paket) return;
     const total = bacaRupiah(p.total);
-    if (total === undefined) {
+    if (total === undefined || !jawabanLengkap(p, ['id', 'nama_barang'])) {
       alertGagal(nav);
       return;
     }

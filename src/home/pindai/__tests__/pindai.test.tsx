@@ -77,6 +77,22 @@ describe('PindaiPage', () => {
     expect(screen.getByText('Rp25000')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['grouped', { ...CHARGE, jumlah: '51.000' }],
+    ['missing', { ...CHARGE, jumlah: undefined }],
+    ['a fraction', { ...CHARGE, jumlah: '2500.5' }],
+    ['fine, with no merchant number', { ...CHARGE, hp_merchant: '' }],
+  ])('a charge whose amount is %s gives the failure alert before any confirmation, and nothing is paid', async (_, charge) => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }) });
+    (scanQr as jest.Mock).mockResolvedValueOnce('KODE-3');
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    await press('Pindai Bayar');
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(nav.routes.some((r) => r.element.type === PindaiBayarInquiry)).toBe(false);
+    expect(f.to('apiklien/bayarqrcode/bayar')).toHaveLength(0);
+  });
+
   it('posts nothing when the scanner closes without a code', async () => {
     const f = mockFetch({ [BAYAR_INQUIRY]: { json: { st: 0, msg: '' } } });
     (scanQr as jest.Mock).mockResolvedValueOnce(null);
@@ -149,6 +165,20 @@ describe('PindaiZazidEd', () => {
     expect(screen.getByText('Rp25.000')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no merchant number', { ...AGENT, hp_merchant: '' }],
+    ['no shop', { st: 1, nama_merchant: 'Mitra Berkah', hp_merchant: '081355550003' }],
+    ['a refusal without a message', { st: 0 }],
+  ])('an inquiry with %s gives the failure alert and no confirmation', async (_, json) => {
+    (scanQr as jest.Mock).mockResolvedValueOnce('KAVIRA-ZAZIDED-001');
+    const { nav, f } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json } });
+    fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
+    await press('Pindai Kode QR');
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(nav.routes.some((r) => r.element.type === PindaiZazidEdInquiry)).toBe(false);
+    expect(f.to(OFFLINE)).toHaveLength(0);
+  });
+
   it('shows a refused inquiry and keeps the amount', async () => {
     (scanQr as jest.Mock).mockResolvedValueOnce('X');
     const { nav } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { st: 0, msg: 'QR Code tidak dikenali' } } });
@@ -190,9 +220,17 @@ describe('PindaiZazidEdInquiry', () => {
     expect(value('Nama Merchant')).toBe('Mitra Lain');
     expect(value('Toko')).toBe('Toko Lain');
     expect(value('Jumlah')).toBe('Rp30.000');
-    expect(value('Diskon')).toBe('Rp0');
+    // an empty discount is shown as sent, not as Rp0
+    expect(value('Diskon')).toBe('');
     expect(value('Waktu Transaksi')).toBe('2024-06-03 10:00:00');
     expect(screen.getByText('No referensi: QRZ1')).toBeTruthy();
+  });
+
+  it('shows a grouped discount as the service wrote it', async () => {
+    await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: { ...PAID, diskon: '2.500' } } });
+    await lanjutPin();
+    const value = (label: string) => within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/)[2].props.children;
+    expect(value('Diskon')).toBe('Rp2.500');
   });
 
   it.each<[string, RouteAnswer]>([

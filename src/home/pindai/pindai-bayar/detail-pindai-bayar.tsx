@@ -1,6 +1,6 @@
 import React from 'react';
 import { StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
-import { rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 
 /** The receipt layout of the QR tab's payments; `jumlah` as it is to be shown. */
 export function StrukPindai(p: {
@@ -21,7 +21,7 @@ export function StrukPindai(p: {
         { label: 'Nama Merchant', value: p.namaMerchant },
         { label: 'Toko', value: p.toko },
         { label: 'Nomor Merchant', value: p.hpMerchant },
-        { label: 'Diskon', value: rupiah(p.diskon), money: true },
+        { label: 'Diskon', value: uangTeks(p.diskon), money: true },
         { label: 'Jumlah', value: p.jumlah, money: true },
         { label: 'Waktu Transaksi', value: p.tgltran },
       ]}

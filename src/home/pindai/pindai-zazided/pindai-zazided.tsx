@@ -7,6 +7,7 @@ import { SaldoBerbagi, useSaldoBerbagi } from '@/home/beranda/layanan/transfer/s
 import { bukaLoginDiAtas } from '@/home/openers';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useOnePress } from '@/utility/one-press';
+import { jawabanLengkap, statusJawaban } from '@/utility/periksa-jawaban';
 import { kirimForm, pesanDari, teks } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields } from '@/utility/session';
@@ -14,7 +15,7 @@ import { SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { PindaiZazidEdInquiry } from './pindai-zazided-inquiry';
 
 /** Paying a partner agent: the amount first, then the agent's code. */
@@ -42,8 +43,13 @@ export function PindaiZazidEd() {
     );
     if (!answer) return;
     const a = answer.data;
-    if (a.st !== 1) {
+    const status = statusJawaban(a);
+    if (status === 'ditolak') {
       showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+      return;
+    }
+    if (status === null || !jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant'])) {
+      alertGagal(nav);
       return;
     }
     void nav.push(

@@ -198,6 +198,33 @@ describe('EditSettingBudget', () => {
     expect(screen.getByText('Mei')).toBeTruthy();
   });
 
+  it.each(['150.000', '1.500.000', '1500000.5', undefined])('takes a stored ceiling of %p for the failure alert, never Rp150 or Rp0, and sends nothing', async (max) => {
+    const { fetch } = await open(<EditSettingBudget id="11" />, {
+      [SHOW]: { json: { st: 1, data: { bulan: 'Mei', tahun: '2024', max_pengeluaran: max } } },
+    });
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(screen.getByText('Mei 2024')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(amount('Budget yang disediakan').props.value).toBe('Rp0');
+    simpan();
+    await settle();
+    expect(screen.getByText('Nominal tidak boleh 0')).toBeTruthy();
+    expect(fetch.to(UPDATE)).toHaveLength(0);
+  });
+
+  it('closes on success without a message, with the empty message', async () => {
+    const { route } = await open(<EditSettingBudget id="11" />, {
+      [SHOW]: { json: { st: 1, data: { bulan: 'Mei', tahun: '2024', max_pengeluaran: '1500000' } } },
+      [UPDATE]: { json: { st: 1 } },
+    });
+    simpan();
+    await settle();
+    expect(route.active).toBe(false);
+    expect(within(topAlert()).getByText('Perhatian!')).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+  });
+
   it('validates the amount before it sends', async () => {
     const { fetch } = await open(<EditSettingBudget id="11" />, { [SHOW]: 'hang' });
     simpan();

@@ -167,20 +167,26 @@ describe('TambahSettingeBudget', () => {
     expect(keterangan().props.value).toBe('Servis motor');
   });
 
-  it.each([
-    ['form', false],
-    ['photo', true],
-  ])('after a save on the %s road closes with 1 and leaves only through "Ok" or back', async (_, withPhoto) => {
-    const { nav, route, closed } = await open({ [PATH]: { json: { st: 1, msg: 'Transaksi berhasil ditambahkan' } } });
+  it.each<[string, boolean, string | undefined]>([
+    ['form road', false, 'Transaksi berhasil ditambahkan'],
+    ['photo road', true, 'Transaksi berhasil ditambahkan'],
+    // st 1 is the save it is: the form closes, so no second "Simpan" records it twice
+    ['form road, without a message', false, undefined],
+    ['photo road, without a message', true, undefined],
+  ])('after a save on the %s closes with 1 and leaves only through "Ok" or back', async (_, withPhoto, msg) => {
+    const { nav, route, closed, fetch } = await open({ [PATH]: { json: { st: 1, ...(msg ? { msg } : {}) } } });
     fill();
     if (withPhoto) await choosePhoto();
     simpan();
     await settle();
     expect(route.active).toBe(false);
     expect(closed()).toBe(1);
-    expect(within(topAlert()).getByText('Transaksi berhasil ditambahkan')).toBeTruthy();
+    expect(fetch.to(PATH)).toHaveLength(1);
+    expect(within(topAlert()).getByText('Perhatian!')).toBeTruthy();
+    if (msg) expect(within(topAlert()).getByText(msg)).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
     await tapOutside();
-    expect(screen.getByText('Transaksi berhasil ditambahkan')).toBeTruthy();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();
     expect(nav.top!.element.type).toBe(EBudgetScreen);
@@ -188,12 +194,14 @@ describe('TambahSettingeBudget', () => {
     expect(nav.routes.map((r) => r.kind.type)).toEqual(['page', 'dialog', 'page']);
   });
 
-  it.each([
-    ['form', false, ['presenter apiklien/Ebudgeting/formListBudget: network']],
-    ['photo', true, []],
-  ])('shows the network alert and keeps the form when the %s road gets no answer', async (_, withPhoto, warnings) => {
+  it.each<[string, boolean, RouteAnswer, string[]]>([
+    ['form road gets no answer', false, 'fail', ['presenter apiklien/Ebudgeting/formListBudget: network']],
+    ['photo road gets no answer', true, 'fail', []],
+    ['form road gets st "1" as text', false, { json: { st: '1', msg: 'Transaksi berhasil ditambahkan' } }, ['presenter apiklien/Ebudgeting/formListBudget: unreadable answer (st: not an integer)']],
+    ['photo road gets a refusal without a message', true, { json: { st: 0 } }, []],
+  ])('shows the network alert and keeps the form when the %s', async (_, withPhoto, answer, warnings) => {
     expectWarnings(...warnings);
-    const { route } = await open({ [PATH]: 'fail' });
+    const { route } = await open({ [PATH]: answer });
     fill();
     if (withPhoto) await choosePhoto();
     simpan();

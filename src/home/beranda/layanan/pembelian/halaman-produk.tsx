@@ -12,7 +12,7 @@ import { lengthLimit, FormTextField, TextController } from '@/utility/widget/wid
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
-import { daftarObjek, pesan, stOf, teksAtauKosong } from './jawaban';
+import { daftarObjek, stOf, teksAtauKosong } from './jawaban';
 
 // The product pages' common parts: the stored keys and the balance, the balance
 // header, the favourite-name area, the price rows and the checks.
@@ -20,6 +20,12 @@ import { daftarObjek, pesan, stOf, teksAtauKosong } from './jawaban';
 export type ArahLogin = 'slideLeft' | 'slideRight';
 
 export const SESI_KOSONG: Session = { username: '', simid: '', hpLogin: '', tokenid: '', tokenkey: '', url: '' };
+
+/** A refusal's alert with the service's `msg`; an answer with no numeric `st` or no text `msg` gets the network alert. */
+export function alertTolakan(nav: Navigator, data: JsonObject, onOk?: () => void): Route<unknown> {
+  if (stOf(data) === undefined || typeof data.msg !== 'string') return alertGagal(nav);
+  return alertPerhatian(nav, data.msg, onOk);
+}
 
 /** The alert of a refusal: "Perhatian", the text, "OK"; a tap outside closes it too. */
 export function alertPerhatian(nav: Navigator, message: string, onOk?: () => void): Route<unknown> {
@@ -63,7 +69,7 @@ export function useHalamanProduk(login: ArahLogin) {
       const st = stOf(answer.data);
       if (st === 1) setSaldo(daftarObjek(answer.data.saldo) ?? []);
       else if (st === 404) bukaLoginSaja(nav, login);
-      else alertPerhatian(nav, pesan(answer.data));
+      else alertTolakan(nav, answer.data);
     };
     void (async () => {
       const s = await loadSession();
@@ -99,7 +105,7 @@ export async function cekProduk(
   const st = stOf(answer.data);
   if (st === 1) return answer.data;
   if (st === 404) keLogin();
-  else alertPerhatian(nav, pesan(answer.data));
+  else alertTolakan(nav, answer.data);
   return null;
 }
 
@@ -289,7 +295,7 @@ export function bacaBarisHarga(nav: Navigator, item: JsonObject): { code: string
   const code = teksAtauKosong(item.pulsa_code);
   const price = teksAtauKosong(item.pulsa_price);
   const label = teksAtauKosong(item.pulsa_nominal);
-  if (bacaRupiah(price) === undefined) {
+  if (code === '' || bacaRupiah(price) === undefined) {
     alertGagal(nav);
     return undefined;
   }

@@ -18,7 +18,7 @@ import {
 } from '@/utility/widget/widget_form';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import {
-  alertPerhatian,
+  alertTolakan,
   AreaFavorit,
   bacaBarisHarga,
   cekProduk,
@@ -29,7 +29,7 @@ import {
   Pita,
   useHalamanProduk,
 } from './halaman-produk';
-import { ambil, daftarObjek, pesan, stOf, teks, teksAtauKosong } from './jawaban';
+import { ambil, daftarObjek, stOf, teks, teksAtauKosong } from './jawaban';
 import { logoOperator } from './logo-operator';
 
 export const DEBOUNCE_MS = 500;
@@ -123,7 +123,7 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
     } else if (st === 404) {
       keLogin();
     } else {
-      alertPerhatian(nav, pesan(data));
+      alertTolakan(nav, data);
       nomor.clear();
       setListPulsa([]);
     }

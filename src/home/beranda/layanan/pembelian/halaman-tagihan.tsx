@@ -13,7 +13,7 @@ import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import type { Pilihan } from './daftar-pilihan';
 import {
-  alertPerhatian,
+  alertTolakan,
   ArahLogin,
   AreaFavorit,
   Catatan,
@@ -24,7 +24,7 @@ import {
   TombolPilih,
   useHalamanProduk,
 } from './halaman-produk';
-import { ambil, bacaBilangan, daftarObjek, pesan, stOf, teks } from './jawaban';
+import { ambil, bacaBilangan, daftarObjek, stOf, teks } from './jawaban';
 
 /** A bill as its inquiry answered it, with the provider chosen and the favourite name typed. */
 export type Tagihan = {
@@ -88,14 +88,14 @@ export function bacaTagihan(
   const trId = bacaBilangan(ambil(bill, 'tr_id'));
   const token = teks(data.token);
   if (
-    trName === undefined ||
+    !trName ||
+    !token ||
     desc[0] === undefined ||
     desc[1] === undefined ||
     nominal === undefined ||
     admin === undefined ||
     price === undefined ||
-    trId === undefined ||
-    token === undefined
+    trId === undefined
   ) {
     return null;
   }
@@ -125,7 +125,7 @@ export function HalamanTagihan({ jenis, daftarAwal = [] }: { jenis: JenisTagihan
     const list = pr.tipe === undefined ? daftarObjek(answer.list) : stOf(answer.data) === 1 ? daftarObjek(answer.data.data) : undefined;
     if (list) setDaftar(list);
     else if (stOf(answer.data) === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
 
   useEffect(() => {

@@ -14,8 +14,8 @@ import { showAlert } from '@/utility/widget/widget_dialog';
 import { NilaiBaris } from '@/utility/money-text';
 import { Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
-import { alertPerhatian, SESI_KOSONG } from './halaman-produk';
-import { pesan, stOf } from './jawaban';
+import { alertTolakan, SESI_KOSONG } from './halaman-produk';
+import { stOf } from './jawaban';
 import type { BarisStruk } from './struk';
 
 export type Anggota = { session: Session; nama: string; noAnggota: string };
@@ -92,7 +92,7 @@ export function KonfirmasiPembelian({
     } else if (st === 404) {
       bukaLoginSaja(nav, 'slideLeft');
     } else {
-      void alertPerhatian(nav, pesan(data)).popped.then(() => road.end());
+      void alertTolakan(nav, data).popped.then(() => road.end());
     }
   };
 

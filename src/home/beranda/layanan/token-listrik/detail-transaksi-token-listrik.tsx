@@ -7,8 +7,8 @@ import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { Text } from '@/utility/widget/text';
 import { bukaLoginSaja } from '@/home/openers';
-import { alertPerhatian, SESI_KOSONG } from '@/home/beranda/layanan/pembelian/halaman-produk';
-import { ambil, daftarObjek, HasilBayar, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
+import { alertTolakan, SESI_KOSONG } from '@/home/beranda/layanan/pembelian/halaman-produk';
+import { ambil, daftarObjek, HasilBayar, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
 import { IkonSalin, salin, StrukPembelian } from '@/home/beranda/layanan/pembelian/struk';
 
 /** The electricity token of a paid purchase, by its reference; "" when the answer holds none. */
@@ -46,7 +46,7 @@ function BlokToken({ noReferensi }: { noReferensi: string }) {
     const st = stOf(answer.data);
     if (st === 1) setToken(tokenDariJawaban(answer.data));
     else if (st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
 
   return (

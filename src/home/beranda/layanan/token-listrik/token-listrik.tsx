@@ -11,6 +11,7 @@ import { alertGagal } from '@/utility/widget/widget_dialog';
 import { Form, useForm, useTextController } from '@/utility/widget/widget_form';
 import {
   alertPerhatian,
+  alertTolakan,
   AreaFavorit,
   bacaBarisHarga,
   DaftarHarga,
@@ -19,7 +20,7 @@ import {
   Pita,
   useHalamanProduk,
 } from '@/home/beranda/layanan/pembelian/halaman-produk';
-import { ambil, daftarObjek, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
+import { ambil, daftarObjek, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
 import { FieldMeter, TombolPindai } from '@/home/beranda/layanan/pembelian/meteran';
 import { TokenListrikInquiryPage } from './token-listrik-inquiry';
 
@@ -52,7 +53,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
       setListToken(list);
       if (list.length === 0) alertPerhatian(nav, PESAN_GANGGUAN_TOKEN);
     } else if (st === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
 
   useEffect(() => {
@@ -76,7 +77,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     }
     if (tutup || st !== 1) handle.close();
     if (!data) alertGagal(nav);
-    else if (st !== 1) alertPerhatian(nav, pesan(data));
+    else if (st !== 1) alertTolakan(nav, data);
     return st === 1 ? data : null;
   };
 

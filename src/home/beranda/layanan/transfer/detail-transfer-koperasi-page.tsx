@@ -1,6 +1,6 @@
 import React from 'react';
 import { Functions } from '@/utility/functions';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { bacaRupiah, rupiah, uangTeks } from '@/utility/money-text';
 import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from './struk-berbagi';
 
 /**
@@ -25,7 +25,7 @@ function useBarisKoperasi(v: {
     { label: 'Nomor Rekening', value: v.accountNumber },
     { label: 'Nominal berbagi', value: nominal, money: true },
     { label: 'Biaya Admin', value: v.fee === undefined ? '' : rupiah(v.fee), money: true },
-    { label: 'Total', value: charged === undefined ? v.amount : rupiah(charged), money: true },
+    { label: 'Total', value: uangTeks(v.amount), money: true },
     { label: 'Waktu Transaksi', value: v.waktu },
     { label: 'Keterangan', value: v.remark },
   ];

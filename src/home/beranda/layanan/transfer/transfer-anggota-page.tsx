@@ -7,6 +7,7 @@ import { colors } from '@/config';
 import { bukaLoginSaja } from '@/home/openers';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah } from '@/utility/money-text';
+import { jawabanLengkap, statusJawaban } from '@/utility/periksa-jawaban';
 import { useOnePress } from '@/utility/one-press';
 import { kirimForm, pesanDari, teks } from '@/utility/request';
 import { credentialFields } from '@/utility/session';
@@ -47,12 +48,13 @@ export function TransferAnggotaPage() {
     );
     if (!answer) return;
     const a = answer.data;
-    if (a.st !== 1) {
+    const status = statusJawaban(a);
+    if (status === 'ditolak') {
       showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
       return;
     }
     const fee = bacaRupiah(a.fee);
-    if (fee === undefined) {
+    if (status === null || fee === undefined || !jawabanLengkap(a, ['nama', 'rekpontujuan'])) {
       alertGagal(nav);
       return;
     }

@@ -8,6 +8,7 @@ import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { getSaldo } from '@/presenter';
 import { bacaRupiah, myText } from '@/utility/money-text';
+import { jawabanLengkap, statusJawaban } from '@/utility/periksa-jawaban';
 import { BounceDots } from '@/utility/my_widget';
 import { useOnePress } from '@/utility/one-press';
 import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
@@ -127,13 +128,15 @@ function FormBerbagiKoperasi({
     );
     if (!answer) return;
     const a = answer.data;
-    if (a.st !== 1) {
+    const status = statusJawaban(a);
+    if (status === 'ditolak') {
       showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
       return;
     }
     const d = isObject(a.data) ? a.data : {};
     const fee = bacaRupiah(d.fee);
-    if (fee === undefined) {
+    const perlu = ['account_number', 'account_holder', 'member_number', ...(jenis === 'koperasi' ? ['code'] : [])];
+    if (status === null || fee === undefined || code === '' || !jawabanLengkap(d, perlu)) {
       alertGagal(nav);
       return;
     }

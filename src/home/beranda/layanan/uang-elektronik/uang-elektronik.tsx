@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields, Session } from '@/utility/session';
@@ -22,7 +23,7 @@ import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from '@/View/no-favorit-screen';
 import type { Pilihan } from '@/home/beranda/layanan/pembelian/daftar-pilihan';
 import {
-  alertPerhatian,
+  alertTolakan,
   AreaFavorit,
   bacaBarisHarga,
   cekProduk,
@@ -34,7 +35,7 @@ import {
   TombolPilih,
   useHalamanProduk,
 } from '@/home/beranda/layanan/pembelian/halaman-produk';
-import { daftarObjek, pesan, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
+import { daftarObjek, stOf, teksAtauKosong } from '@/home/beranda/layanan/pembelian/jawaban';
 import { KODE_EWALLET } from './detail-uang-elektronik';
 import { ListLayananPage } from './list-layanan';
 import { UangElektronikInquiryPage } from './uang-elektronik-inquiry';
@@ -76,7 +77,7 @@ export function UangElektronikPage() {
     const list = daftarObjek(answer.data.data);
     if (list) setLayanan(list);
     else if (stOf(answer.data) === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
   const listDiminta = useRef(false);
   useEffect(() => {
@@ -98,7 +99,7 @@ export function UangElektronikPage() {
     const st = stOf(answer.data);
     if (st === 1) setListHarga(daftarObjek(answer.data.data) ?? []);
     else if (st === 404) keLogin();
-    else alertPerhatian(nav, pesan(answer.data));
+    else alertTolakan(nav, answer.data);
   };
 
   const pilihLayanan = async () => {
@@ -151,8 +152,7 @@ export function UangElektronikPage() {
       keLogin,
     );
     if (!data) return;
-    const jumlah = bacaRupiah(data.jumlah);
-    if (jumlah === undefined) {
+    if (bacaRupiah(data.jumlah) === undefined || !jawabanLengkap(data, ['token', 'no_trans'])) {
       alertGagal(nav);
       return;
     }
@@ -168,7 +168,7 @@ export function UangElektronikPage() {
             nomor={tujuan}
             token={teksAtauKosong(data.token)}
             noTrans={teksAtauKosong(data.no_trans)}
-            jumlah={String(jumlah)}
+            jumlah={teksAtauKosong(data.jumlah)}
             nama={namaFavorit}
             kodeLayanan={layananDipilih}
           />

@@ -153,13 +153,33 @@ describe('ProsesAngsuranScreen', () => {
     expect(posted(f)).toMatchObject({ denda: '', nominal: '165000' });
   });
 
-  it('figures that cannot be read: the failure alert and no posting', async () => {
-    const f = mockFetch({ 'apiklien/staff/detailAccount': { json: loan({ jasa: '15000.5' }) } });
+  it.each<[string, Record<string, unknown>]>([
+    ['a fraction', { json: loan({ jasa: '15000.5' }) }],
+    ['grouped thousands', { json: loan({ pokok: '150.000', jasa: '3.000' }) }],
+    ['no figures', { json: loan({ pokok: undefined, jasa: undefined }) }],
+    ['no usable answer', { status: 500, text: 'Internal Server Error' }],
+  ])('figures from %s: the failure alert and no posting, never an instalment of 0', async (_, answer) => {
+    const f = mockFetch({ 'apiklien/staff/detailAccount': answer });
     await open();
+    expect(screen.queryByText(/Rp0$/)).toBeNull();
+    if (screen.queryByText('OK')) {
+      fireEvent.press(screen.getByText('OK'));
+      await settle();
+    }
     fireEvent.press(screen.getByText('PROSES TRANSAKSI'));
     await settle();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(f.to('staff/setoran')).toHaveLength(0);
+  });
+
+  it('shows grouped figures as written and no figures before the detail answers', async () => {
+    const pending = deferredFetch();
+    await open();
+    expect(screen.queryByText(/Rp/)).toBeNull();
+    pending[0].answer(loan({ pokok: '150.000', jasa: '3.000' }));
+    await settle();
+    expect(screen.getByText(': Rp150.000')).toBeTruthy();
+    expect(screen.getByText(': Rp3.000')).toBeTruthy();
   });
 
   it('M1 and M2: a double tap and back send one posting; an unreadable answer locks the page', async () => {

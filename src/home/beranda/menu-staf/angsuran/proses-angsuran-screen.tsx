@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator } from '@/platform/navigator';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { bacaRupiah, rupiah, uangTeks } from '@/utility/money-text';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import type { ProsesProps } from '../daftar-rekening';
@@ -16,9 +16,6 @@ function menunggak(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
-function uang(n: number | undefined, raw: unknown): string {
-  return n === undefined ? teks(raw) : rupiah(n);
-}
 
 /** The cash instalment of one loan: principal and interest due, a penalty while in arrears. */
 export function ProsesAngsuranScreen({ no_anggota, id, nama }: ProsesProps) {
@@ -27,8 +24,9 @@ export function ProsesAngsuranScreen({ no_anggota, id, nama }: ProsesProps) {
   const { done, posting } = usePosting('angsuran');
   const [denda, setDenda] = useState('');
 
-  const pokok = bacaRupiah(detail.pokok ?? 0);
-  const jasa = bacaRupiah(detail.jasa ?? 0);
+  // no figures until a detail answer gives them: an instalment of 0 is never posted
+  const pokok = bacaRupiah(detail.pokok);
+  const jasa = bacaRupiah(detail.jasa);
   const tunggak = menunggak(detail.tunggak);
   // the penalty counts only while its row is shown
   const dendaDihitung = tunggak ? denda : '';
@@ -75,8 +73,8 @@ export function ProsesAngsuranScreen({ no_anggota, id, nama }: ProsesProps) {
     >
       <BarisDetail label="Nama Produk" value={teks(detail.produk)} />
       <BarisDetail label="No. Rekening" value={teks(detail.norek)} />
-      <BarisDetail label="Pokok Angsuran" value={uang(pokok, detail.pokok)} />
-      <BarisDetail label="Jasa" value={uang(jasa, detail.jasa)} />
+      <BarisDetail label="Pokok Angsuran" value={uangTeks(detail.pokok)} />
+      <BarisDetail label="Jasa" value={uangTeks(detail.jasa)} />
       {tunggak ? (
         <BarisDetail
           label="Denda"

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 import { kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -10,7 +10,8 @@ import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { Blok, BlokNomor, DaftarLangkah, diterima, Judul, KartuGambar, Pemberitahuan, topupStyles } from '../topup-kit';
 
-type Akun = { number: string; name: string; min: number; max: number; harian: number };
+// the limits as the service wrote them: they are shown, never computed with
+type Akun = { number: string; name: string; min: unknown; max: unknown; harian: unknown };
 const KOSONG: Akun = { number: '', name: '', min: 0, max: 0, harian: 0 };
 
 /** The member's permanent ATM Bersama virtual account, its steps and its limits. */
@@ -33,9 +34,9 @@ export function TopupATMBersama() {
       setAkun({
         number: a.number,
         name: teks(a.name),
-        min: bacaRupiah(a.min_topup) ?? 0,
-        max: bacaRupiah(a.max_topup) ?? 0,
-        harian: bacaRupiah(a.max_topup_harian) ?? 0,
+        min: a.min_topup ?? 0,
+        max: a.max_topup ?? 0,
+        harian: a.max_topup_harian ?? 0,
       });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,11 +82,11 @@ export function TopupATMBersama() {
   );
 }
 
-function Batas({ label, value }: { label: string; value: number }) {
+function Batas({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.limit} numberOfLines={1} adjustsFontSizeToFit>
       {label}
-      <Text style={styles.bold}>{rupiah(value)}</Text>
+      <Text style={styles.bold}>{uangTeks(value)}</Text>
     </Text>
   );
 }

@@ -131,10 +131,11 @@ describe('DetailKonfirmasiBersamaBilling', () => {
 describe('TopupATMBersama', () => {
   const limitsText = () => screen.getAllByText(/setoran per/).map((t) => [t.props.children].flat().map((c) => (typeof c === 'string' ? c : c.props.children)).join(''));
 
-  it.each<[string, unknown]>([
-    ['numbers', 10000],
-    ['texts of digits', '10000'],
-  ])('posts without an amount and shows limits sent as %s as money', async (_, v) => {
+  it.each<[string, unknown, string]>([
+    ['numbers', 10000, 'Rp10.000'],
+    ['texts of digits', '10000', 'Rp10.000'],
+    ['grouped texts', '5.000.000', 'Rp5.000.000'],
+  ])('posts without an amount and shows limits sent as %s as money', async (_, v, shown) => {
     const f = mockFetch({ [CREATE]: { json: { st: 1, number: '98708123', name: 'Budi Santoso', min_topup: v, max_topup: v, max_topup_harian: v } } });
     await openOver(<TopupATMBersama />);
     expect(f.to(CREATE)[0].fields).toEqual([...CREDENTIALS, NO_HP]);
@@ -142,9 +143,9 @@ describe('TopupATMBersama', () => {
     expect(screen.getByText('Masukkan kode Bank: 987 diikuti dengan nomor virtual account di atas 98708123')).toBeTruthy();
     expect(screen.getByText('Masukkan nilai setoran yang diinginkan (minimal Rp10.000)')).toBeTruthy();
     expect(limitsText()).toEqual([
-      'Minimal setoran per transaksi: Rp10.000',
-      'Maksimal setoran per transaksi: Rp10.000',
-      'Total setoran per hari: Rp10.000',
+      `Minimal setoran per transaksi: ${shown}`,
+      `Maksimal setoran per transaksi: ${shown}`,
+      `Total setoran per hari: ${shown}`,
     ]);
   });
 

@@ -10,7 +10,7 @@ import { daftarObjek, JsonObject, kirimForm, KirimOptions, teks } from '@/utilit
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 /** One partner-bank transfer of the history, as its texts. */
 export type TransaksiSinarmas = {
@@ -52,11 +52,13 @@ export function alertSinarmas(nav: Navigator, message: unknown): void {
 
 /**
  * Reads a partner-bank answer: true only for `status` the number 1. 404 leaves the
- * sign-in page alone; anything else shows the refusal with the service's `message`.
+ * sign-in page alone; a refusal shows the service's `message`; no numeric `status` or no
+ * text `message` the network alert.
  */
 export function bacaJawabanSinarmas(nav: Navigator, a: JsonObject): boolean {
   if (a.status === 1) return true;
   if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
+  else if (typeof a.status !== 'number' || typeof a.message !== 'string') alertGagal(nav);
   else alertSinarmas(nav, a.message);
   return false;
 }

@@ -7,11 +7,12 @@ import type { Navigator, Route } from '@/platform/navigator';
 import { useRoute } from '@/platform/navigator';
 import { getSaldo } from '@/presenter';
 import { page } from '@/utility/pages';
+import { statusJawaban } from '@/utility/periksa-jawaban';
 import { JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { OneLineText, Text } from '@/utility/widget/text';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 export const ABU = '#EEEEEE';
 export const IKON = '#42474C';
@@ -68,6 +69,10 @@ export async function mintaLayanan(
   if (a.st === 1) return a;
   if (a.st === 404) {
     bukaLoginSaja(nav, 'slideLeft');
+    return null;
+  }
+  if (statusJawaban(a) === null) {
+    alertGagal(nav);
     return null;
   }
   const after = opts.setelahOk;

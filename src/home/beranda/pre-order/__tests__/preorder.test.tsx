@@ -203,12 +203,17 @@ describe('the pre-order list', () => {
     expect(Object.entries(top.element.props as object)).toEqual(Object.entries(KONFIRMASI));
   });
 
-  it('a package whose total cannot be read shows the failure alert and opens nothing', async () => {
-    const { nav } = await openList({ json: listed([paket({ total: '160.500' })]) });
+  it.each<[string, Record<string, unknown>]>([
+    ['a total that cannot be read', { total: '160.500' }],
+    ['a grouped total', { total: '165.000' }],
+    ['no package id', { id: '' }],
+  ])('a package with %s shows the failure alert and opens nothing', async (_, over) => {
+    const { nav, net } = await openList({ json: listed([paket(over)]) });
     fireEvent.press(screen.getByText('Paket Sembako Hemat'));
     await settle();
     expect(screen.getByText(NETWORK)).toBeTruthy();
     expect(nav.routes.some((r) => r.element.type === InquiryPreOrder)).toBe(false);
+    expect(net.to('apiklien/laci/bayar')).toHaveLength(0);
   });
 });
 
@@ -305,7 +310,7 @@ describe('the pre-order confirmation', () => {
   });
 
   it('404 at the payment: the sign-in page alone, from the left', async () => {
-    const { nav } = await openKonfirmasi({ [CEK]: { json: { st: 1 } }, [BAYAR]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } });
+    const { nav } = await openKonfirmasi({ [CEK]: { json: { st: 1 } }, [BAYAR]: { json: { st: 404, msg: 'Sesi habis' } } });
     await bayarSekarang();
     await proses('123456');
     onlySignIn(nav, 'slideLeft');

@@ -200,7 +200,7 @@ describe.each(PRODUCTS)('the %s payment', (_, page, fields, favourite, Receipt, 
   });
 
   it('leaves the sign-in page alone on 404', async () => {
-    const { nav } = await open({ status: 404, json: { st: 404, msg: 'Sesi berakhir' } });
+    const { nav } = await open({ json: { st: 404, msg: 'Sesi berakhir' } });
     await bayar();
     typePin('123456');
     await proses();

@@ -247,13 +247,19 @@ describe('the bill pages\' start-up', () => {
     ['a missing price', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: undefined })],
     ['tr_id above 2^53', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_id: 2 ** 53 + 2 })],
     ['a missing desc text', bill({ kode_tarif: 'R2' })],
+    // grouped thousands are not decimals: 150.000 is never charged as Rp150
+    ['grouped amounts', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { nominal: '150.000', admin: '2.000', price: '152.000' })],
+    ['a grouped fee', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { admin: '3.000' })],
+    ['no customer name', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_name: '' })],
+    ['no token', { json: { ...bill({ kode_tarif: 'R2', pdam_name: 'X' }).json, token: '' } }],
   ])('shows the failure alert and no confirmation for %s', async (_, answer) => {
-    const { nav } = await openProduct(PRODUCTS[1], { 'apiklien/api/inquiryPdam': answer });
+    const { nav, fetch } = await openProduct(PRODUCTS[1], { 'apiklien/api/inquiryPdam': answer });
     fireEvent.changeText(screen.getByLabelText('Nomor/ID Pelanggan'), '0101');
     fireEvent.press(screen.getByText('Proses'));
     await settle();
     expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(fetch.calls.filter((c) => /bayar/i.test(c.path))).toHaveLength(0);
   });
 
   it('takes amounts and tr_id sent as digit texts', async () => {

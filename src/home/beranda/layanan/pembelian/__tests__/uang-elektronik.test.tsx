@@ -164,14 +164,27 @@ describe('the e-money page', () => {
   it.each([
     ['missing', { st: 1, token: 'T', no_trans: 'N' }],
     ['not whole rupiah', { st: 1, token: 'T', no_trans: 'N', jumlah: '51.500' }],
+    ['grouped thousands', { st: 1, token: 'T', no_trans: 'N', jumlah: '3.000' }],
+    ['without its token', { st: 1, no_trans: 'N', jumlah: '51500' }],
+    ['without its transaction', { st: 1, token: 'T', no_trans: '', jumlah: '51500' }],
   ])('opens no confirmation when the check\'s jumlah is %s', async (_, answer) => {
-    const { nav } = await open({ 'apiklien/api/ceknorek': { json: answer } });
+    const { nav, fetch } = await open({ 'apiklien/api/ceknorek': { json: answer } });
     await choose('Dompet Kavira');
     fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '0812');
     fireEvent.press(screen.getByText('Top up 50.000'));
     await settle();
     expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(fetch.to('bayarPulsa')).toHaveLength(0);
+  });
+
+  it('hands the check\'s jumlah on exactly as written once it reads', async () => {
+    const { nav } = await open({ 'apiklien/api/ceknorek': { json: { ...CEK.json, jumlah: '51500.00' } } });
+    await choose('Dompet Kavira');
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '0812');
+    fireEvent.press(screen.getByText('Top up 50.000'));
+    await settle();
+    expect(nav.routes[nav.routes.length - 1].element.props).toMatchObject({ jumlah: '51500.00' });
   });
 
   it('empties the rows as soon as another service is chosen; a refused list leaves none', async () => {

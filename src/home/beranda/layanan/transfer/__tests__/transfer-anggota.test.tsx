@@ -185,6 +185,23 @@ describe('TransferAnggotaPage', () => {
     expect(field(KET).props.value).toBe('Arisan');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a grouped fee', { ...INQUIRY_OK.json, fee: '3.000' }],
+    ['no destination', { ...INQUIRY_OK.json, rekpontujuan: '' }],
+    ['no name', { ...INQUIRY_OK.json, nama: undefined }],
+    ['a fee alone', { st: 1, fee: '2500' }],
+    ['a refusal without a message', { st: 0 }],
+  ])('takes an inquiry with %s for a failure: no confirmation, nothing posted', async (_, json) => {
+    const f = mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json } });
+    const { nav } = await open(<TransferAnggotaPage />);
+    await fill();
+    await press('Lanjut');
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(screen.queryByText('Perhatian!')).toBeNull();
+    expect(nav.routes.some((r) => r.element.type === TransferAnggotaInquiryPage)).toBe(false);
+    expect(f.to(TRANSFER)).toHaveLength(0);
+  });
+
   it.each(['2.500', '2500.5', '', null, 'Rp2500'])('takes an inquiry fee of %p for a failure: no confirmation', async (fee) => {
     mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { ...INQUIRY_OK.json, fee } } });
     const { nav } = await open(<TransferAnggotaPage />);
@@ -303,7 +320,7 @@ describe('TransferAnggotaInquiryPage', () => {
   it('goes to the sign-in page with the stack cleared when the transfer answers 404', async () => {
     const { nav } = await openConfirmation({
       [CEK]: { json: { st: 1 } },
-      [TRANSFER]: { status: 404, json: { st: 404, msg: 'Sesi habis' } },
+      [TRANSFER]: { json: { st: 404, msg: 'Sesi habis' } },
     });
     await kirimPin();
     expect(nav.routes).toHaveLength(1);

@@ -310,6 +310,34 @@ describe('the inquiry', () => {
     expect(top(nav).element.type).not.toBe(TransferKoperasiInquiry);
   });
 
+  it.each<[string, 'koperasi' | 'platform', Record<string, unknown>]>([
+    ['a grouped fee', 'koperasi', { ...INQUIRY_DATA, fee: '3.000' }],
+    ['no destination name', 'koperasi', { ...INQUIRY_DATA, account_holder: '' }],
+    ['no member number', 'koperasi', { ...INQUIRY_DATA, member_number: null }],
+    ['no code', 'koperasi', { ...INQUIRY_DATA, code: undefined }],
+    ['a grouped fee', 'platform', { ...INQUIRY_DATA, fee: '3.000' }],
+    ['no destination account', 'platform', { ...INQUIRY_DATA, account_number: '' }],
+  ])('takes an inquiry with %s on the %s road for a failure: no confirmation, nothing posted', async (_, road, data) => {
+    const f = mockFetch({ ...OPENING, [INQUIRY]: { json: { st: 1, data } } });
+    const { nav } = await open(road === 'koperasi' ? KOPERASI_PAGE : <TransferTrelvanPage />);
+    if (road === 'koperasi') await fill('2002001234');
+    else await fill('085712345678', AKUN);
+    await press('Lanjut');
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(nav.routes.some((r) => r.element.type === TransferKoperasiInquiry || r.element.type === TransferTrelvanPageInquiry)).toBe(false);
+    expect(f.to(TRANSFER)).toHaveLength(0);
+  });
+
+  it('opens no platform confirmation while the platform code is unknown', async () => {
+    const f = mockFetch({ ...OPENING, [TRELVAN]: { json: { st: 1, data: [] } }, [INQUIRY]: { json: { st: 1, data: INQUIRY_DATA } } });
+    const { nav } = await open(<TransferTrelvanPage />);
+    await fill('085712345678', AKUN);
+    await press('Lanjut');
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(nav.routes.some((r) => r.element.type === TransferTrelvanPageInquiry)).toBe(false);
+    expect(f.to(TRANSFER)).toHaveLength(0);
+  });
+
   it('opens nothing for an answer that comes after back closed its loading', async () => {
     const pending = deferredFetch();
     const { nav } = await open(KOPERASI_PAGE);

@@ -121,6 +121,19 @@ describe('IndexSesamaBankSinarmas', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['"1" as text', { status: '1', message: 'Rekening tidak ditemukan', data: INQ_OK.json.data }],
+    ['0 without a text message', { status: 0, message: 404 }],
+  ])('takes an inquiry `status` %s for the network alert, with no confirmation', async (_, json) => {
+    const net = mockFetch({ [SALDO]: SALDO_OK, [INFO]: INFO_OK, [IN_INQ]: { json } });
+    const { nav } = await open(<IndexSesamaBankSinarmas />);
+    fill('0051234567', '100000', 'x');
+    await press('Lanjut');
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Perhatian!')).toBeNull();
+    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(net.to(IN_TRF)).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
     ['0', { status: 0, message: 'Rekening tidak ditemukan' }],
   ])('takes an inquiry `status` %s for a refusal whose "OK" puts a home shell on top', async (_, json) => {
     mockFetch({ [SALDO]: SALDO_OK, [INFO]: INFO_OK, [IN_INQ]: { json } });
@@ -132,6 +145,20 @@ describe('IndexSesamaBankSinarmas', () => {
     await press('OK');
     expect(top(nav).element.type).toBe(MenuTab);
     expect(nav.routes).toHaveLength(4);
+  });
+
+  it.each<[string, Record<string, RouteAnswer>]>([
+    ['a grouped fee', { [INFO]: { json: { ...INFO_OK.json, data: { ...INFO_OK.json.data, admin_transfer_inbank: v('3.000') } } }, [IN_INQ]: INQ_OK }],
+    ['an inquiry without the destination account', { [INFO]: INFO_OK, [IN_INQ]: { json: { status: 1, data: { accountName: 'Dewi Anggraini', bankName: 'BANK SINARMAS' } } } }],
+    ['an inquiry without the name', { [INFO]: INFO_OK, [IN_INQ]: { json: { status: 1, data: { accountName: '', accountNo: 51234567 } } } }],
+  ])('%s gives the failure alert: no confirmation, nothing posted', async (_, routes) => {
+    const f = mockFetch({ [SALDO]: SALDO_OK, ...routes });
+    const { nav } = await open(<IndexSesamaBankSinarmas />);
+    fill('0051234567', '100000', 'x');
+    await press('Lanjut');
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(f.to(IN_TRF)).toHaveLength(0);
   });
 
   it.each<[string, Record<string, RouteAnswer>]>([
@@ -432,7 +459,7 @@ describe('the partner-bank confirmations', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
-    ['the transfer', { [CEK]: { json: { st: 1 } }, [IN_TRF]: { status: 404, json: { status: 404, message: 'Sesi habis' } } }],
+    ['the transfer', { [CEK]: { json: { st: 1 } }, [IN_TRF]: { json: { status: 404, message: 'Sesi habis' } } }],
   ])('leaves the sign-in page alone on 404 of %s', async (_, routes) => {
     const { nav } = await openKonfirmasi(routes);
     await kirimPin();

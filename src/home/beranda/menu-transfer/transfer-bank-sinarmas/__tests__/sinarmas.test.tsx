@@ -105,8 +105,18 @@ describe('IndexTrfSirnarmas', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['"1" as text', { status: '1', message: 'Layanan sedang gangguan', latest: LATEST }],
-    ['0', { status: 0, message: 'Layanan sedang gangguan' }],
     ['no status', { message: 'Layanan sedang gangguan', latest: LATEST }],
+    ['0 without a message', { status: 0 }],
+  ])('takes `status` %s for the network alert, never an empty refusal', async (_, json) => {
+    mockFetch({ [RIWAYAT]: { json } });
+    await open(<IndexTrfSirnarmas />);
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Perhatian!')).toBeNull();
+    expect(screen.getByText('Tidak ada da')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['0', { status: 0, message: 'Layanan sedang gangguan' }],
   ])('shows `status` %s as a refusal: "OK" puts a home shell on top, a tap outside closes the alert alone', async (_, json) => {
     mockFetch({ [RIWAYAT]: { json } });
     const { nav } = await open(<IndexTrfSirnarmas />);

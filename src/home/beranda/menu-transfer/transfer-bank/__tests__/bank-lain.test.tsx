@@ -188,6 +188,26 @@ describe('FormTransfer', () => {
     expect(shown('Mohon isi semua kolom di atas dengan benar')).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no holder', { account_number: '1234567890', account_holder: '' }],
+    ['no account', { account_holder: 'Ahmad Fauzi' }],
+  ])('a check answer with %s: the failure alert, no card, no confirmation, nothing posted', async (_, data) => {
+    const { nav, f } = await openForm({ [CEK_NOREK]: { json: { st: 1, data } } });
+    fireEvent.press(screen.getByLabelText('Bank tujuan'));
+    await settle();
+    await pick(nav, bca);
+    fireEvent.changeText(screen.getByPlaceholderText('Nomor Rekening'), '1234567890');
+    await press('Periksa');
+    expect(shown(NETWORK)).toBe(true);
+    await press('OK');
+    expect(shown('Ahmad Fauzi')).toBe(false);
+    fillAmount('Rp10.000', 'Arisan');
+    await press('Lanjut');
+    expect(shown('Mohon Periksa Rekening terlebih dahulu')).toBe(true);
+    expect(nav.routes.some((r) => r.element.type === TransferInquiry)).toBe(false);
+    expect(f.to(TRANSFER)).toHaveLength(0);
+  });
+
   it('a city pick sets the code only; it travels after another bank hides the field', async () => {
     const { nav } = await openForm();
     fireEvent.press(screen.getByLabelText('Bank tujuan'));
@@ -259,6 +279,7 @@ describe('ListBank and ListKota', () => {
     { name: 'Bank Mandiri', bank_code: 'mandiri', fee: 2500, queue: 1 },
     { name: 'BANK CENTRAL ASIA', bank_code: 'bca2', fee: 4000, queue: 0 },
     { name: 'BANK ANEH', bank_code: 'aneh', fee: '2.5', queue: 0 },
+    { name: 'BANK BERTITIK', bank_code: 'titik', fee: '3.000', queue: 0 },
   ];
   async function openList(page: React.ReactElement, answer: RouteAnswer) {
     const f = mockFetch({ getBank: answer, getKota: answer });
@@ -296,6 +317,15 @@ describe('ListBank and ListKota', () => {
     expect(shown('Bank harus dipilih')).toBe(true);
     await press('OK');
     fireEvent.press(screen.getByText('BANK ANEH'));
+    await press('Selanjutnya');
+    expect(shown(NETWORK)).toBe(true);
+    expect(nav.routes).toHaveLength(3);
+  });
+
+  it('shows a grouped fee as written and refuses it as a sum', async () => {
+    const { nav } = await openList(<ListBank accountNumber="1" accountHolder="A" />, { json: { st: 1, data: BANKS } });
+    expect(shown('fee: Rp3.000')).toBe(true);
+    fireEvent.press(screen.getByText('BANK BERTITIK'));
     await press('Selanjutnya');
     expect(shown(NETWORK)).toBe(true);
     expect(nav.routes).toHaveLength(3);
@@ -405,7 +435,7 @@ describe('TransferInquiry', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
-    ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER]: { status: 404, json: { st: 404 } } }],
+    ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER]: { json: { st: 404 } } }],
   ])('404 at %s: the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);
     await kirimPin();

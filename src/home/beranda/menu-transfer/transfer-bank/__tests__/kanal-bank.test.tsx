@@ -111,6 +111,8 @@ describe('FormTransferBank', () => {
     await openForm({ [LIMITS]: limits(over) });
     const readable = over.today_transaction === '0';
     expect(shown(readable ? 'Rp2.000.000' : 'Rp0')).toBe(true);
+    // a grouped limit is shown as written, though no sum is made with it
+    if (over.total_tarikan_maksimal) expect(shown('Rp2.000.000')).toBe(true);
     fill('0123456789', 'Rp10.000', 'Arisan');
     await press('Lanjut');
     expect(shown('Nominal tidak boleh lebih dari Rp.0')).toBe(!readable);
@@ -180,12 +182,17 @@ describe('FormTransferBank', () => {
     ['refused', { json: { st: 0, msg: 'Rekening tujuan tidak ditemukan' } }, 'Rekening tujuan tidak ditemukan'],
     ['an unreadable totalfee', { json: { ...INQUIRY_OK.json, totalfee: '6.500' } }, NETWORK],
     ['a bank word that is not letters', { json: { ...INQUIRY_OK.json, bank: 'bni/../x' } }, NETWORK],
+    ['with a grouped totalfee', { json: { ...INQUIRY_OK.json, totalfee: '3.000' } }, NETWORK],
+    ['without the destination name', { json: { ...INQUIRY_OK.json, name: '' } }, NETWORK],
+    ['without its transaction id', { json: { st: 1, name: 'Rina Marlina', bank: 'bni', totalfee: 6500 } }, NETWORK],
+    ['refused without a message', { json: { st: 0 } }, NETWORK],
   ])('an inquiry %s opens nothing and shows its alert', async (_, answer, message) => {
-    const { nav } = await openForm({ [LIMITS]: limits(), [INQUIRY_BNI]: answer });
+    const { nav, f } = await openForm({ [LIMITS]: limits(), [INQUIRY_BNI]: answer });
     fill('0123456789', 'Rp50.000', 'Arisan');
     await press('Lanjut');
     expect(shown(message)).toBe(true);
     expect(nav.routes.some((r) => r.element.type === TransferInquiryBank)).toBe(false);
+    expect(f.to(TRANSFER_BNI)).toHaveLength(0);
   });
 
   it('a picked account fills the account field and leaves amount and remark', async () => {
@@ -352,7 +359,7 @@ describe('TransferInquiryBank', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
-    ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { json: { st: 404, msg: 'Sesi habis' } } }],
   ])('404 at %s leaves the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);
     await kirimPin();
@@ -423,7 +430,7 @@ describe('TransferBerhasilBank', () => {
 
   it.each<[string, RouteAnswer, string]>([
     ['st 0', { json: { st: 0, msg: 'Bukti belum tersedia' } }, 'Bukti belum tersedia'],
-    ['st "1" as text', { json: { st: '1', msg: 'Sukses', struk: STRUK } }, 'Sukses'],
+    ['st "1" as text', { json: { st: '1', msg: 'Sukses', struk: STRUK } }, NETWORK],
     ['st 1 without an https struk', { json: { st: 1, struk: 'ftp://kop.test/a.pdf' } }, NETWORK],
   ])('%s shows its alert and opens nothing', async (_, receipt, message) => {
     const { nav } = await openResult(receipt);

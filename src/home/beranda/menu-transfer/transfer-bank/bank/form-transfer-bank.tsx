@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { bacaRupiah, rupiah, uangTeks } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { useOnePress } from '@/utility/one-press';
 import { teks } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -22,7 +23,8 @@ const REKENING_FILTERS = [denyPattern(/[-| ]/), lengthLimit(20)];
 const KETERANGAN_FILTERS = [lengthLimit(18)];
 export const MIN_NOMINAL = 10000;
 
-type Batas = { perTransaksi?: number; perHari?: number; hariIni?: number };
+// the limits as read for sums; `tampil` as the service wrote them, for the notice
+type Batas = { perTransaksi?: number; perHari?: number; hariIni?: number; tampil?: [unknown, unknown] };
 
 /** The remaining limit of today: the day's maximum less today's total, 0 while either is unknown. */
 export function sisaBatas(b: Batas): number {
@@ -69,6 +71,7 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
         perTransaksi: bacaRupiah(a.tarikan_maksimal),
         perHari: bacaRupiah(a.total_tarikan_maksimal),
         hariIni: bacaRupiah(a.today_transaction),
+        tampil: [a.tarikan_maksimal, a.total_tarikan_maksimal],
       });
     };
     void getBalance();
@@ -85,7 +88,7 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
     const totalfee = bacaRupiah(a.totalfee);
     const namaBankTujuan = teks(a.bank);
     // the bank word goes into the transfer's path
-    if (totalfee === undefined || !/^[A-Za-z]+$/.test(namaBankTujuan)) {
+    if (totalfee === undefined || !/^[A-Za-z]+$/.test(namaBankTujuan) || !jawabanLengkap(a, ['name', 'trxid'])) {
       alertGagal(nav);
       return;
     }
@@ -116,7 +119,7 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
     rekening.setText(picked[2]);
   };
 
-  const angka = (v: number | undefined) => (v === undefined ? '0' : rupiah(v));
+  const angka = (v: unknown) => uangTeks(v) || '0';
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
@@ -166,8 +169,8 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
         <KotakBatas
           stacked
           rows={[
-            ['Nominal berbagi maksimal per transaksi : ', angka(batas.perTransaksi)],
-            ['Total berbagi nominal maksimal per hari : ', angka(batas.perHari)],
+            ['Nominal berbagi maksimal per transaksi : ', angka(batas.tampil?.[0])],
+            ['Total berbagi nominal maksimal per hari : ', angka(batas.tampil?.[1])],
             ['Batas transaksi hari ini : ', rupiah(sisa)],
           ]}
         />

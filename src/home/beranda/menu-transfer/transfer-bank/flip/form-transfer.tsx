@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { rupiah, uangTeks } from '@/utility/money-text';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { tabBarForm, useTabController } from '@/utility/my_widget';
 import { useOnePress } from '@/utility/one-press';
 import { isObject, teks } from '@/utility/request';
@@ -14,7 +15,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, moneyDigits, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { dialogDefault } from '@/utility/widget/widget_dialog';
+import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
 import { denyPattern, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
 import { ABU, BarisSaldo, gambarBank, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
 import { ListBank } from './list-bank';
@@ -52,7 +53,8 @@ export function FormTransfer() {
   const keterangan = useTextController();
   const [tujuan, setTujuan] = useState<Tujuan>(KOSONG);
   const [cek, setCek] = useState<Cek>(TANPA_CEK);
-  const [batas, setBatas] = useState<{ perTransaksi?: number; perHari?: number }>({});
+  // shown only, as the service wrote them
+  const [batas, setBatas] = useState<{ perTransaksi?: unknown; perHari?: unknown }>({});
   const { session, username, saldo } = useSesiDanSaldo();
   const adaCek = cek.norek !== '' && cek.holder !== '';
 
@@ -62,7 +64,7 @@ export function FormTransfer() {
       const a = await mintaLayanan(nav, route, s, '/apiklien/transferkebank/getBalance', []);
       if (!a) return;
       const data = isObject(a.data) ? a.data : {};
-      setBatas({ perTransaksi: bacaRupiah(data.tarikan_maksimal), perHari: bacaRupiah(data.total_tarikan_maksimal) });
+      setBatas({ perTransaksi: data.tarikan_maksimal, perHari: data.total_tarikan_maksimal });
     };
     void getBalance();
     // everything but the balance and the limits starts again on another tab
@@ -118,6 +120,11 @@ export function FormTransfer() {
     ]);
     if (!a) return;
     const data = isObject(a.data) ? a.data : {};
+    if (!jawabanLengkap(data, ['account_number', 'account_holder'])) {
+      setCek({ norek: '', holder: '' });
+      alertGagal(nav);
+      return;
+    }
     setCek({ norek: teks(data.account_number), holder: teks(data.account_holder) });
   });
 
@@ -197,8 +204,8 @@ export function FormTransfer() {
       </View>
       <KotakBatas
         rows={[
-          [labelPertama, rupiah(batas.perTransaksi ?? 0)],
-          ['Total berbagi maksimal per hari : ', rupiah(batas.perHari ?? 0)],
+          [labelPertama, uangTeks(batas.perTransaksi) || rupiah(0)],
+          ['Total berbagi maksimal per hari : ', uangTeks(batas.perHari) || rupiah(0)],
         ]}
       />
     </>

@@ -1,12 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { bacaRupiah, GROUPED_TEXT, rupiah } from '@/utility/money-text';
 import { teks } from '@/utility/request';
 import { Text } from '@/utility/widget/text';
 import { DaftarPilihan } from './daftar-pilihan';
 
 /** The other-banks road's banks; closes with name, code, fee, no city, and the check result given. */
+/** A fee as money when it reads as whole rupiah or comes grouped; anything else as sent. */
+function biaya(fee: unknown): string {
+  const n = bacaRupiah(fee);
+  if (n !== undefined) return rupiah(n);
+  return GROUPED_TEXT.test(teks(fee)) ? rupiah(teks(fee)) : teks(fee);
+}
+
 export function ListBank({ accountNumber, accountHolder }: { accountNumber: string; accountHolder: string }) {
   return (
     <DaftarPilihan
@@ -22,7 +29,7 @@ export function ListBank({ accountNumber, accountHolder }: { accountNumber: stri
             <Text style={[styles.queue, dipilih && styles.white]}>{`Antrian transfer: ${teks(item.queue)}`}</Text>
           </View>
           <View style={[styles.fee, dipilih && styles.feeChosen]}>
-            <Text style={styles.feeText}>{`fee: ${bacaRupiah(item.fee) === undefined ? teks(item.fee) : rupiah(bacaRupiah(item.fee))}`}</Text>
+            <Text style={styles.feeText}>{`fee: ${biaya(item.fee)}`}</Text>
           </View>
         </View>
       )}

@@ -1,0 +1,20 @@
+import type { JsonObject } from './request';
+
+/** True when each named field holds a number or a text that is not blank. */
+export function jawabanLengkap(a: JsonObject, keys: readonly string[]): boolean {
+  return keys.every((k) => {
+    const v = a[k];
+    return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+  });
+}
+
+/**
+ * The outcome of an answer: 'berhasil' for `st` 1, 'ditolak' for a refusal with a text `msg`,
+ * null (the page shows the network alert) for no numeric `st` or a refusal without a message.
+ */
+export function statusJawaban(a: JsonObject, key = 'st'): 'berhasil' | 'ditolak' | null {
+  const st = a[key];
+  if (typeof st !== 'number') return null;
+  if (st === 1) return 'berhasil';
+  return typeof a.msg === 'string' ? 'ditolak' : null;
+}

@@ -17,7 +17,7 @@ import { getPushToken } from '@/platform/push';
 import { openStore } from '@/platform/storage';
 import { loadingenable } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
-import { isObject } from '@/utility/request';
+import { isObject, tempatJawaban } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { alertGagal, PESAN_GAGAL_JARINGAN, showAlert } from '@/utility/widget/widget_dialog';
@@ -85,7 +85,8 @@ export function Loginpage() {
 
   const login = async (fingerprint: string) => {
     const seq = ++attempt.current;
-    const current = () => live() && seq === attempt.current;
+    const diTempat = tempatJawaban(nav, route);
+    const current = () => diTempat() && seq === attempt.current;
     const dialog = showLoading();
     const store = await openStore();
     const simid = await (deviceIdArrived.current ?? getDeviceId());

@@ -38,12 +38,12 @@ export function int(o: JsonObject, key: string): number | undefined {
   return v;
 }
 
-/** A list of records; an absent or null key is no list at all, not an empty one. */
+/** A list of records, its rows that are not objects left out; an absent or null key is no list at all, not an empty one. */
 export function list<T>(o: JsonObject, key: string, read: (json: unknown) => T): T[] | undefined {
   const v = valueOf(o, key);
   if (v == null) return undefined;
   if (!Array.isArray(v)) throw new ReadError(`${key}: not a list`);
-  return v.map(read);
+  return v.filter(isObject).map(read);
 }
 
 export function nested<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | undefined {

@@ -66,7 +66,7 @@ export function safeImageSrc(src: string | undefined): string | undefined {
 export function sanitiseElement(rawTag: string, attrs: RawAttrs, children: HtmlNode[]): HtmlNode[] {
   const tag = rawTag.toLowerCase();
   if (DROPPED_TAGS.has(tag)) return [];
-  const alias = ALIASES[tag];
+  const alias = Object.hasOwn(ALIASES, tag) ? ALIASES[tag] : undefined;
   if (alias === '-') return [];
   if (alias === '') return children;
   if (tag === 'img') {
@@ -131,7 +131,7 @@ export function decodeEntities(s: string): string {
       const hex = ref[1] === 'x' || ref[1] === 'X';
       return codePoint(parseInt(ref.slice(hex ? 2 : 1), hex ? 16 : 10));
     }
-    const v = NAMED[ref];
+    const v = Object.hasOwn(NAMED, ref) ? NAMED[ref] : undefined;
     return v !== undefined && (m.endsWith(';') || ['amp', 'lt', 'gt', 'quot', 'nbsp'].includes(ref)) ? v : m;
   });
 }

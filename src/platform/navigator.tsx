@@ -41,6 +41,8 @@ export class Route<T = unknown> {
   /** Handlers that may refuse a back request (they return true to refuse). */
   readonly backHandlers = new Set<() => boolean>();
   navigator: Navigator | null = null;
+  /** A dialog opened on behalf of another route (its loading): while it is up, that route still counts as on top. */
+  openedFor: Route<any> | null = null;
   private settle: ((value: T | undefined) => void) | null = null;
   readonly popped: Promise<T | undefined>;
 
@@ -126,6 +128,31 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The route in charge of the top: the top one, or the route its top dialogs were opened for. */
+  get owner(): Route<any> | undefined {
+    let r = this.top;
+    while (r?.openedFor?.active) r = r.openedFor;
+    return r;
+  }
+
+  /** The routes above `route`, lowest first; none when it is not on the stack. */
+  above(route: Route<any>): Route<any>[] {
+    const i = this.stack.indexOf(route);
+    return i < 0 ? [] : this.stack.slice(i + 1);
+  }
+
+  /**
+   * True while `route` is on the stack and nothing covers it but routes in `own` and
+   * dialogs opened for it (or for one of `own`).
+   */
+  isOnTop(route: Route<any>, own: ReadonlySet<Route<any>> = new Set()): boolean {
+    if (!route.active || route.navigator !== this) return false;
+    return this.above(route).every((r) => {
+      for (let o: Route<any> | null = r; o; o = o.openedFor) if (o === route || own.has(o)) return true;
+      return false;
+    });
+  }
+
   subscribe(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
@@ -139,6 +166,21 @@ export class Navigator {
     if (route.active || route.navigator) throw new Error('route already used');
     route.navigator = this;
     route.active = true;
+  }
+
+  /**
+   * Ends every slide still running: a leaving route goes at once, an entering one stands
+   * in place. A page pushed or removed during a slide starts from a still stack, so no
+   * leaving page stays drawn and the page beneath takes taps where it is drawn.
+   */
+  private settleSlides(): void {
+    for (const e of [...this.entries]) {
+      if (e.leaving || !e.entered) {
+        e.anim.stopAnimation();
+        if (!e.leaving) e.anim.setValue(1);
+      }
+    }
+    this.entries = this.entries.filter((e) => !e.leaving);
   }
 
   private enter(route: Route<any>, removedBelow: Route<any>[] = []): void {
@@ -189,6 +231,7 @@ export class Navigator {
   /** Pushes a route; resolves with the value it is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     this.attach(route);
+    if (route.isPage) this.settleSlides();
     this.stack.push(route);
     this.enter(route);
     this.changed();
@@ -210,6 +253,7 @@ export class Navigator {
   removeRoute<T>(route: Route<T>, value?: T): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
+    if (route.isPage) this.settleSlides();
     this.stack.splice(i, 1);
     route.finish(value);
     this.leave(route);
@@ -227,6 +271,7 @@ export class Navigator {
     this.stack = this.stack.slice(0, i + 1);
     for (const r of removed) r.finish(undefined);
     this.attach(route);
+    this.settleSlides();
     this.stack.push(route);
     for (const e of this.entries) if (removed.includes(e.route)) e.leaving = true;
     this.enter(route, removed);
@@ -237,6 +282,7 @@ export class Navigator {
   /** Replaces the top route with a new one. */
   pushReplacement<T>(route: Route<T>, value?: unknown): Promise<T | undefined> {
     const old = this.top;
+    this.settleSlides();
     if (old) {
       this.stack.pop();
       old.finish(value);

@@ -30,6 +30,8 @@ export type LoadingHandle = {
 
 function openLoading(context: Navigator, refuseBack: boolean): LoadingHandle {
   const route = dialogRoute(<BounceDots />, { dismissible: false, refuseBack, transparent: true });
+  // a loading is always for a request of the route beneath it
+  route.openedFor = context.owner ?? null;
   context.push(route);
   return {
     close: () => route.close(),

@@ -3,7 +3,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 /**
  * Guards a button that sends a change: a press runs `action`, and while the promise it
  * gave is pending every further press does nothing (also after the member closed the
- * loading dialog with back). Every button given the same handler shares one guard.
+ * loading dialog with back). A read-only check sent with `readOnly` ends when back closes
+ * its loading, so its button takes a press again at once. Every button given the same
+ * handler shares one guard.
  *
  *   const simpan = useOnePress(async () => { await kirimForm(...); });
  *   <SubmitButton label="Simpan" onPress={simpan} />

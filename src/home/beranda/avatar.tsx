@@ -13,10 +13,15 @@ export const BUILT_IN: Record<string, { icon: keyof typeof MaterialCommunityIcon
   'lib/assets/profile/robot-head.png': { icon: 'robot', tint: colors.white, ground: '#81C784' },
 };
 
+/** The built-in picture stored under this name, if it is one. */
+export function gambarBawaan(img: string) {
+  return Object.hasOwn(BUILT_IN, img) ? BUILT_IN[img] : undefined;
+}
+
 /** The member's photo: one of the built-in pictures, the blank one, or a picture at an address. */
 export function Avatar({ img, size }: { img: string; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  const builtIn = BUILT_IN[img];
+  const builtIn = gambarBawaan(img);
   if (builtIn) {
     return (
       <View style={[styles.center, round, { backgroundColor: builtIn.ground }]} testID="avatar-builtin">

@@ -6,7 +6,7 @@ import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah } from '@/utility/money-text';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
-import { isObject, JsonObject, kirim, teks, useLatestRequest } from '@/utility/request';
+import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -56,8 +56,11 @@ export function PindaiPage() {
       ),
     );
   };
-  // only the latest inquiry's answer counts, and none once the tab or the shell is left
-  const current = (isLatest: () => boolean) => () => live.current && route.active && isLatest();
+  // only the latest inquiry's answer counts, and none once the tab is left or the shell covered
+  const current = (isLatest: () => boolean) => {
+    const diTempat = tempatJawaban(nav, route);
+    return () => live.current && diTempat() && isLatest();
+  };
 
   useEffect(() => {
     live.current = true;

@@ -76,8 +76,13 @@ describe('lists', () => {
   });
 
   it.each([
-    ['a null element', [{ saldo: '1' }, null]],
-    ['a text element', ['1']],
+    ['a null element', [{ saldo: '1' }, null], [{ saldo: '1' }]],
+    ['a text and a number element', ['1', 2], []],
+  ])('leaves out %s', (_what, saldo, rows) => {
+    expect(CekSaldo.fromJson({ st: 1, saldo }).saldo).toEqual(rows);
+  });
+
+  it.each([
     ['an object in place of the array', { saldo: '1' }],
     ['a text in place of the array', '[]'],
   ])('fails on %s', (_what, saldo) => {

@@ -79,6 +79,7 @@ describe('reading HTML from a service', () => {
     ['a quoted ">" in an attribute', '<p title="a>b">teks</p>', [['p', 'teks']]],
     ['an unterminated comment', 'a<!-- sisa', ['a']],
     ['an unterminated script', 'a<script>x()', ['a']],
+    ['a tag named like an object key', '<p>a<constructor>b</constructor></p>', [['p', 'a', 'b']]],
   ])('reads %s as a browser would', (_, html, expected) => {
     expect(shape(parseHtml(html))).toEqual(expected);
   });
@@ -91,6 +92,7 @@ describe('reading HTML from a service', () => {
     ['&hellip;&rsquo;', '…’'],
     ['&bogus; &#0; &#xD800;', '&bogus; \ufffd \ufffd'],
     ['AT&T', 'AT&T'],
+    ['&constructor; &toString; &__proto__;', '&constructor; &toString; &__proto__;'],
   ])('decodes %s', (source, text) => {
     expect(decodeEntities(source)).toBe(text);
   });

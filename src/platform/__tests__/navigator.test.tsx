@@ -269,6 +269,44 @@ describe('dialogs', () => {
 });
 
 describe('slide transitions', () => {
+  it('back twice during a slide, then a push: the left pages go at once, and only the new page enters', async () => {
+    const pressed: string[] = [];
+    const { nav } = renderPage(
+      <Pressable accessibilityRole="button" onPress={() => pressed.push('Beranda')}>
+        <Text>Beranda</Text>
+      </Pressable>,
+    );
+    act(() => void nav.push(new SlideRightRoute(<Text>Semua</Text>)));
+    await settle();
+    act(() => void nav.push(new SlideRightRoute(<Text>PDAM</Text>)));
+    act(() => jest.advanceTimersByTime(60));
+    back(nav);
+    act(() => jest.advanceTimersByTime(30));
+    back(nav);
+    // the page beneath takes a tap at once
+    fireEvent.press(screen.getByText('Beranda'));
+    expect(pressed).toEqual(['Beranda']);
+    const next = new SlideRightRoute(<Text>Riwayat</Text>);
+    act(() => void nav.push(next));
+    expect(screen.queryByText('Semua')).toBeNull();
+    expect(screen.queryByText('PDAM')).toBeNull();
+    await settle();
+    expect(screen.getAllByTestId(/^route-/, { includeHiddenElements: true }).map((n) => n.props.testID)).toEqual([`route-${nav.routes[0].id}`, `route-${next.id}`]);
+    expect(screen.getByText('Riwayat')).toBeTruthy();
+  });
+
+  it('a dialog opened during a slide leaves the slide running', async () => {
+    const { nav } = renderPage(<Text>Bawah</Text>);
+    const route = new SlideRightRoute(<Text>Atas</Text>);
+    act(() => void nav.push(route));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => void loading(nav));
+    const flat = () => Object.assign({}, ...[screen.getByTestId(`route-${route.id}`).props.style].flat(3));
+    expect(flat().transform[0].translateX).toBeGreaterThan(0);
+    await settle();
+    expect(flat().transform[0].translateX).toBe(0);
+  });
+
   it.each([
     ['SlideRightRoute', (el: React.ReactElement) => new SlideRightRoute(el), 1],
     ['SlideLeftRoute', (el: React.ReactElement) => new SlideLeftRoute(el), -1],

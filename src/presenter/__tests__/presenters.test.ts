@@ -205,9 +205,9 @@ describe.each(presenters)('$name', (c) => {
       expect(await c.call()).toEqual([]);
     });
 
-    it('yields an empty list when a record does not fit the model', async () => {
-      mockFetch({ [c.path]: { json: { st: 1, [key]: [{}, null] } } });
-      expect(await c.call()).toEqual([]);
+    it('leaves out the rows that are not objects', async () => {
+      mockFetch({ [c.path]: { json: { st: 1, [key]: [null, {}, 'x', 7] } } });
+      expect(await c.call()).toHaveLength(1);
       expectNoSecretLogged();
     });
   }

@@ -10,7 +10,7 @@ import { daftarTransaksieBudget } from '@/presenter/ebudget';
 import { rupiah } from '@/utility/money-text';
 import { BounceDots, nonDataDefault, showNota } from '@/utility/my_widget';
 import { useOnePress } from '@/utility/one-press';
-import { kirimForm } from '@/utility/request';
+import { kirimForm, tempatJawaban } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -46,12 +46,13 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
     async (page: number) => {
       const mine = gen.current;
       out.current = true;
+      const diTempat = tempatJawaban(nav, route);
       const model = await daftarTransaksieBudget(String(page), id);
       if (!route.active || mine !== gen.current) return;
       out.current = false;
       if (!model) {
         if (isiRef.current.kind === 'loading') setIsi({ kind: 'gagal' });
-        alertGagal(nav);
+        if (diTempat()) alertGagal(nav);
         return;
       }
       const now = isiRef.current;

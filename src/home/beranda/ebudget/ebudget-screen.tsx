@@ -6,6 +6,7 @@ import { colors, fonts } from '@/config';
 import type { DataSeteBudget } from '@/models/ebudget';
 import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
 import { settingeBudget } from '@/presenter/ebudget';
+import { tempatJawaban } from '@/utility/request';
 import { loader } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -28,11 +29,12 @@ export function EBudgetScreen() {
 
   const _eBudget = useCallback(async () => {
     const ask = ++latest.current;
+    const diTempat = tempatJawaban(nav, route);
     const model = await settingeBudget();
     if (!route.active || ask !== latest.current) return;
     if (!model) {
       setIsi((now) => (now.kind === 'loading' ? { kind: 'gagal' } : now));
-      alertGagal(nav);
+      if (diTempat()) alertGagal(nav);
       return;
     }
     setIsi(model.data ? { kind: 'daftar', data: model.data } : { kind: 'kosong' });

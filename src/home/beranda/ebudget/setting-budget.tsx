@@ -5,6 +5,7 @@ import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { editSetting } from '@/presenter/ebudget';
 import { bacaRupiah } from '@/utility/money-text';
+import { tempatJawaban } from '@/utility/request';
 import { page } from '@/utility/pages';
 import { statusJawaban } from '@/utility/periksa-jawaban';
 import { teks } from '@/utility/request';
@@ -96,8 +97,9 @@ export function EditSettingBudget({ id }: { id: string }) {
   useEffect(() => {
     let live = true;
     void (async () => {
+      const diTempat = tempatJawaban(nav, route);
       const model = await editSetting(id);
-      if (!live || !route.active) return;
+      if (!live || !diTempat()) return;
       const data = model?.data;
       if (!data) {
         alertGagal(nav);

@@ -10,7 +10,7 @@ import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { transaksi } from '@/presenter/ebudget';
 import { buttonOutlineFullWithPrefix, dialogBottomSheet, listTileDefault, loadingenable } from '@/utility/my_widget';
 import { statusJawaban } from '@/utility/periksa-jawaban';
-import { kirim, teks } from '@/utility/request';
+import { kirim, teks, tempatJawaban } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { page } from '@/utility/pages';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -71,10 +71,11 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   };
 
   const kirimWithoutImage = async () => {
+    const diTempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
     const model = await transaksi(id, keterangan.text, nominal.digits);
     handle.close();
-    if (!route.active) return;
+    if (!diTempat()) return;
     const status = model ? statusJawaban({ st: model.st, msg: model.msg }) : null;
     if (status === null) {
       alertGagal(nav);

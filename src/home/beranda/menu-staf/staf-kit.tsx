@@ -3,7 +3,7 @@ import { StyleSheet, TextInputProps, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
-import { Answer, isObject, JsonObject, kirim } from '@/utility/request';
+import { Answer, daftarObjek, isObject, JsonObject, kirim, terbaruDari } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text, TextInput } from '@/utility/widget/text';
 import { alertBerandaDiAtas, showAlert } from '@/utility/widget/widget_dialog';
@@ -14,22 +14,30 @@ export const STAF_BACKGROUND = '#EEEEEE';
 /**
  * Posts a staff request with the officer's credentials first, under the staff loading
  * dialog (back closes it). Null when there is no usable answer (the network alert has
- * been shown) or when the page has closed meanwhile.
+ * been shown), when the page has closed or is covered meanwhile, or when the page has
+ * sent the same path again since (only the latest answer applies).
  */
 export function kirimStaf(
   nav: Navigator,
   route: Route<any>,
   path: string,
   fields: [string, string][],
-  opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean } = {},
+  opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean; readOnly?: boolean } = {},
 ): Promise<Answer | null> {
+  const mine = terbaruDari(route, path);
+  const isCurrent = opts.isCurrent;
   return kirim(
     nav,
     async () => {
       const s = await loadSession();
       return postForm(s.url + path, [...credentialFields(s), ...fields], TIMEOUT_MS);
     },
-    { dialog: opts.dialog ?? 'loadingenable', route, isCurrent: opts.isCurrent },
+    {
+      dialog: opts.dialog ?? 'loadingenable',
+      route,
+      isCurrent: () => mine() && (!isCurrent || isCurrent()),
+      readOnly: opts.readOnly,
+    },
   );
 }
 
@@ -70,10 +78,9 @@ export function objek(v: unknown): JsonObject {
   return isObject(v) ? v : {};
 }
 
-/** The list of records under `key`, or [] when the answer holds none. */
-export function daftar<T>(a: Answer, key = 'data'): T[] {
-  const v = a.data[key];
-  return Array.isArray(v) ? (v as T[]) : [];
+/** The records under `key` that are objects, or [] when the answer holds none. */
+export function daftar<T extends JsonObject = JsonObject>(a: Answer, key = 'data'): T[] {
+  return daftarObjek(a.data[key]) as T[];
 }
 
 /** A text value as shown: null and undefined show as "". */

@@ -5,7 +5,7 @@ import { colors } from '@/config';
 import { TransferRekeningPage } from '@/home/beranda/layanan/transfer/transfer-rekening-page';
 import { postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { isObject } from '@/utility/request';
+import { isObject, tempatJawaban } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -88,11 +88,13 @@ export function MenuTopupPage() {
   useEffect(() => {
     const createVA = async () => {
       const s = await loadSession();
+      const diTempat = tempatJawaban(nav, route);
       const res = await postForm(`${s.url}apiklien/api/sinarmasStatus`, credentialFields(s));
       if (!route.active) return;
       const answered = res.ok && isObject(res.json);
       setSinarmas(answered && (res.json as Record<string, unknown>).status === 1);
-      if (!answered) alertGagal(nav);
+      // the rows are kept for the member's return; the alert only shows where the member is
+      if (!answered && diTempat()) alertGagal(nav);
     };
     void createVA();
   }, [nav, route]);

@@ -13,7 +13,7 @@ import { bacaRupiah, myText } from '@/utility/money-text';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { BounceDots } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
-import { daftarObjek, isObject, JsonObject, pesanDari, teks } from '@/utility/request';
+import { daftarObjek, isObject, JsonObject, pesanDari, tempatJawaban, teks } from '@/utility/request';
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { ExpandableText } from '@/utility/widget/expandable';
@@ -35,8 +35,9 @@ export function ListPreorder() {
   const [paket, setPaket] = useState<Paket | null>(null);
 
   const _getAmbilPaket = async (s: Session) => {
+    const diTempat = tempatJawaban(nav, route);
     const res = await postForm(s.url + 'apiklien/laci/ambilpaket', credentialFields(s), TIMEOUT_MS);
-    if (!route.active) return;
+    if (!diTempat()) return;
     const a = res.ok && isObject(res.json) ? res.json : null;
     if (!a || typeof a.st !== 'number') {
       alertGagal(nav);

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { isSafeUrl } from '@/platform/http';
-import { BUILT_IN } from '@/home/beranda/avatar';
+import { gambarBawaan } from '@/home/beranda/avatar';
 
 /** The profile photo across its box: a built-in picture (the default one for "") or the photo at an address. */
 export function FotoProfil({ img, style }: { img: string; style: StyleProp<ViewStyle> }) {
-  const builtIn = BUILT_IN[img || 'lib/assets/profile/default.png'];
+  const builtIn = gambarBawaan(img || 'lib/assets/profile/default.png');
   if (builtIn) {
     return (
       <View style={[style, styles.center, { backgroundColor: builtIn.ground }]} testID={`foto-${builtIn.icon}`}>

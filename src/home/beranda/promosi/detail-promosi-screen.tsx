@@ -6,7 +6,6 @@ import { isObject } from '@/utility/request';
 import { loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
-import { alertGagal } from '@/utility/widget/widget_dialog';
 import { Gambar } from './gambar';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
 
@@ -19,12 +18,8 @@ export function DetailPromosiScreen({ id }: { id: string }) {
   useEffect(() => {
     const getSlider = async () => {
       const session = await loadSession();
-      const answer = await mintaPromosi(session, 'apiklien/api/getDetailSlider', [['id', id]]);
-      if (!route.active) return;
-      if (!answer) {
-        alertGagal(nav);
-        return;
-      }
+      const answer = await mintaPromosi(nav, route, session, 'apiklien/api/getDetailSlider', [['id', id]]);
+      if (!answer) return;
       if (answer.st !== 1 || !isObject(answer.data)) {
         dialogTidakAdaSlider(nav);
         return;

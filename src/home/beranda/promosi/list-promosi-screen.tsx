@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { loader } from '@/utility/my_widget';
-import { isObject, JsonObject } from '@/utility/request';
+import { daftarObjek, JsonObject } from '@/utility/request';
 import { loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
-import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailPromosiScreen } from './detail-promosi-screen';
 import { Gambar } from './gambar';
 import { dialogTidakAdaSlider, mintaPromosi, teks } from './promosi';
@@ -23,17 +22,13 @@ export function ListPromosiScreen() {
   useEffect(() => {
     const getSlider = async () => {
       const session = await loadSession();
-      const answer = await mintaPromosi(session, 'apiklien/api/getSlider', [['type', 'all']]);
-      if (!route.active) return;
-      if (!answer) {
-        alertGagal(nav);
-        return;
-      }
+      const answer = await mintaPromosi(nav, route, session, 'apiklien/api/getSlider', [['type', 'all']]);
+      if (!answer) return;
       if (answer.st !== 1) {
         dialogTidakAdaSlider(nav);
         return;
       }
-      setRecords(Array.isArray(answer.data) ? answer.data.filter(isObject) : []);
+      setRecords(daftarObjek(answer.data));
       setLoading(false);
     };
     void getSlider();

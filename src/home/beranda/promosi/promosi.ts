@@ -1,6 +1,5 @@
-import { postForm } from '@/platform/http';
-import type { Navigator } from '@/platform/navigator';
-import { isObject, JsonObject } from '@/utility/request';
+import type { Navigator, Route } from '@/platform/navigator';
+import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, Session } from '@/utility/session';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
@@ -10,12 +9,18 @@ export function teks(v: unknown): string {
 }
 
 /**
- * Posts a promotions request (no loading dialog). Gives the answer object, or
- * null when there is none.
+ * Posts a promotions request (no loading dialog). Gives the answer object, or null when
+ * there is none (the failure alert is shown) or the page is no longer on top.
  */
-export async function mintaPromosi(session: Session, path: string, extra: [string, string][]): Promise<JsonObject | null> {
-  const res = await postForm(`${session.url}${path}`, [...credentialFields(session), ...extra]);
-  return res.ok && isObject(res.json) ? res.json : null;
+export async function mintaPromosi(
+  nav: Navigator,
+  route: Route<any>,
+  session: Session,
+  path: string,
+  extra: [string, string][],
+): Promise<JsonObject | null> {
+  const answer = await kirimForm(nav, `${session.url}${path}`, [...credentialFields(session), ...extra], { dialog: 'none', route });
+  return answer?.data ?? null;
 }
 
 /** The refusal of both promotion pages: no button, closed by a tap outside. */

@@ -5,7 +5,7 @@ import { postForm } from '@/platform/http';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { nonDataDefault, TabBarView, useTabController } from '@/utility/my_widget';
-import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
+import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, tempatJawaban, teks } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -183,8 +183,9 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
 
     // no dialog and no alert of its own: a refusal leaves the tab empty
     const getDataPembelian = async (url: string, fields: [string, string][]) => {
+      const diTempat = tempatJawaban(nav, route);
       const res = await postForm(url, [...fields, ['tipe', 'pembelian']]);
-      if (stale() || !res.ok || !isObject(res.json)) return;
+      if (!diTempat() || !res.ok || !isObject(res.json)) return;
       if (res.json.st === 1) setPembelian(daftarObjek(res.json.pembelian));
       else if (res.json.st === 404) keluar();
     };

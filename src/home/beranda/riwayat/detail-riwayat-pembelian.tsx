@@ -44,7 +44,7 @@ export async function mintaRiwayat(
   const answer = await kirimForm(nav, `${s.url}${path}`, [...credentialFields(s), ...fields], {
     dialog: 'loadingenable',
     route,
-    dropIfCancelled: true,
+    readOnly: true,
   });
   if (!answer) return null;
   const a = answer.data;

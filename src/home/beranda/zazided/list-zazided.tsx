@@ -7,6 +7,7 @@ import type { DataZazided, ListMitraResponse } from '@/models';
 import { openWhatsApp } from '@/platform/linking';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { zazided } from '@/presenter';
+import { tempatJawaban } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -36,13 +37,13 @@ export function ListZazidEd() {
   const list = useRef({ query: '', generation: 0, page: 1, pageCount: 0, shown: 0, paging: false });
 
   const apply = useCallback(
-    (generation: number, res: ListMitraResponse | null | undefined, page: number) => {
+    (generation: number, res: ListMitraResponse | null | undefined, page: number, diTempat: () => boolean) => {
       const l = list.current;
       if (!route.active || generation !== l.generation) return;
       if (!res) {
         // this page can be asked for again at the next arrival at the end
         if (page > 1 && l.page === page) l.page = page - 1;
-        alertGagal(nav);
+        if (diTempat()) alertGagal(nav);
         return;
       }
       const data = res.data ?? [];
@@ -62,10 +63,11 @@ export function ListZazidEd() {
   const request = useCallback(
     async (page: number, query: string) => {
       const generation = list.current.generation;
+      const diTempat = tempatJawaban(nav, route);
       const res = await zazided(String(page), query);
-      apply(generation, res, page);
+      apply(generation, res, page, diTempat);
     },
-    [apply],
+    [apply, nav, route],
   );
 
   /** Starts the list again at page 1 of a query. */

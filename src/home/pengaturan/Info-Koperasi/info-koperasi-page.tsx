@@ -7,6 +7,7 @@ import { DataKoperasi } from '@/models';
 import { isSafeUrl } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { getInfoKoop } from '@/presenter';
+import { tempatJawaban } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
@@ -23,8 +24,9 @@ export function InfoKoperasiPage() {
 
 
   const _getInfoKoperasiPage = async () => {
+    const diTempat = tempatJawaban(nav, route);
     const model = await getInfoKoop();
-    if (!route.active) return;
+    if (!diTempat()) return;
     if (!model || (model.data === undefined && model.koperasi === undefined)) {
       setLoading(false);
       alertGagal(nav);

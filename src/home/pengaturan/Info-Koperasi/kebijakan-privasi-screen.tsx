@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings, colors } from '@/config';
 import { getText } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
+import { tempatJawaban } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { HtmlText } from './html-text';
@@ -14,9 +15,10 @@ export function KebijakanPrivasiScreen() {
   const [text, setText] = useState('');
 
 
-  const _init = () =>
-    getText(buildSettings.privacyUrl).then((res) => {
-      if (!route.active) return;
+  const _init = () => {
+    const diTempat = tempatJawaban(nav, route);
+    return getText(buildSettings.privacyUrl).then((res) => {
+      if (!diTempat()) return;
       // an error page of the web server is not the policy
       if (!res.ok || res.status !== 200) {
         alertGagal(nav);
@@ -24,6 +26,7 @@ export function KebijakanPrivasiScreen() {
       }
       setText(res.text);
     });
+  };
 
   useEffect(() => {
     void _init();

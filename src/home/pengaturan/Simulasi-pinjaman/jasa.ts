@@ -9,9 +9,11 @@ const PERIODS: Record<string, { perYear: number; unit: string }> = {
   Tahunan: { perYear: 1, unit: 'per Tahun' },
 };
 
+const periode = (metode: string) => (Object.hasOwn(PERIODS, metode) ? PERIODS[metode] : undefined);
+
 /** "per Hari", "per Bulan", "per Tahun" for a product's `metode`; "" for any other. */
 export function satuanPeriode(metode: string): string {
-  return PERIODS[metode]?.unit ?? '';
+  return periode(metode)?.unit ?? '';
 }
 
 /** A rate as the member or the service writes it, a comma counting as the decimal point; undefined when unreadable. */
@@ -28,7 +30,7 @@ export function bacaJasa(text: string): number | undefined {
  * double); on any other list, or with an unknown period or an unreadable rate, the stored text.
  */
 export function jasaDiField(tipeList: string, metode: string, stored: string): string {
-  const factor = PERIODS[metode]?.perYear;
+  const factor = periode(metode)?.perYear;
   const r = bacaJasa(stored);
   if (tipeList !== KAVIRA || factor === undefined || r === undefined) return stored;
   return (r * factor).toFixed(2);

@@ -104,7 +104,7 @@ describe('the favourite-number list', () => {
     expect(within(topAlert()).queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('closes the list page itself on a refusal, even under a dialog', async () => {
+  it('a refusal (a session one too) that comes while a dialog covers the list changes nothing', async () => {
     let refuse = false;
     const s = service(FAVS);
     mockFetch({
@@ -118,11 +118,12 @@ describe('the favourite-number list', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Adik' }));
     await settle();
+    const before = nav.routes.slice();
     answers.release(1);
     await settle();
-    expect(route.active).toBe(false);
-    expect(nav.routes.map((r) => r.kind.type)).toEqual(['page', 'dialog', 'dialog']);
-    expect(within(topAlert()).getByText('Sesi berakhir')).toBeTruthy();
+    expect(route.active).toBe(true);
+    expect(nav.routes).toEqual(before);
+    expect(screen.queryByText('Sesi berakhir')).toBeNull();
   });
 });
 

@@ -116,6 +116,31 @@ describe('PindaiPage', () => {
     expect(nav.routes.filter((r) => r.element.type === PindaiBayarInquiry).map((r) => (r.element.props as { toko: string }).toko)).toEqual(['Baru']);
   });
 
+  it.each([
+    ['the partner-agent page', () => press('Pindai Bayar ZazidEd offline')],
+    [
+      'the camera scanner',
+      async () => {
+        (scanQr as jest.Mock).mockImplementationOnce((nav: Navigator) => nav.push(new SlideRightRoute(<Text>Kamera</Text>)).then(() => null));
+        await press('Pindai Bayar');
+      },
+    ],
+  ])('opens nothing when the opening inquiry succeeds late while %s covers the tab', async (_, cover) => {
+    const pending = deferredFetch();
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    await cover();
+    const covering = top(nav);
+    await act(async () => bayarCalls(pending)[0].answer(CHARGE));
+    await settle();
+    expect(top(nav)).toBe(covering);
+    expect(nav.routes.some((r) => r.element.type === PindaiBayarInquiry)).toBe(false);
+    // and once the cover is gone the dropped answer still opens nothing
+    pressBack(nav);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('opens the partner-agent page without a request', async () => {
     const f = mockFetch({ [BAYAR_INQUIRY]: { json: { st: 0 } } });
     const { nav } = renderPage(<PindaiPage />);

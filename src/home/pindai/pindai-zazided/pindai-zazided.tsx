@@ -39,7 +39,7 @@ export function PindaiZazidEd() {
       nav,
       `${s.url}apiklien/NewTransfer/inquiry`,
       [...credentialFields(s), ['rekponasal', s.username], ['rekpontujuan', kode]],
-      { dialog: 'loadingenable', route, dropIfCancelled: true },
+      { dialog: 'loadingenable', route, readOnly: true },
     );
     if (!answer) return;
     const a = answer.data;

@@ -90,8 +90,8 @@ export function useHalamanProduk(login: ArahLogin) {
 /**
  * A check that opens the next page: posted under the page's own loading dialog,
  * which back closes. Gives the answer when it was accepted; a refusal shows its
- * message, 404 the sign-in page, and an answer that comes after the dialog or the
- * page was closed is dropped.
+ * message, 404 the sign-in page. Closing the dialog with back ends the check at once
+ * (it may be asked again) and drops its answer.
  */
 export async function cekProduk(
   nav: Navigator,
@@ -100,7 +100,7 @@ export async function cekProduk(
   fields: [string, string][],
   keLogin: () => void,
 ): Promise<JsonObject | null> {
-  const answer = await kirimForm(nav, url, fields, { dialog: 'loadingenable', route, dropIfCancelled: true });
+  const answer = await kirimForm(nav, url, fields, { dialog: 'loadingenable', route, readOnly: true });
   if (!answer) return null;
   const st = stOf(answer.data);
   if (st === 1) return answer.data;

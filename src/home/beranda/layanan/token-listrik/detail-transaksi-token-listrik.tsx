@@ -40,7 +40,7 @@ function BlokToken({ noReferensi }: { noReferensi: string }) {
       nav,
       s.url + 'apiklien/sendClient/getDataPln',
       [...credentialFields(s), ['orderref', noReferensi]],
-      { dialog: 'loadingenable', route, dropIfCancelled: true },
+      { dialog: 'loadingenable', route, readOnly: true },
     );
     if (!answer) return;
     const st = stOf(answer.data);

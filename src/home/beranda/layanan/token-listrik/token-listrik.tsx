@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { postForm } from '@/platform/http';
 import { loadingenable, LoadingHandle } from '@/utility/my_widget';
-import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { isObject, JsonObject, kirimForm, tempatJawaban, tutupBerarti } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -64,11 +64,20 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
   });
 
   /** One step under the check's dialog: the accepted answer, or null once the step has ended it. */
-  const langkah = async (handle: LoadingHandle, path: string, fields: [string, string][], tutup: boolean) => {
+  const langkah = async (
+    handle: LoadingHandle,
+    diTempat: () => boolean,
+    path: string,
+    fields: [string, string][],
+    tutup: boolean,
+  ) => {
     const s = sessionRef.current;
-    const res = await postForm(s.url + path, [...credentialFields(s), ...fields]);
-    // closed with back, or the page left: the check is dropped
-    if (!route.active || !handle.isOpen) return null;
+    const res = await tutupBerarti(handle, postForm(s.url + path, [...credentialFields(s), ...fields]));
+    // closed with back (the row may be tapped again at once), the page left or covered: the check is dropped
+    if (res === null || !handle.isOpen || !diTempat()) {
+      handle.close();
+      return null;
+    }
     const data = res.ok && isObject(res.json) ? res.json : null;
     const st = data ? stOf(data) : undefined;
     if (st === 404) {
@@ -89,9 +98,11 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     // the meter as it stands at the tap goes to both steps and on to the confirmation
     const nohpisi = meter.text;
     const namaFavorit = nama.text;
+    const diTempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
     const cek = await langkah(
       handle,
+      diTempat,
       'apiklien/sendClient/cekNorekpln',
       [
         ['nominal', code],
@@ -103,7 +114,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
       false,
     );
     if (!cek) return;
-    const pelanggan = await langkah(handle, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
+    const pelanggan = await langkah(handle, diTempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
     if (!pelanggan) return;
     void nav.push(
       new SlideRightRoute(

@@ -4,14 +4,15 @@ import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { isObject, pesanDari, teks } from '@/utility/request';
+import { isObject, pesanDari, tempatJawaban, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
 /**
  * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
- * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer shows nothing.
+ * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer, or one
+ * that comes while the page is covered, shows nothing.
  */
 export async function cekSaldoPonsel(
   nav: Navigator,
@@ -19,8 +20,9 @@ export async function cekSaldoPonsel(
   s: Session,
   on: { saldo: (text: string | null) => void; expired: () => void },
 ): Promise<void> {
+  const diTempat = tempatJawaban(nav, route);
   const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
-  if (!route.active || !res.ok || !isObject(res.json)) return;
+  if (!diTempat() || !res.ok || !isObject(res.json)) return;
   const a = res.json;
   if (a.st === 1) {
     const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;

@@ -124,7 +124,7 @@ function FormBerbagiKoperasi({
       nav,
       `${s.url}${PATH}transferInquiry`,
       [...credentialFields(s), ['code', code], ['account_number', jenis === 'koperasi' ? typed : moneyDigits(typed)]],
-      { dialog: 'loadingenable', route, dropIfCancelled: true },
+      { dialog: 'loadingenable', route, readOnly: true },
     );
     if (!answer) return;
     const a = answer.data;

@@ -279,25 +279,34 @@ describe('TopupSinarmas', () => {
 
   it('number accepted and limits refused: the number shows, the limits stay empty, one alert', async () => {
     const o = await open();
-    await answer(o.limit, { st: 1, msg: 'Limit tidak tersedia' });
-    expect(o.nav.routes).toHaveLength(4);
     await answer(o.va, { status: 1, data: '9011081234' });
+    await answer(o.limit, { st: 1, msg: 'Limit tidak tersedia' });
     expect(screen.getByText('9011081234')).toBeTruthy();
-    expect(screen.getByText('Limit tidak tersedia')).toBeTruthy();
     expect(alerts()).toBe(1);
-    // the alert stayed when the other answer closed its own loading
     expect(o.nav.routes).toHaveLength(3);
     expect((topRoute(o.nav).element.props as { message: string }).message).toBe('Limit tidak tersedia');
     expect(screen.queryByText('25000000')).toBeNull();
   });
 
-  it('both refused ("1" and "0" as texts): two alerts, the later above, "Ok" puts a home shell over', async () => {
+  it('an answer that comes under the other one\'s alert does nothing: the alert stays alone', async () => {
+    const o = await open();
+    await answer(o.limit, { st: 1, msg: 'Limit tidak tersedia' });
+    // the other request's loading is the page's own: the alert shows over it
+    expect(o.nav.routes).toHaveLength(4);
+    await answer(o.va, { status: 1, data: '9011081234' });
+    expect(alerts()).toBe(1);
+    expect(o.nav.routes).toHaveLength(3);
+    expect((topRoute(o.nav).element.props as { message: string }).message).toBe('Limit tidak tersedia');
+    expect(screen.queryByText('9011081234')).toBeNull();
+  });
+
+  it('both refused ("1" and "0" as texts): the first alert only, "Ok" puts a home shell over', async () => {
     const o = await open();
     await answer(o.va, { status: '1', message: 'VA belum aktif', data: '9' });
     await answer(o.limit, { st: '0', message: 'Limit belum diatur', data: {} });
-    expect(alerts()).toBe(2);
-    expect(o.nav.routes).toHaveLength(4);
-    expect((topRoute(o.nav).element.props as { message: string }).message).toBe('Limit belum diatur');
+    expect(alerts()).toBe(1);
+    expect(o.nav.routes).toHaveLength(3);
+    expect((topRoute(o.nav).element.props as { message: string }).message).toBe('VA belum aktif');
     expect(screen.queryByText('9')).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Ok' }).pop()!);
     await settle();

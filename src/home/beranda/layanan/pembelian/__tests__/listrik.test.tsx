@@ -198,6 +198,28 @@ describe('the electricity token page', () => {
   });
 });
 
+describe('the electricity token page after back closed a check', () => {
+  it('a tap on the row checks again at once, and only that check goes on', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<TokenListrikPage />);
+    pending[1].answer(TOKENS.json);
+    await settle();
+    fireEvent.changeText(meter('No. Meter/ID Pelanggan'), '53210099');
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle(0);
+    pressBack(nav);
+    await settle(0);
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle(0);
+    const cek = pending.filter((p) => p.path.endsWith('cekNorekpln'));
+    expect(cek).toHaveLength(2);
+    cek[0].answer(CEK.json);
+    cek[1].answer(CEK.json);
+    await settle();
+    expect(pending.filter((p) => p.path.endsWith('plnprepaid'))).toHaveLength(1);
+  });
+});
+
 describe('the electricity token receipt', () => {
   const HASIL = {
     ref: 'REF77',
@@ -298,27 +320,27 @@ describe('the electricity bill page', () => {
     }
   });
 
-  it('one inquiry per press, also after its dialog was closed; the meter handed on is the one sent', async () => {
+  it('a second inquiry at once after back closed the first one\'s dialog; only its answer opens, with the meter it sent', async () => {
     const pending = deferredFetch();
     const { nav } = await openOverTab(<ListrikPascaPage nomor="" />);
     fireEvent.changeText(meter(HINT), '5321');
     fireEvent.press(screen.getByText('Proses'));
     await settle(0);
+    // a second press while the dialog is up sends nothing
+    fireEvent.press(screen.getByText('Proses'));
+    await settle(0);
     pressBack(nav);
+    await settle(0);
     fireEvent.changeText(meter(HINT), '9999');
     fireEvent.press(screen.getByText('Proses'));
     await settle(0);
     const asks = pending.filter((p) => p.path.endsWith('plnpostpaid'));
-    expect(asks).toHaveLength(1);
+    expect(asks.map((p) => p.fields.find(([k]) => k === 'nohpisi')?.[1])).toEqual(['5321', '9999']);
+    asks[1].answer(bill({}).json);
+    await settle();
     asks[0].answer(bill({}).json);
     await settle();
-    // the dialog was closed with back: the answer opens nothing
-    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
-    fireEvent.press(screen.getByText('Proses'));
-    await settle(0);
-    pending.filter((p) => p.path.endsWith('plnpostpaid'))[1].answer(bill({}).json);
-    await settle();
-    expect(top(nav).props).toMatchObject({ nomor: '9999' });
+    expect(nav.routes.filter((r) => r.element.type === ListrikPascaInquiryPage).map((r) => (r.element.props as { nomor: string }).nomor)).toEqual(['9999']);
   });
 
   it('empty meter: a message and nothing sent; a refusal keeps the number for another try', async () => {

@@ -228,6 +228,26 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('checks again at once when the row is tapped after back closed the check\'s loading', async () => {
+    const { fetch, nav } = await open(page(), { [listPath]: TSEL, 'apiklien/sendClient/cekNorek': CEK_OK });
+    type('0812');
+    await settle(600);
+    const held = holdAnswers();
+    fireEvent.press(screen.getByText('Pulsa 10.000'));
+    await settle(0);
+    pressBack(nav);
+    await settle(0);
+    fireEvent.press(screen.getByText('Pulsa 10.000'));
+    await settle(0);
+    expect(held.count).toBe(2);
+    held.release(1);
+    await settle();
+    held.release(0);
+    await settle();
+    expect(fetch.to('cekNorek')).toHaveLength(2);
+    expect(nav.routes.filter((r) => r.element.type === Inquiry)).toHaveLength(1);
+  });
+
   it('refuses a row whose price is not whole rupiah, and checks nothing', async () => {
     const { fetch } = await open(page(), { [listPath]: list('telkomsel', item('PX', 'Pulsa aneh', '11.500,5')) });
     type('0812');

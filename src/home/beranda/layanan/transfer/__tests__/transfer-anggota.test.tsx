@@ -202,6 +202,64 @@ describe('TransferAnggotaPage', () => {
     expect(f.to(TRANSFER)).toHaveLength(0);
   });
 
+  /** Holds the table's answers to `path` until the returned release. */
+  function hold(path: string) {
+    const inner = global.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(path)) await gate;
+      return inner(input, init);
+    }) as typeof fetch;
+    return async () => {
+      await act(async () => release());
+      await settle();
+    };
+  }
+
+  describe('a late balance answer on a covered form', () => {
+    const TRANSFER_OK = { json: { st: 1, msg: 'Sukses', ref: 'TRX0042', nama_t: 'Siti Rahmawati', tgltran: '2024-06-03 10:11:12' } };
+
+    it('a refusal that comes while the PIN dialog of the confirmation is on top shows nothing', async () => {
+      mockFetch({ [SALDO]: { json: { st: 0, msg: 'Rekening diblokir' } }, [INQUIRY]: INQUIRY_OK });
+      const release = hold(SALDO);
+      const { nav } = await open(<TransferAnggotaPage />);
+      await settle(1_000);
+      await fill();
+      await press('Lanjut');
+      await press('Kirim');
+      expect(screen.getByText(PIN_TITLE)).toBeTruthy();
+      const before = nav.routes.slice();
+      await release();
+      expect(nav.routes).toEqual(before);
+      expect(screen.queryByText('Rekening diblokir')).toBeNull();
+    });
+
+    it('a 404 that comes while the transfer is out leaves the transfer\'s answer to act', async () => {
+      const f = mockFetch({
+        [SALDO]: { status: 404, json: { st: 404, msg: 'Sesi habis' } },
+        [INQUIRY]: INQUIRY_OK,
+        [CEK]: { json: { st: 1, msg: 'PIN benar' } },
+        [TRANSFER]: TRANSFER_OK,
+        [FAVORIT_ADD]: 'fail',
+      });
+      const release = hold(SALDO);
+      const answerTransfer = hold(TRANSFER);
+      const { nav } = await open(<TransferAnggotaPage />);
+      await settle(1_000);
+      await fill();
+      await press('Lanjut');
+      await kirimPin();
+      expect(f.to(CEK)).toHaveLength(1);
+      await release();
+      expect(nav.routes.some((r) => r.element.type === Loginpage)).toBe(false);
+      await answerTransfer();
+      expect(f.to(TRANSFER)).toHaveLength(1);
+      expect(top(nav).element.type).toBe(DetailTransferAnngotaPage);
+      expect(top(nav).element.props).toEqual(expect.objectContaining({ referensi: 'TRX0042' }));
+    });
+  });
+
   it.each(['2.500', '2500.5', '', null, 'Rp2500'])('takes an inquiry fee of %p for a failure: no confirmation', async (fee) => {
     mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { ...INQUIRY_OK.json, fee } } });
     const { nav } = await open(<TransferAnggotaPage />);

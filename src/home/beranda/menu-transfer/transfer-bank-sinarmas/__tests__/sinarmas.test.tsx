@@ -212,6 +212,17 @@ describe('ListSemuaTransaksi', () => {
     expect(top(nav).element.props).toMatchObject({ trxid: '21', reference: 'SMS21', status: '2' });
   });
 
+  it.each<[string, RouteAnswer]>([
+    ['no answer', 'fail'],
+    ['a body that is not JSON', { text: '<html>' }],
+  ])('shows one network alert when both requests get %s', async (_, answer) => {
+    const f = mockFetch({ [RIWAYAT]: answer });
+    const { nav } = await open(<ListSemuaTransaksi />);
+    expect(f.to(RIWAYAT)).toHaveLength(2);
+    expect(screen.getAllByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toHaveLength(1);
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(1);
+  });
+
   it('stays blank below the title for an empty `data`', async () => {
     mockFetch({ [RIWAYAT]: riwayatOk({ data: [] }) });
     await open(<ListSemuaTransaksi />);

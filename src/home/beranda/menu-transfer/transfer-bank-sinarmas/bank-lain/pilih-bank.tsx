@@ -42,7 +42,7 @@ const LOGO: Record<string, ImageSourcePropType> = {
 };
 
 /** A featured bank's picture by its exact name; any other name has BCA's. */
-export const logoBank = (name: string): ImageSourcePropType => LOGO[name] ?? LOGO['BANK BCA'];
+export const logoBank = (name: string): ImageSourcePropType => (Object.hasOwn(LOGO, name) ? LOGO[name] : LOGO['BANK BCA']);
 
 /** The bank picker's sheet: featured banks, the search, every bank. */
 export function PemilihBank({

@@ -556,6 +556,9 @@ describe('ListRiwayatTransaksi and BuktiTransfer', () => {
     ['0', 'berbagi melalui kanal bank Dalam Proses!', false],
     ['2', 'Berbagi melalui kanal bank gagal', false],
     ['9', null, false],
+    ['constructor', null, false],
+    ['__proto__', null, false],
+    ['toString', null, false],
   ])('status %s: %p, buttons %p', async (status, sentence, buttons) => {
     const { f } = await openReceipt({ ...DATA, status });
     expect(f.to(DETAIL)[0].fields).toEqual([...CREDENTIALS, ['ref', 'R1']]);

@@ -14,11 +14,11 @@ import { Text } from '@/utility/widget/text';
 import { ABU, mintaLayanan, TujuanKanalBank } from '../bank-kit';
 import { BuktiTransaksiBerhasil } from '../bank/bukti-transaksi-berhasil';
 
-const STATUS: Record<string, { icon: StatusIcon; kalimat: string }> = {
-  '1': { icon: ICON_SUKSES, kalimat: 'Berbagi melalui kanal bank Berhasil!' },
-  '0': { icon: ICON_PROSES, kalimat: 'berbagi melalui kanal bank Dalam Proses!' },
-  '2': { icon: ICON_GAGAL, kalimat: 'Berbagi melalui kanal bank gagal' },
-};
+const STATUS = new Map<string, { icon: StatusIcon; kalimat: string }>([
+  ['1', { icon: ICON_SUKSES, kalimat: 'Berbagi melalui kanal bank Berhasil!' }],
+  ['0', { icon: ICON_PROSES, kalimat: 'berbagi melalui kanal bank Dalam Proses!' }],
+  ['2', { icon: ICON_GAGAL, kalimat: 'Berbagi melalui kanal bank gagal' }],
+]);
 
 /**
  * The admin fee: the whole sum of `biaya` and `fee`; an absent part counts 0, a part
@@ -48,7 +48,7 @@ export function BuktiTransfer({ referensi }: { referensi: string }) {
   }, []);
 
   const d = data ?? {};
-  const status = typeof d.status === 'string' ? STATUS[d.status] : undefined;
+  const status = typeof d.status === 'string' ? STATUS.get(d.status) : undefined;
   const struk = isObject(d.receipt) ? teks(d.receipt.struk) : '';
   const jumlah = teks(d.jumlah);
   const biaya = data ? biayaAdmin(d) : 0;

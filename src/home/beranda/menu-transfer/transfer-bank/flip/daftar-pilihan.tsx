@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
-import { isObject, JsonObject, teks } from '@/utility/request';
+import { daftarObjek, JsonObject, teks } from '@/utility/request';
 import { loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { SearchField } from '@/utility/widget/search-field';
@@ -44,7 +44,7 @@ export function DaftarPilihan({ judul, path, hint, namaKey, belumDipilih, baris,
     const getList = async () => {
       const s = await loadSession();
       const a = await mintaLayanan(nav, route, s, path, [], { dialog: 'none' });
-      if (a) setItems(Array.isArray(a.data) ? a.data.map((x) => (isObject(x) ? x : {})) : []);
+      if (a) setItems(daftarObjek(a.data));
     };
     void getList();
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -105,6 +105,18 @@ describe('LaporanScreen', () => {
     expect(screen.getByText('Home shell')).toBeTruthy();
   });
 
+  it('a detail accepted without its record: the network alert, no dialog to reprint from', async () => {
+    mockFetch({
+      'apiklien/staff/laporan': { json: { st: 1, data: [ROW('setoran', 'Budi Santoso', '200000', 'T1')] } },
+      'apiklien/staff/getDetailTrans': { json: { st: 1 } },
+    });
+    await open(<LaporanScreen />);
+    fireEvent.press(screen.getByText('SETORAN ( Simpanan Sukarela )'));
+    await settle();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Cetak Struk')).toBeNull();
+  });
+
   it('a refused detail: no dialog, the rows stay; "Ok" puts the home shell over the alert and the report', async () => {
     mockFetch({
       'apiklien/staff/laporan': { json: { st: 1, data: [ROW('setoran', 'Budi Santoso', '200000', 'T1')] } },

@@ -3,6 +3,7 @@ import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
+import { SITES as PARTNER_BANK } from './partner-bank';
 import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
 import { SITES as SIGN_IN } from './sign-in';
@@ -10,7 +11,7 @@ import { SITES as STAFF } from './staff';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -26,12 +27,9 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/datapengajuanpinjaman',
   'apiklien/api/getCodeBank',
   'apiklien/api/getLimitTransfer',
-  'apiklien/api/getTransactionInfo',
   'apiklien/api/getVA',
   'apiklien/api/hapusPengajuan',
   'apiklien/api/inquiryExBank',
-  'apiklien/api/inquiryInBank',
-  'apiklien/api/listBankSinarmas',
   'apiklien/api/listcustomfield',
   'apiklien/api/mutasi',
   'apiklien/api/pemindahbukuan',
@@ -44,8 +42,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/simulasi',
   'apiklien/api/strukTransfer',
   'apiklien/api/tambahpengajuanpinjaman',
-  'apiklien/api/transferExBank',
-  'apiklien/api/transferInBank',
   'apiklien/artajasa/createVA',
   'apiklien/artajasa/init',
   'apiklien/artajasa/listAmount',

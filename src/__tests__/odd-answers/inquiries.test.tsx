@@ -1,7 +1,8 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { SITES as EMONEY } from '@/test/odd-sites/e-money';
 import { SITES } from '@/test/odd-sites/inquiries';
 
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 
-oddAnswerMatrix(SITES);
+oddAnswerMatrix([...SITES, ...EMONEY]);

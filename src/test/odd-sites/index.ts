@@ -1,6 +1,7 @@
 // Every site of the odd-answer matrix, and the request paths that have none yet.
 import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
+import { SITES as EMONEY } from './e-money';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
 import { SITES as PARTNER_BANK } from './partner-bank';
@@ -11,7 +12,7 @@ import { SITES as STAFF } from './staff';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EMONEY, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -23,7 +24,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/Pinjaman/listPinjaman',
   'apiklien/Pinjaman/mutasiPinjaman',
   'apiklien/Qris/genereQr',
-  'apiklien/api/ceknorek',
   'apiklien/api/datapengajuanpinjaman',
   'apiklien/api/getCodeBank',
   'apiklien/api/getLimitTransfer',
@@ -33,8 +33,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/listcustomfield',
   'apiklien/api/mutasi',
   'apiklien/api/pemindahbukuan',
-  'apiklien/api/priceListPrepaid',
-  'apiklien/api/produkEWallet',
   'apiklien/api/receipt',
   'apiklien/api/rekpdb',
   'apiklien/api/riwayatTransfer',

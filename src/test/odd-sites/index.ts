@@ -2,6 +2,7 @@
 import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
 import { SITES as EMONEY } from './e-money';
+import { SITES as EBUDGET } from './ebudget';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
 import { SITES as PARTNER_BANK } from './partner-bank';
@@ -12,14 +13,11 @@ import { SITES as STAFF } from './staff';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EMONEY, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...EMONEY, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
   'apiklien/Artajasa/bsregister',
-  'apiklien/Ebudgeting/deleteListReport',
-  'apiklien/Ebudgeting/editSettingBudget/update',
-  'apiklien/Ebudgeting/settingBudget',
   'apiklien/NewTransfer/inquiry',
   'apiklien/Pinjaman/listPinjaman',
   'apiklien/Pinjaman/mutasiPinjaman',

@@ -37,6 +37,12 @@ const NOTIF = {
   action: 'info',
 };
 const BUDGET = { id: '101', bulan: 'Mei', tahun: '2024', budget: '3000000', pengeluaran: '165000', sisa: '2835000' };
+export const SPENDINGS = {
+  st: 1,
+  jumlah: { totalBudget: 165000, budgetSetting: 1500000, totalAkhir: 1335000 },
+  data: [{ id: '7', nominal: '165000', nota: '', keterangan: 'Makan siang' }],
+  totalpage: 1,
+};
 const APPLICATION = {
   id: 'A1',
   produk: 'Pinjaman Usaha',
@@ -85,7 +91,7 @@ export const SITES: Site[] = [
     path: 'apiklien/Ebudgeting/showlistBudget/1',
     name: 'e-budget spendings',
     open: () => <DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />,
-    ok: { st: 1, paging: 1, totalpage: 1, budget: BUDGET, data: [{ id: '7', kategori: 'Makan', nominal: '165000', tanggal: '2024-05-02', keterangan: 'Makan siang' }] },
+    ok: SPENDINGS,
   },
   { path: 'apiklien/Ebudgeting/editSettingBudget/show', name: 'e-budget month edit', open: () => <EditSettingBudget id="11" />, ok: { st: 1, data: BUDGET } },
   {

@@ -5,6 +5,7 @@ import { SITES as EMONEY } from './e-money';
 import { SITES as EBUDGET } from './ebudget';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
+import { SITES as LOANS } from './loans';
 import { SITES as PARTNER_BANK } from './partner-bank';
 import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
@@ -13,7 +14,7 @@ import { SITES as STAFF } from './staff';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...EMONEY, ...INQUIRIES, ...LISTS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -37,7 +38,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
   'apiklien/api/strukTransfer',
-  'apiklien/api/tambahpengajuanpinjaman',
   'apiklien/artajasa/createVA',
   'apiklien/artajasa/init',
   'apiklien/artajasa/listAmount',

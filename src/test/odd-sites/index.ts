@@ -43,7 +43,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/artajasa/listAmount',
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
-  'apiklien/laci/bayar',
   'apiklien/ppob/inquiryPelanggan/plnpostpaid',
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
   'apiklien/sendClient/cekNorekpln',
@@ -51,8 +50,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/sendClient/getFlyerKaviraQR',
   'apiklien/sendClient/getlisttokenlistrik',
   'apiklien/sendClient/reloadkaviraqr',
-  'apiklien/transferantarkoperasi/',
-  'apiklien/transferantarkoperasi/transfer',
   'apiklien/transferkebank/getBalance',
   'apiklien/transferkebank/transferInquiry',
 ];

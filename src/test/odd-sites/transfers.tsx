@@ -2,11 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
+import { TransferKoperasiInquiry } from '@/home/beranda/layanan/transfer/transfer-koperasi-inquiry';
 import { TransferInquiryBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/transfer-inquiry-bank';
 import { TransferInquiry } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-inquiry';
 import { AntarKoperasiInquiry } from '@/home/detail-hasil-QRcode/antarkoperasi-inquiry';
 import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
+import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import type { Site } from '../odd-answers';
 import { withPin } from './steps';
@@ -104,6 +106,60 @@ export const SITES: Site[] = [
     open: () => <PindaiBayarInquiry namaMerchant="Toko Makmur" toko="Dago" hpMerchant="081355550002" jumlah="25000" text="KAVIRA-BAYAR-001" />,
     ok: { st: 1, msg: 'Sukses', nama_merchant: 'Toko Makmur', hp_merchant: '0899', toko: 'Dago', ref: 'QRB1', jumlah: '25000', nett: '25000', tgltran: 'T', diskon: '0', no_anggota_merchant: '7' },
     press: () => withPin('Lanjut'),
+    money: true,
+  },
+  {
+    path: 'apiklien/transferantarkoperasi/transfer',
+    name: 'cooperative transfer "Kirim"',
+    open: () => (
+      <TransferKoperasiInquiry
+        accountNumber="2002001234"
+        accountHolder="Andi Wijaya"
+        jumlah={50000}
+        fee={2500}
+        remark="Arisan"
+        tujuan="2002-001234"
+        code="2002"
+        memberNumber="2002.0042"
+        namaLembaga="KSP Mitra Sejahtera"
+      />
+    ),
+    ok: {
+      st: 1,
+      msg: 'Sukses',
+      nama_pengirim: 'Budi Santoso',
+      noHp: '081234567890',
+      ref: 'TRX0099',
+      account_holder: 'Andi Wijaya',
+      account_number: '2002001234',
+      status: 'SUKSES',
+      remark: 'Arisan',
+      member_number: '2002.0042',
+      tglTransaksi: '2021-03-05 14:20:00',
+      amount: '52500',
+      fee: 2500,
+    },
+    press: () => withPin('Kirim'),
+    money: true,
+  },
+  {
+    path: 'apiklien/laci/bayar',
+    name: 'pre-order "Bayar Sekarang"',
+    open: () => (
+      <InquiryPreOrder
+        id="PO-01"
+        namaBarang="Paket Sembako Hemat"
+        hargaJual="150000"
+        deskripsi="Beras 5 kg dan minyak goreng 1 L"
+        total={160000}
+        fee="2500"
+        lokasi="Minimart Pusat"
+        periode="1 - 15 Januari"
+      />
+    ),
+    store: { nama_minimart: 'Minimart Sejahtera', minimart: true },
+    ok: { st: 1, msg: 'Pembayaran berhasil', ref: 'PO-REF-1', tgltran: '2024-06-03 10:11:12', total: 160000 },
+    press: () => withPin('Bayar Sekarang'),
     money: true,
   },
   {

@@ -20,8 +20,6 @@ export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...EMONEY, ...
 export const PENDING_PATHS: string[] = [
   'apiklien/Artajasa/bsregister',
   'apiklien/NewTransfer/inquiry',
-  'apiklien/Pinjaman/listPinjaman',
-  'apiklien/Pinjaman/mutasiPinjaman',
   'apiklien/Qris/genereQr',
   'apiklien/api/datapengajuanpinjaman',
   'apiklien/api/getCodeBank',
@@ -30,7 +28,6 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/hapusPengajuan',
   'apiklien/api/inquiryExBank',
   'apiklien/api/listcustomfield',
-  'apiklien/api/mutasi',
   'apiklien/api/pemindahbukuan',
   'apiklien/api/receipt',
   'apiklien/api/rekpdb',

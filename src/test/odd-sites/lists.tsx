@@ -157,6 +157,46 @@ export const SITES: Site[] = [
     press: () => chooseKind('Simpanan'),
   },
   {
+    path: 'apiklien/Pinjaman/listPinjaman',
+    name: 'statement loan accounts',
+    open: () => <MutasiPage />,
+    store: { string_pinjaman: 'Pembiayaan' },
+    ok: { st: 1, data: [{ produk: 'Modal Usaha', id: 'P1', norek: '02.001' }] },
+    press: () => chooseKind('Pembiayaan'),
+  },
+  {
+    path: 'apiklien/api/mutasi',
+    name: 'savings statement "Tampilkan"',
+    open: () => <MutasiPage />,
+    answers: { 'apiklien/api/produkMutasi': { json: { st: 1, data: [{ produk: 'Tabungan Sukarela', id: 'S1', norek: '01.001' }] } } },
+    ok: {
+      st: 1,
+      saldo_awal: '100000',
+      saldo_akhir: '350000',
+      total_debet: '0',
+      total_kredit: '250000',
+      data: [{ tgl: '2024-03-15', keterangan: 'Setoran', sandi: '01', debet: '0', kredit: '250000' }],
+    },
+    press: async () => {
+      await chooseKind('Simpanan');
+      fireEvent.press(screen.getByText('Tampilkan'));
+      await settle();
+    },
+  },
+  {
+    path: 'apiklien/Pinjaman/mutasiPinjaman',
+    name: 'loan statement "Tampilkan"',
+    open: () => <MutasiPage />,
+    store: { string_pinjaman: 'Pembiayaan' },
+    answers: { 'apiklien/Pinjaman/listPinjaman': { json: { st: 1, data: [{ produk: 'Modal Usaha', id: 'P1', norek: '02.001' }] } } },
+    ok: { st: 1, data: [{ tgl: '2024-03-15', pinjaman: '1500000' }] },
+    press: async () => {
+      await chooseKind('Pembiayaan');
+      fireEvent.press(screen.getByText('Tampilkan'));
+      await settle();
+    },
+  },
+  {
     path: 'apiklien/sendClient/cektransaksiv2',
     name: 'purchase history',
     open: () => <DaftarRiwayatPage start="2024-03-15" end="2024-03-15" />,

@@ -1,3 +1,4 @@
+import { downloadFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { oddAnswerMatrix } from '@/test/odd-answers';
 import { SITES } from '@/test/odd-sites/settings';
@@ -12,6 +13,7 @@ jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///foto.jpg', base64: 'QUJD', width: 10, height: 10 } as never);
+  jest.mocked(downloadFile).mockResolvedValue({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png', place: 'Download' } as never);
 });
 
 oddAnswerMatrix(SITES);

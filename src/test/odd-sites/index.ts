@@ -44,9 +44,7 @@ export const PENDING_PATHS: string[] = [
   'apiklien/ppob/inquiryPelanggan/plnprepaid',
   'apiklien/sendClient/cekNorekpln',
   'apiklien/sendClient/getDataPln',
-  'apiklien/sendClient/getFlyerKaviraQR',
   'apiklien/sendClient/getlisttokenlistrik',
-  'apiklien/sendClient/reloadkaviraqr',
   'apiklien/transferkebank/getBalance',
   'apiklien/transferkebank/transferInquiry',
 ];

@@ -164,6 +164,28 @@ export const SITES: Site[] = [
       await settle();
     },
   },
+  {
+    path: 'apiklien/sendClient/reloadkaviraqr',
+    name: 'home QR "Muat Ulang"',
+    open: () => <HomePage />,
+    answers: HOME_ANSWERS,
+    ok: { st: 1, qr: 'https://kop.test/demo/public/qr/baru.svg' },
+    press: async () => {
+      await tap('QR Kavira');
+      await tapText('Muat Ulang');
+    },
+  },
+  {
+    path: 'apiklien/sendClient/getFlyerKaviraQR',
+    name: 'home QR "Unduh"',
+    open: () => <HomePage />,
+    answers: HOME_ANSWERS,
+    ok: { st: 1, url: 'https://kop.test/f/kavira.png' },
+    press: async () => {
+      await tap('QR Kavira');
+      await tapText('Unduh');
+    },
+  },
   { path: 'api/moravel/searchCoop', name: 'cooperative switch list', open: () => <GantiKoperasiPage />, ok: COOPS.json },
   {
     path: 'api/moravel/setURL',

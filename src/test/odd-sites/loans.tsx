@@ -1,7 +1,9 @@
 // The loan application form: its extra fields, the member's data and the submission.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ListPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/list-pengajuan-pinjaman-screen';
 import { TambahPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/tambah-pengajuan-pinjaman-screen';
+import { application } from '@/home/beranda/pengajuan-pinjaman/test-fixture';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
@@ -20,8 +22,23 @@ const others = (skip: string): Record<string, RouteAnswer> =>
   );
 
 export const SITES: Site[] = [
-  { path: CUSTOM, name: 'loan form extra fields', open: form, answers: others(CUSTOM), ok: DEFS },
-  { path: MEMBER, name: 'loan form member data', open: form, answers: others(MEMBER), ok: ANGGOTA },
+  {
+    path: 'apiklien/api/hapusPengajuan',
+    name: 'loan application "Hapus"',
+    open: () => <ListPengajuanPinjamanScreen />,
+    store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
+    answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
+    ok: { st: 1, msg: 'Pengajuan berhasil dihapus' },
+    press: async () => {
+      fireEvent.press(screen.getAllByText('Hapus')[0]);
+      await settle();
+      fireEvent.press(screen.getAllByText('Iya').pop()!);
+      await settle();
+    },
+    bareSuccess: true,
+  },
+  { path: 'apiklien/api/listcustomfield', name: 'loan form extra fields', open: form, answers: others(CUSTOM), ok: DEFS },
+  { path: 'apiklien/api/datapengajuanpinjaman', name: 'loan form member data', open: form, answers: others(MEMBER), ok: ANGGOTA },
   {
     path: 'apiklien/api/tambahpengajuanpinjaman',
     name: 'loan application "Ajukan Kredit"',

@@ -3,6 +3,7 @@ import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
 import { SITES as EMONEY } from './e-money';
 import { SITES as EBUDGET } from './ebudget';
+import { SITES as ELECTRICITY } from './electricity';
 import { SITES as INQUIRIES } from './inquiries';
 import { SITES as LISTS } from './lists';
 import { SITES as LOANS } from './loans';
@@ -14,7 +15,7 @@ import { SITES as STAFF } from './staff';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -37,11 +38,7 @@ export const PENDING_PATHS: string[] = [
   'apiklien/artajasa/listAmount',
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
-  'apiklien/ppob/inquiryPelanggan/plnpostpaid',
-  'apiklien/ppob/inquiryPelanggan/plnprepaid',
-  'apiklien/sendClient/cekNorekpln',
   'apiklien/sendClient/getDataPln',
-  'apiklien/sendClient/getlisttokenlistrik',
   'apiklien/transferkebank/getBalance',
   'apiklien/transferkebank/transferInquiry',
 ];

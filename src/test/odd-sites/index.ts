@@ -26,9 +26,7 @@ export const PENDING_PATHS: string[] = [
   'apiklien/api/getLimitTransfer',
   'apiklien/api/getVA',
   'apiklien/api/inquiryExBank',
-  'apiklien/api/pemindahbukuan',
   'apiklien/api/receipt',
-  'apiklien/api/rekpdb',
   'apiklien/api/riwayatTransfer',
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
@@ -39,6 +37,4 @@ export const PENDING_PATHS: string[] = [
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
   'apiklien/sendClient/getDataPln',
-  'apiklien/transferkebank/getBalance',
-  'apiklien/transferkebank/transferInquiry',
 ];

@@ -3,11 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
 import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
+import { TransferRekeningPage } from '@/home/beranda/layanan/transfer/transfer-rekening-page';
 import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
 import { PilihRekeningBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/pilih-rekening-bank';
 import { TransferBerhasilBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/transfer-berhasil-bank';
+import { FormTransfer } from '@/home/beranda/menu-transfer/transfer-bank/flip/form-transfer';
 import { PilihRekening } from '@/home/beranda/menu-transfer/transfer-bank/flip/pilih-rekening';
 import { TransferBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-berhasil';
+import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
 
@@ -78,3 +81,51 @@ export const SITES: Site[] = [
     ok: { st: 1, antrian: 3, msg: 'Transfer dalam antrian' },
   },
 ];
+
+const HARIAN = { id: 'SW-1', norek: '01.002.0001', produk: 'Simpanan Harian', saldo: '1500000.00' };
+const PONSEL = { id: 'HP-1', norek: '081234567890', produk: 'Rekening Ponsel', saldo: '' };
+const OWN_ACCOUNTS = { st: 1, rekAwal: [HARIAN, PONSEL], rekTujuan: [PONSEL, HARIAN] };
+const OTHER_BANK_FORM: Record<string, RouteAnswer> = {
+  'apiklien/transferkebank/getBalance': { json: { st: 1, data: { tarikan_maksimal: '2500000', total_tarikan_maksimal: '10000000' } } },
+  'apiklien/transferkebank/transferInquiry': {
+    json: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
+  },
+};
+
+async function choose(hint: string, label: string) {
+  fireEvent.press(screen.getByRole('button', { name: hint }));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  await settle();
+}
+
+SITES.push(
+  { path: 'apiklien/api/rekpdb', name: 'own-account transfer accounts', open: () => <TransferRekeningPage />, ok: OWN_ACCOUNTS },
+  {
+    path: 'apiklien/api/pemindahbukuan',
+    name: 'own-account transfer "Proses"',
+    open: () => <TransferRekeningPage />,
+    answers: { 'apiklien/api/rekpdb': { json: OWN_ACCOUNTS } },
+    ok: { st: 1, tglProses: '03-06-2024 10:15', rekAwal: 'Simpanan Harian - 01.002.0001', rekTujuan: 'Rekening Ponsel - 081234567890' },
+    press: async () => {
+      await choose('Rekening Sumber', 'Simpanan Harian - 01.002.0001');
+      await choose('Rekening Tujuan', 'Rekening Ponsel - 081234567890');
+      fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
+      fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+      await settle();
+    },
+    money: true,
+  },
+  { path: 'apiklien/transferkebank/getBalance', name: 'other-bank form limits', open: () => <FormTransfer />, answers: OTHER_BANK_FORM, ok: { st: 1, data: { tarikan_maksimal: '2500000', total_tarikan_maksimal: '10000000' } } },
+  {
+    path: 'apiklien/transferkebank/transferInquiry',
+    name: 'other-bank form "Periksa"',
+    open: () => <FormTransfer />,
+    answers: OTHER_BANK_FORM,
+    ok: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Periksa' }));
+      await settle();
+    },
+  },
+);

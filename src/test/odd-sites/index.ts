@@ -12,28 +12,23 @@ import { SITES as PURCHASES } from './purchases';
 import { SITES as SETTINGS } from './settings';
 import { SITES as SIGN_IN } from './sign-in';
 import { SITES as STAFF } from './staff';
+import { SITES as TOP_UP } from './top-up';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TOP_UP, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
-  'apiklien/Artajasa/bsregister',
   'apiklien/NewTransfer/inquiry',
   'apiklien/Qris/genereQr',
   'apiklien/api/getCodeBank',
-  'apiklien/api/getLimitTransfer',
-  'apiklien/api/getVA',
   'apiklien/api/inquiryExBank',
   'apiklien/api/receipt',
   'apiklien/api/riwayatTransfer',
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
   'apiklien/api/strukTransfer',
-  'apiklien/artajasa/createVA',
-  'apiklien/artajasa/init',
-  'apiklien/artajasa/listAmount',
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
   'apiklien/sendClient/getDataPln',

@@ -9,6 +9,7 @@ import { SITES as LISTS } from './lists';
 import { SITES as LOANS } from './loans';
 import { SITES as PARTNER_BANK } from './partner-bank';
 import { SITES as PURCHASES } from './purchases';
+import { SITES as RECEIPTS } from './receipts';
 import { SITES as SETTINGS } from './settings';
 import { SITES as SIGN_IN } from './sign-in';
 import { SITES as STAFF } from './staff';
@@ -16,7 +17,7 @@ import { SITES as TOP_UP } from './top-up';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TOP_UP, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...RECEIPTS, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TOP_UP, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
 
 /** Request paths whose site the matrix does not have yet. */
 export const PENDING_PATHS: string[] = [
@@ -24,12 +25,10 @@ export const PENDING_PATHS: string[] = [
   'apiklien/Qris/genereQr',
   'apiklien/api/getCodeBank',
   'apiklien/api/inquiryExBank',
-  'apiklien/api/receipt',
   'apiklien/api/riwayatTransfer',
   'apiklien/api/setLocation',
   'apiklien/api/simulasi',
   'apiklien/api/strukTransfer',
   'apiklien/bayarqrcode/bayarinquiry',
   'apiklien/bayarqrcode/bayaroffline',
-  'apiklien/sendClient/getDataPln',
 ];

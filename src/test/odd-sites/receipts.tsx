@@ -5,7 +5,7 @@ import { DetailRiwayatPembelian } from '@/home/beranda/riwayat/detail-riwayat-pe
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
 
-const purchase = (tipe: string, msg: string) => () => (
+const purchase = (tipe: string, msg: string) => (
   <DetailRiwayatPembelian
     msg={msg}
     noref="INV-PLN-0001"
@@ -18,6 +18,7 @@ const purchase = (tipe: string, msg: string) => () => (
     fee="2500"
   />
 );
+
 const press = (name: string) => async () => {
   fireEvent.press(screen.getByText(name));
   await settle();
@@ -27,14 +28,14 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/getDataPln',
     name: 'past token purchase "Ambil Token"',
-    open: purchase('PLN', 'Token PLN 100.000'),
+    open: () => purchase('PLN', 'Token PLN 100.000'),
     ok: { st: 1, datapln: [{ tokenstroom: '4455-6677' }] },
     press: press('Ambil Token'),
   },
   {
     path: 'apiklien/api/receipt',
     name: 'past purchase "Bukti Pembelian"',
-    open: purchase('PULSA/DATA', 'Pulsa 50.000'),
+    open: () => purchase('PULSA/DATA', 'Pulsa 50.000'),
     ok: { st: 1, data: { url: 'https://kop.test/demo/bukti/INV123.pdf' } },
     press: press('Bukti Pembelian'),
   },

@@ -74,3 +74,7 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf, mockPdf };
 });
+
+// The notification library warns that push messages need a development build whenever a test
+// imports it; under jest there is no Expo Go to warn about.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));

@@ -7,6 +7,7 @@ import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore } from '@/test/session';
 import { Text } from '@/utility/widget/text';
 import { pilihNomorFavorit } from './no-favorit-screen';
+import { expectWarnings } from '@/test/console';
 
 const FAVS = [
   { id_listbeli: '1', nama: 'ibu', nohpmeter: '081298765432', tipe: 'pulsa', id_anggota: '0001.2024' },
@@ -47,6 +48,8 @@ beforeEach(async () => {
   await seedStore();
 });
 afterEach(() => jest.useRealTimers());
+
+const WARN = 'presenter apiklien/api/favoritNumber: ';
 
 describe('NoFavoritScreen', () => {
   it('asks for the member favourites once, with the member number after the credentials', async () => {
@@ -94,12 +97,13 @@ describe('NoFavoritScreen', () => {
   });
 
   it.each([
-    ['an empty list', { json: { st: 1, data: [] } }],
-    ['an answer without data', { json: { st: 0, msg: 'Gagal' } }],
-    ['another HTTP status', { status: 500, json: { st: 1, data: FAVS } }],
-    ['a body that is not JSON', { text: '<html>' }],
-    ['no connection', 'fail' as const],
-  ])('shows "Tidak ada nomor favorit" for %s, without a search field', async (_, answer) => {
+    ['an empty list', { json: { st: 1, data: [] } }, []],
+    ['an answer without data', { json: { st: 0, msg: 'Gagal' } }, []],
+    ['another HTTP status', { status: 500, json: { st: 1, data: FAVS } }, [`${WARN}status 500`]],
+    ['a body that is not JSON', { text: '<html>' }, [`${WARN}status 200, body not JSON`]],
+    ['no connection', 'fail' as const, [`${WARN}network`]],
+  ])('shows "Tidak ada nomor favorit" for %s, without a search field', async (_, answer, warnings) => {
+    expectWarnings(...warnings);
     await openPicker(answer);
     expect(screen.getByText('Tidak ada nomor favorit')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Cari Nama')).toBeNull();

@@ -6,6 +6,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SaldoScreen } from '@/View/saldo-screen';
+import { expectWarnings } from '@/test/console';
 
 signedInEachTest();
 
@@ -33,6 +34,7 @@ describe('the balance screen', () => {
   });
 
   it('failed answers leave "Rp" alone and no movements, and back closes it', async () => {
+    expectWarnings('presenter apiklien/sendClient/cekSaldo: network', 'presenter /apiklien/sendClient/getmutasiponsel: status 500, body not JSON');
     const { nav } = await open({ 'apiklien/sendClient/cekSaldo': 'fail', 'apiklien/sendClient/getmutasiponsel': { status: 500, text: 'x' } });
     expect(screen.getByText('Rp')).toBeTruthy();
     expect(screen.queryByText('Perhatian')).toBeNull();

@@ -60,6 +60,8 @@ const EXIT_HINT = 'Tekan tombol kembali lagi untuk keluar';
 const TIMEOUT_TEXT = 'Sesi Anda telah habis, silakan login kembali';
 
 describe('leaving by the back button', () => {
+  beforeEach(() => mockFetch(HOME_ANSWERS));
+
   it.each([
     [2000, false],
     [2100, true],

@@ -8,6 +8,8 @@ import { Text } from '@/utility/widget/text';
 import { dialogDefault, dialogErrorMsgPO } from '@/utility/widget/widget_dialog';
 import { Navigator, pageRoute, sheetRoute } from '@/platform/navigator';
 
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -262,6 +264,7 @@ describe('dialogs', () => {
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0].kind).toEqual({ type: 'page', transition: 'slideLeft' });
+    expect(screen.getByText('Home shell')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { dialogRoute, pageRoute } from '@/platform/navigator';
 import { renderPage, settle } from '@/test/render';
@@ -20,13 +20,13 @@ const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
 describe('Navigation.backToBeranda', () => {
   it('leaves a fresh home shell as the only route, the open dialog and every page gone', async () => {
     const { nav } = renderPage(<Page name="Ubah PIN" />);
-    nav.push(new SlideRightRoute(<Page name="Keamanan" />));
+    act(() => void nav.push(new SlideRightRoute(<Page name="Keamanan" />)));
     await settle();
     const dialog = dialogRoute(<Text>PIN berhasil diubah</Text>);
-    nav.push(dialog);
+    act(() => void nav.push(dialog));
     await settle();
 
-    Navigation.backToBeranda(nav);
+    act(() => void Navigation.backToBeranda(nav));
     await settle();
 
     expect(nav.routes).toHaveLength(1);
@@ -42,7 +42,7 @@ describe('Navigation.backToBeranda', () => {
 
   it('enters with the standard transition when asked', async () => {
     const { nav } = renderPage(<Page name="Budget" />);
-    Navigation.backToBeranda(nav, 'standard');
+    act(() => void Navigation.backToBeranda(nav, 'standard'));
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0].kind).toEqual({ type: 'page', transition: 'standard' });
@@ -51,10 +51,10 @@ describe('Navigation.backToBeranda', () => {
 
   it('builds a new home shell each time', async () => {
     const { nav } = renderPage(<Page name="QRIS" />);
-    Navigation.backToBeranda(nav);
+    act(() => void Navigation.backToBeranda(nav));
     await settle();
     const first = nav.routes[0];
-    Navigation.backToBeranda(nav);
+    act(() => void Navigation.backToBeranda(nav));
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0]).not.toBe(first);
@@ -66,11 +66,15 @@ describe('Navigation.pop2Screen', () => {
   it('closes the loading dialog and the dialog under it, and the page below stays', async () => {
     const { nav } = renderPage(<Page name="Beranda" />);
     const qr = dialogRoute(<Text>QR Code Saya</Text>);
-    const closed = nav.push(qr);
-    const busy = loading(nav);
+    let closed!: Promise<unknown>;
+    let busy!: ReturnType<typeof loading>;
+    act(() => {
+      closed = nav.push(qr);
+      busy = loading(nav);
+    });
     await settle();
 
-    Navigation.pop2Screen(nav);
+    act(() => void Navigation.pop2Screen(nav));
     await settle();
 
     expect(busy.isOpen).toBe(false);
@@ -83,11 +87,11 @@ describe('Navigation.pop2Screen', () => {
 
   it('closes exactly two routes when more are open', async () => {
     const { nav } = renderPage(<Page name="Beranda" />);
-    nav.push(new SlideRightRoute(<Page name="Saldo" />));
-    nav.push(dialogRoute(<Text>Pilih</Text>));
-    nav.push(dialogRoute(<Text>Memuat</Text>, { dismissible: false, refuseBack: true }));
+    act(() => void nav.push(new SlideRightRoute(<Page name="Saldo" />)));
+    act(() => void nav.push(dialogRoute(<Text>Pilih</Text>)));
+    act(() => void nav.push(dialogRoute(<Text>Memuat</Text>, { dismissible: false, refuseBack: true })));
     await settle();
-    Navigation.pop2Screen(nav);
+    act(() => void Navigation.pop2Screen(nav));
     await settle();
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByText('Saldo')).toBeTruthy();
@@ -98,9 +102,9 @@ describe('Navigation.pop2Screen', () => {
     [2, 1],
   ])('with %i route(s) open it stops when one is left', async (open, left) => {
     const { nav } = renderPage(<Page name="Beranda" />);
-    for (let i = 1; i < open; i++) nav.push(pageRoute(<Page name={`Halaman ${i}`} />, 'none'));
+    for (let i = 1; i < open; i++) act(() => void nav.push(pageRoute(<Page name={`Halaman ${i}`} />, 'none')));
     await settle();
-    Navigation.pop2Screen(nav);
+    act(() => void Navigation.pop2Screen(nav));
     await settle();
     expect(nav.routes).toHaveLength(left);
     expect(screen.getByText('Beranda')).toBeTruthy();
@@ -110,12 +114,12 @@ describe('Navigation.pop2Screen', () => {
 describe('Navigation.toLogin', () => {
   it('called from a dialog button, leaves a fresh sign-in page as the only route', async () => {
     const { nav } = renderPage(<Page name="Login lama" />);
-    nav.push(new SlideRightRoute(<Page name="Reset Akun" />));
+    act(() => void nav.push(new SlideRightRoute(<Page name="Reset Akun" />)));
     const dialog = dialogRoute(<Text>Akun berhasil direset</Text>);
-    nav.push(dialog);
+    act(() => void nav.push(dialog));
     await settle();
 
-    Navigation.toLogin(nav);
+    act(() => void Navigation.toLogin(nav));
     await settle();
 
     expect(nav.routes).toHaveLength(1);

@@ -38,9 +38,10 @@ type Row = {
   answers?: Record<string, unknown>;
   store?: Record<string, string | boolean>;
   open: () => ReturnType<typeof renderPage>;
-  /** Gets to the button (after the page has settled). */
+  /** Gets to the button (after the page has settled; again after back, so it is done once). */
   before?: () => Promise<void>;
-  press: () => Promise<void> | void;
+  /** One tap on the button. */
+  press: () => void;
   /** Whether back closes its loading dialog (and leaves the button on screen). */
   backCloses: boolean;
 };
@@ -68,9 +69,13 @@ const ROWS: [string, Row][] = [
       path: 'apiklien/sendClient/simpanImg',
       answers: { 'apiklien/api/profile': { json: { st: 1, detail: { nama: 'Budi' } } } },
       open: page(<ProfilePage />),
-      press: async () => {
+      before: async () => {
+        if (screen.queryByText('Album')) return;
         tap('Ganti foto');
         await settle();
+      },
+      // while the upload is out the photo button opens nothing
+      press: () => {
         const album = screen.queryByText('Album');
         if (album) fireEvent.press(album);
       },
@@ -105,6 +110,7 @@ const ROWS: [string, Row][] = [
       path: 'apiklien/api/approvalPermission',
       open: page(<Text>Beranda</Text>),
       before: async () => {
+        if (screen.queryByText('Izinkan')) return;
         await act(async () => {
           await handlePushMessage({
             action: 'permission',
@@ -137,11 +143,11 @@ const ROWS: [string, Row][] = [
       path: 'apiklien/api/favoritNumber/delete',
       answers: { 'apiklien/api/favoritNumber': FAVS },
       open: page(<NomorFavoritPage />),
-      press: async () => {
+      before: async () => {
         tap('Hapus Adik');
         await settle();
-        tap('Iya');
       },
+      press: () => tap('Iya'),
       backCloses: false,
     },
   ],
@@ -169,11 +175,11 @@ const ROWS: [string, Row][] = [
         },
       },
       open: page(<PerijinanAplikasi />),
-      press: async () => {
+      before: async () => {
         tapText('Hapus');
         await settle();
-        tap('Iya');
       },
+      press: () => tap('Iya'),
       backCloses: false,
     },
   ],
@@ -183,13 +189,12 @@ const ROWS: [string, Row][] = [
       path: 'apiklien/sendClient/logout',
       open: page(<PengaturanPage />),
       // the question stays under the loading dialog: a second press is on its "Iya"
-      press: async () => {
-        if (!screen.queryByRole('button', { name: 'Iya' })) {
-          tap('Logout');
-          await settle();
-        }
-        tap('Iya');
+      before: async () => {
+        if (screen.queryByRole('button', { name: 'Iya' })) return;
+        tap('Logout');
+        await settle();
       },
+      press: () => tap('Iya'),
       backCloses: true,
     },
   ],
@@ -205,13 +210,15 @@ describe('a button that sends a change', () => {
     await settle();
     const sent = () => net.calls.filter((c) => c.path.endsWith(row.path)).length;
 
-    await row.press();
     // the second tap of a double tap lands before anything has drawn
-    try {
-      await row.press();
-    } catch {
-      // the button is under the loading dialog now; that is fine too
-    }
+    await act(async () => {
+      row.press();
+      try {
+        row.press();
+      } catch {
+        // the button is under the loading dialog now; that is fine too
+      }
+    });
     await settle();
     expect(sent()).toBe(1);
 
@@ -220,7 +227,8 @@ describe('a button that sends a change', () => {
       pressBack(nav as Navigator);
       await settle();
       expect(screen.queryByLabelText('Memuat')).toBeNull();
-      await row.press();
+      await row.before?.();
+      await act(async () => row.press());
       await settle();
       expect(sent()).toBe(1);
     }

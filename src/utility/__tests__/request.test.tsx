@@ -25,7 +25,11 @@ const ANSWERS: [string, HttpResult][] = [
 function send(nav: Navigator, opts: KirimOptions = {}) {
   let reply!: (r: HttpResult) => void;
   let result: Answer | null | 'pending' = 'pending';
-  const done = kirim(nav, () => new Promise<HttpResult>((r) => (reply = r)), opts).then((a) => (result = a));
+  let done!: Promise<unknown>;
+  // the loading dialog opens as the request goes out
+  act(() => {
+    done = kirim(nav, () => new Promise<HttpResult>((r) => (reply = r)), opts).then((a) => (result = a));
+  });
   return {
     answer: async (r: HttpResult) => {
       await act(async () => {
@@ -112,7 +116,7 @@ describe('a form sent again after back closed its loading', () => {
     const { nav } = renderPage(<Text>Awal</Text>);
     const got: (Answer | null)[] = [];
     for (const nik of ['111', '222']) {
-      void kirimForm(nav, 'https://kop.test/cari', [['nik', nik]], { dialog: 'loadingenable' }).then((a) => got.push(a));
+      act(() => void kirimForm(nav, 'https://kop.test/cari', [['nik', nik]], { dialog: 'loadingenable' }).then((a) => got.push(a)));
       await settle(0);
       if (nik === '111') pressBack(nav);
     }

@@ -98,6 +98,21 @@ describe('the bill list', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no "status_penayangan" key', { tipe: 'Iuran' }],
+    ['a null "status_penayangan"', { tipe: 'Iuran', status_penayangan: null }],
+    ['the text "false"', { tipe: 'Iuran', status_penayangan: 'false' }],
+  ])('a bill with %s is payable, not overdue', async (_, type) => {
+    const bill = { ...tagihan({ keterangan: 'Iuran Sukarela', total_bayar: 30000 }), type };
+    const { nav } = await openList({ json: { st: 1, data: [bill] } });
+    expect(screen.queryByText(CATATAN_JATUH_TEMPO)).toBeNull();
+    expect(colourOf('Iuran Sukarela')).toBe('#212121');
+    fireEvent.press(screen.getByText('Rp30.000'));
+    await settle();
+    expect(nav.routes.at(-1)!.element.type).toBe(DetailTagihan);
+    expect(nav.routes.at(-1)!.element.props).toMatchObject({ namaTagihan: 'Iuran Sukarela', totalTagihan: 30000 });
+  });
+
   it.each<[string, RouteAnswer]>([
     ['st 0', { json: { st: 0, msg: 'Tidak ada tagihan' } }],
     ['404', { status: 404, json: { st: 404, msg: 'Sesi habis' } }],

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { mockFetch } from '@/test/fetch';
+import { SALDO } from '@/test/money-road';
+import { HOME_ANSWERS } from '@/test/signed-in';
 import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
 import { BpjsPage } from '@/home/beranda/layanan/bpjs/bpjs';
@@ -44,7 +46,8 @@ describe('MenuLainPage', () => {
   });
 
   it('opens the QRIS amount page from "QRIS Kavira"', async () => {
-    mockFetch({});
+    // the amount page shows the balance
+    mockFetch({ [SALDO]: HOME_ANSWERS[SALDO] });
     const { nav } = renderPage(<MenuLainPage />);
     fireEvent.press(screen.getByLabelText('QRIS Kavira'));
     await settle();

@@ -7,6 +7,7 @@ import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore } from '@/test/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { ListNotifScreen } from './list-notif-screen';
+import { expectWarnings } from '@/test/console';
 
 const NOTIFS = [
   {
@@ -68,11 +69,12 @@ describe('ListNotifScreen', () => {
   });
 
   it.each([
-    ['an empty list', { json: { st: 1, data: [] } }],
-    ['an answer without data', { json: { st: 0, msg: 'Gagal' } }],
-    ['another HTTP status', { status: 500, json: { st: 1, data: NOTIFS } }],
-    ['no connection', 'fail' as const],
-  ])('shows "Tidak ada notif" for %s', async (_, answer) => {
+    ['an empty list', { json: { st: 1, data: [] } }, []],
+    ['an answer without data', { json: { st: 0, msg: 'Gagal' } }, []],
+    ['another HTTP status', { status: 500, json: { st: 1, data: NOTIFS } }, ['presenter apiklien/api/getlistNotif: status 500']],
+    ['no connection', 'fail' as const, ['presenter apiklien/api/getlistNotif: network']],
+  ])('shows "Tidak ada notif" for %s', async (_, answer, warnings) => {
+    expectWarnings(...warnings);
     list(answer);
     renderPage(<ListNotifScreen />);
     await settle();
@@ -80,6 +82,7 @@ describe('ListNotifScreen', () => {
   });
 
   it('reloads when pulled down, keeping the rows until the new list is in', async () => {
+    expectWarnings('presenter apiklien/api/getlistNotif: status 500');
     const pending = deferredFetch();
     renderPage(<ListNotifScreen />);
     await settle();
@@ -199,6 +202,8 @@ describe('ListNotifScreen actions', () => {
     const { f, nav } = await openOverHome({
       'apiklien/api/getlistNotif': { json: { st: 1, data: [PERMISSION] } },
       'apiklien/api/approvalPermission': { json: { st: 1, msg: 'Izin diberikan' } },
+      // the linked apps' list opens after the approval
+      'apiklien/api/listPermission': { json: { st: 1, data: [] } },
     });
     fireEvent.press(screen.getByText('Permintaan Izin Aplikasi'));
     await settle();

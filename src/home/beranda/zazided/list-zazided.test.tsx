@@ -6,6 +6,7 @@ import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore } from '@/test/session';
 import { ListZazidEd } from './list-zazided';
+import { expectWarnings } from '@/test/console';
 
 jest.mock('@/platform/maps', () => jest.requireActual('@/test/fake-maps'));
 
@@ -159,6 +160,7 @@ describe('ListZazidEd', () => {
   });
 
   it('keeps the rows when a page fails, and asks for that page again at the next end', async () => {
+    expectWarnings('presenter apiklien/api/zazided/2: network');
     const { pending } = await open();
     pending[0].answer(page(['Mitra A'], 3));
     await settle();
@@ -174,6 +176,7 @@ describe('ListZazidEd', () => {
   });
 
   it('keeps the dots when the first page does not come', async () => {
+    expectWarnings('presenter apiklien/api/zazided/1: status 500');
     const { pending } = await open();
     pending[0].answer({ st: 0 }, 500);
     await settle();

@@ -9,13 +9,12 @@ import { KebijakanPrivasiScreen } from '@/home/pengaturan/Info-Koperasi/kebijaka
 import { PolaKebijakanKoperasi } from '@/home/pengaturan/Info-Koperasi/pola-kebijakan-koperasi';
 import { TentangMoravelPage } from '@/home/pengaturan/Info-Koperasi/tentang-moravel-page';
 import { CREDENTIALS, holdAnswers, inOrder, onlySignIn, openOverTab, ROOT, signIn, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
+import { expectWarnings } from '@/test/console';
 
 const GAGAL = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // the shared request function notes its failures
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await signIn();
 });
 afterEach(() => {
@@ -49,10 +48,11 @@ describe('Info Koperasi', () => {
   });
 
   it.each([
-    ['an HTTP status other than 200', { status: 500, json: { st: 0, msg: 'galat' } }],
-    ['no answer', 'fail' as const],
-    ['an answer with neither text nor cards', { json: { st: 0, msg: 'Tidak ada data' } }],
-  ])('after %s shows the failure alert', async (_, answer) => {
+    ['an HTTP status other than 200', { status: 500, json: { st: 0, msg: 'galat' } }, ['presenter apiklien/api/getInfo: status 500']],
+    ['no answer', 'fail' as const, ['presenter apiklien/api/getInfo: network']],
+    ['an answer with neither text nor cards', { json: { st: 0, msg: 'Tidak ada data' } }, []],
+  ])('after %s shows the failure alert', async (_, answer, warnings) => {
+    expectWarnings(...warnings);
     mockFetch({ 'apiklien/api/getInfo': answer });
     const { nav } = await openOverTab(<InfoKoperasiPage />);
     await settle();
@@ -74,6 +74,7 @@ describe('Info Koperasi', () => {
   });
 
   it('drops an answer that comes after the page was closed', async () => {
+    expectWarnings('presenter apiklien/api/getInfo: status 500, body not JSON');
     mockFetch({ 'apiklien/api/getInfo': { status: 500, text: 'x' } });
     const answers = holdAnswers();
     const { nav } = await openOverTab(<InfoKoperasiPage />);

@@ -8,6 +8,7 @@ import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
 import { TambahSettingeBudget } from '@/home/beranda/ebudget/tambah-setting-ebudget';
+import { expectWarnings } from '@/test/console';
 
 const LIST = 'apiklien/Ebudgeting/showlistBudget/';
 const DELETE = 'apiklien/Ebudgeting/deleteListReport';
@@ -120,6 +121,7 @@ describe('DaftarTransaksieBudget', () => {
   });
 
   it('shows the app bar alone and the network alert when page 1 gets no answer', async () => {
+    expectWarnings('presenter apiklien/Ebudgeting/showlistBudget/1: network');
     await open({ [LIST + '1']: 'fail' });
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
@@ -165,6 +167,7 @@ describe('DaftarTransaksieBudget', () => {
   });
 
   it('asks for a failed page again at the next arrival at the end', async () => {
+    expectWarnings('presenter apiklien/Ebudgeting/showlistBudget/2: network');
     let fail = true;
     const { fetch } = await open({
       ...byPage((n) => (n === 2 && fail ? 'fail' : page(n))),

@@ -9,6 +9,7 @@ import { holdAnswers } from '@/home/pengaturan/test-fixture';
 import { DaftarTransaksieBudget } from '@/home/beranda/ebudget/daftar-transaksi-ebudget';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
+import { expectWarnings } from '@/test/console';
 
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
@@ -57,6 +58,7 @@ describe('EBudgetScreen', () => {
   });
 
   it('ends the loader with the network alert when no list comes, and a pull-down asks again', async () => {
+    expectWarnings('presenter apiklien/Ebudgeting/showSetting: network');
     let answer: RouteAnswer = 'fail';
     const { fetch } = await open({ [SHOW]: () => answer as never });
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();

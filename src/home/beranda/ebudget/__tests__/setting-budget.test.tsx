@@ -9,6 +9,7 @@ import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { validasiNominal } from '@/home/beranda/ebudget/budget-form';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { EditSettingBudget, SettingBudget } from '@/home/beranda/ebudget/setting-budget';
+import { expectWarnings } from '@/test/console';
 
 const SAVE = 'apiklien/Ebudgeting/settingBudget';
 const SHOW = 'apiklien/Ebudgeting/editSettingBudget/show';
@@ -188,9 +189,10 @@ describe('EditSettingBudget', () => {
   });
 
   it.each([
-    ['no answer', 'fail' as const],
-    ['an answer without the budget', { json: { st: 0, msg: 'Data tidak ditemukan' } }],
-  ])('shows the network alert after %s to its load', async (_, answer) => {
+    ['no answer', 'fail' as const, ['presenter apiklien/Ebudgeting/editSettingBudget/show: network']],
+    ['an answer without the budget', { json: { st: 0, msg: 'Data tidak ditemukan' } }, []],
+  ])('shows the network alert after %s to its load', async (_, answer, warnings) => {
+    expectWarnings(...warnings);
     await open(<EditSettingBudget id="99" />, { [SHOW]: answer });
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(screen.getByText('Mei')).toBeTruthy();

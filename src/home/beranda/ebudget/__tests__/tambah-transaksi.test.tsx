@@ -8,6 +8,7 @@ import { Text } from '@/utility/widget/text';
 import { holdAnswers, topAlert } from '@/home/pengaturan/test-fixture';
 import { EBudgetScreen } from '@/home/beranda/ebudget/ebudget-screen';
 import { TambahSettingeBudget } from '@/home/beranda/ebudget/tambah-setting-ebudget';
+import { expectWarnings } from '@/test/console';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
@@ -193,12 +194,13 @@ describe('TambahSettingeBudget', () => {
     expect(nav.routes.map((r) => r.kind.type)).toEqual(['page', 'dialog', 'page']);
   });
 
-  it.each<[string, boolean, RouteAnswer]>([
-    ['form road gets no answer', false, 'fail'],
-    ['photo road gets no answer', true, 'fail'],
-    ['form road gets st "1" as text', false, { json: { st: '1', msg: 'Transaksi berhasil ditambahkan' } }],
-    ['photo road gets a refusal without a message', true, { json: { st: 0 } }],
-  ])('shows the network alert and keeps the form when the %s', async (_, withPhoto, answer) => {
+  it.each<[string, boolean, RouteAnswer, string[]]>([
+    ['form road gets no answer', false, 'fail', ['presenter apiklien/Ebudgeting/formListBudget: network']],
+    ['photo road gets no answer', true, 'fail', []],
+    ['form road gets st "1" as text', false, { json: { st: '1', msg: 'Transaksi berhasil ditambahkan' } }, ['presenter apiklien/Ebudgeting/formListBudget: unreadable answer (st: not an integer)']],
+    ['photo road gets a refusal without a message', true, { json: { st: 0 } }, []],
+  ])('shows the network alert and keeps the form when the %s', async (_, withPhoto, answer, warnings) => {
+    expectWarnings(...warnings);
     const { route } = await open({ [PATH]: answer });
     fill();
     if (withPhoto) await choosePhoto();

@@ -105,6 +105,39 @@ describe('LaporanScreen', () => {
     expect(screen.getByText('Home shell')).toBeTruthy();
   });
 
+  it('a detail accepted without its record: the network alert, no dialog to reprint from', async () => {
+    mockFetch({
+      'apiklien/staff/laporan': { json: { st: 1, data: [ROW('setoran', 'Budi Santoso', '200000', 'T1')] } },
+      'apiklien/staff/getDetailTrans': { json: { st: 1 } },
+    });
+    await open(<LaporanScreen />);
+    fireEvent.press(screen.getByText('SETORAN ( Simpanan Sukarela )'));
+    await settle();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Cetak Struk')).toBeNull();
+  });
+
+  it('a refused detail: no dialog, the rows stay; "Ok" puts the home shell over the alert and the report', async () => {
+    mockFetch({
+      'apiklien/staff/laporan': { json: { st: 1, data: [ROW('setoran', 'Budi Santoso', '200000', 'T1')] } },
+      'apiklien/staff/getDetailTrans': { json: { st: 0, msg: 'Transaksi tidak ditemukan' } },
+    });
+    const nav = await open(<LaporanScreen />);
+    const page = nav.routes.at(-1)!;
+    fireEvent.press(screen.getByText('SETORAN ( Simpanan Sukarela )'));
+    await settle();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
+    expect(screen.getByText('Transaksi tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByText('Cetak Struk')).toBeNull();
+    expect(screen.getByText('200000')).toBeTruthy();
+    const alert = nav.routes.at(-1)!;
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(nav.routes.slice(-3)).toEqual([page, alert, expect.anything()]);
+    expect(alert.active).toBe(true);
+    expect(screen.getByText('Home shell')).toBeTruthy();
+  });
+
   it('a row opens its detail; "Cetak Struk" twice reprints twice in the cash form, the dialog staying', async () => {
     const f = mockFetch({
       'apiklien/staff/laporan': { json: { st: 1, data: [ROW('angsuran', 'Andi Wijaya', 220000, 'T3')] } },

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
-import { JsonObject, useLatestRequest } from '@/utility/request';
+import { isObject, JsonObject, useLatestRequest } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
 import { OneLineText, Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { cetakStruk } from '../cetak-struk';
 import { alertStafKeBeranda, daftar, diterima, FieldStaf, kirimStaf, objek, pesan, stafStyles, teks } from '../staf-kit';
 import { IconButton, TextButton } from '@/utility/widget/widget_button';
@@ -78,8 +79,11 @@ export function LaporanScreen() {
   const getDetailTrans = async (id: unknown) => {
     const a = await kirimStaf(nav, route, 'apiklien/staff/getDetailTrans', [['id', teks(id)]]);
     if (!a) return;
-    if (diterima(a)) bukaDetail(nav, a.data);
-    else alertStafKeBeranda(nav, pesan(a));
+    // a detail without its record has nothing to show or reprint
+    if (diterima(a)) {
+      if (isObject(a.data.data)) bukaDetail(nav, a.data);
+      else alertGagal(nav);
+    } else alertStafKeBeranda(nav, pesan(a));
   };
 
   return (

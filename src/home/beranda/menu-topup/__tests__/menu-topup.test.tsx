@@ -17,7 +17,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { NETWORK } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, signedInEachTest, signIn } from '@/test/signed-in';
+import { CREDENTIALS, HOME_ANSWERS, signedInEachTest, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { SaldoScreen } from '@/View/saldo-screen';
 
@@ -93,7 +93,7 @@ describe('MenuTopupPage', () => {
   });
 
   it('opens from "Setor" and from the balance screen', async () => {
-    mockFetch({ [STATUS]: { json: { status: 0 } } });
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/sendClient/getmutasiponsel': { json: { st: 1, data: [] } }, [STATUS]: { json: { status: 0 } } });
     const { nav } = renderPage(<SaldoScreen nama="Budi" noAnggota="0001" rekeningPonsel="0812" />);
     await pressButton('Setoran ke Koperasi');
     expect(topRoute(nav)).toBeInstanceOf(SlideRightRoute);
@@ -166,7 +166,7 @@ describe.each([
     ['account', 'OK'],
   ])('a refused %s shows "Perhatian!": its button puts a home shell over it, a tap beside closes it', async (which, button) => {
     const refused = { json: { st: 0, msg: 'Layanan sedang gangguan' } };
-    mockFetch({ [INIT]: which === 'account' ? LIST : refused, [CREATE]: refused });
+    mockFetch({ ...HOME_ANSWERS, [INIT]: which === 'account' ? LIST : refused, [CREATE]: refused });
     const { nav } = await openOver(<Page />);
     if (which === 'account') {
       fireEvent.press(tile('Rp50.000')[0]);

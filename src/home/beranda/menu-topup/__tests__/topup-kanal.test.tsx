@@ -14,7 +14,7 @@ import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { NETWORK } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
-import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
+import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
@@ -71,7 +71,7 @@ describe('BersamaBilling', () => {
   });
 
   it('a refused code keeps the tile; its "OK" puts a home shell over alert and page', async () => {
-    mockFetch({ [LIST]: AMOUNTS, [CREATE]: { json: { st: 0, msg: 'Tagihan gagal dibuat' } } });
+    mockFetch({ ...HOME_ANSWERS, [LIST]: AMOUNTS, [CREATE]: { json: { st: 0, msg: 'Tagihan gagal dibuat' } } });
     const { nav } = await openOver(<BersamaBilling />);
     fireEvent.press(tiles('Rp50.000')[0]);
     await pressButton('Proses');
@@ -177,7 +177,7 @@ describe('TopupATMBersama', () => {
   });
 
   it('takes "st" "1" as a refusal whose "OK" leaves a new home shell over the page', async () => {
-    mockFetch({ [CREATE]: { json: { st: '1', msg: 'Belum terdaftar', number: '1' } } });
+    mockFetch({ ...HOME_ANSWERS, [CREATE]: { json: { st: '1', msg: 'Belum terdaftar', number: '1' } } });
     const { nav } = await openOver(<TopupATMBersama />);
     expect(screen.getByText('Belum terdaftar')).toBeTruthy();
     await pressButton('OK');

@@ -3,6 +3,7 @@ import React from 'react';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore } from '@/test/session';
+import { HOME_ANSWERS } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { MenuTab } from '@/home/menu-tab';
@@ -95,7 +96,7 @@ describe.each(PAGES)('$name', ({ page, title, path, hints, empty, values, done }
   });
 
   it('replaces the whole stack with a fresh home shell and says so once accepted', async () => {
-    mockFetch({ [path]: { json: { st: 1, msg: 'Sukses' } } });
+    mockFetch({ ...HOME_ANSWERS, [path]: { json: { st: 1, msg: 'Sukses' } } });
     const { nav } = await open(page);
     typeAll(hints, values);
     fireEvent.press(screen.getByRole('button', { name: title }));

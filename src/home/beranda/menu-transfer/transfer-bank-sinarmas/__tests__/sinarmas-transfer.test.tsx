@@ -4,6 +4,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
+import { checkReceiptButtons, checkReceiptButtonsRefuseHtml } from '@/test/receipt-buttons';
 import { value } from '@/test/rows';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
@@ -516,6 +517,20 @@ describe('TransferBerhasilBankSinarmas', () => {
     expect(nav.routes[0].element.type).toBe(MenuTab);
     expect(nav.routes[0]).toBeInstanceOf(SlideLeftRoute);
   });
+
+  const receipt = {
+    open: async (file: RouteAnswer) => {
+      mockFetch({ 'bukti-transfer/SMS9.pdf': file });
+      await open(result());
+    },
+    name: 'SMS9.pdf',
+    toast: 'Unduh Bukti setoran Berhasil',
+    dialogTitle: 'Bukti berbagi melalui Bank Sinarmas',
+  };
+
+  it('"Unduh" saves the receipt, then says so; "Bagikan" shares it', () => checkReceiptButtons(receipt));
+
+  it('"Unduh" and "Bagikan" refuse an HTML page in place of the receipt', () => checkReceiptButtonsRefuseHtml(receipt));
 
   it('"ke Beranda" leaves a home shell alone; without an https address the receipt buttons do nothing', async () => {
     mockFetch({});

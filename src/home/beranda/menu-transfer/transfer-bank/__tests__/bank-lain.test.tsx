@@ -7,6 +7,7 @@ import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { checkReceiptButtons, checkReceiptButtonsRefuseHtml } from '@/test/receipt-buttons';
 import { onlySignIn } from '@/home/pengaturan/test-fixture';
 import { BuktiTransaksiBerhasil } from '../bank/bukti-transaksi-berhasil';
 import { BuktiTransfer } from '../flip/bukti-transfer';
@@ -19,6 +20,8 @@ import { TransferInquiry } from '../flip/transfer-inquiry';
 import { ListRiwayatTransaksi } from '../list-riwayat-transaksi';
 import { PilihTransfer } from '../pilih-transfer';
 
+jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
+jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 const { MenuTab } = jest.requireMock('@/home/menu-tab');
@@ -341,6 +344,22 @@ describe('ListBank and ListKota', () => {
     await expect(result).resolves.toEqual(['Kota Surabaya', 3578, '1234567890', 'Ahmad Fauzi']);
   });
 
+  it.each<[string, React.ReactElement, string]>([
+    ['bank', <ListBank key="b" accountNumber="" accountHolder="" />, 'Bank harus dipilih'],
+    ['city', <ListKota key="k" accountNumber="" accountHolder="" />, 'Kota harus dipilih'],
+  ])('an empty %s list keeps the spinner; "Selanjutnya" asks for a choice and the page stays', async (_, page, message) => {
+    const { nav, result } = await openList(page, { json: { st: 1, data: [] } });
+    expect(screen.getAllByLabelText('Memuat').length).toBeGreaterThan(0);
+    await press('Selanjutnya');
+    expect(shown(message)).toBe(true);
+    await press('OK');
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getAllByLabelText('Memuat').length).toBeGreaterThan(0);
+    pressBack(nav);
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it.each<[string, RouteAnswer, string]>([
     ['a refusal', { json: { st: 0, msg: 'Daftar bank tidak tersedia' } }, 'Daftar bank tidak tersedia'],
     ['no answer', 'fail', NETWORK],
@@ -567,6 +586,21 @@ describe('ListRiwayatTransaksi and BuktiTransfer', () => {
     expect(shown('Rp3.500')).toBe(false);
     if (fee) expect(shown(fee)).toBe(true);
   });
+
+  const receipt = {
+    open: async (file: RouteAnswer) => {
+      mockFetch({ [DETAIL]: { json: { st: 1, data: DATA } }, 'bukti-transfer/R1.pdf': file });
+      renderPage(<BuktiTransfer referensi="R1" />);
+      await settle();
+    },
+    name: 'R1.pdf',
+    toast: 'Unduh Bukti Setoran Berhasil',
+    dialogTitle: 'Bukti berbagi melalui kanal bank',
+  };
+
+  it('"Unduh" saves the receipt, then says so; "Bagikan" shares it', () => checkReceiptButtons(receipt));
+
+  it('"Unduh" and "Bagikan" refuse an HTML page in place of the receipt', () => checkReceiptButtonsRefuseHtml(receipt));
 
   it('no receipt address: grey, inert buttons', async () => {
     const { nav } = await openReceipt({ ...DATA, receipt: { struk: '' } });

@@ -1,0 +1,41 @@
+// Every request path that the app's code names has its site in the odd-answer matrix.
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+import { MATRIX_PATHS, PENDING_PATHS } from '@/test/odd-sites';
+
+const SRC = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return name === '__tests__' || name === 'test' ? [] : sourceFiles(p);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/test-fixture/.test(name) ? [p] : [];
+  });
+}
+
+/** The request paths named in the code; a path built from parts is named up to its first part. */
+function pathsInSource(): string[] {
+  const found = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:api\/moravel|apiklien)\/[A-Za-z0-9_/.-]*/g)) found.add(m[0]);
+  }
+  return [...found].sort();
+}
+
+describe('the odd-answer matrix', () => {
+  const listed = [...MATRIX_PATHS, ...PENDING_PATHS];
+
+  it('has a site for every request path in the code', () => {
+    const missing = pathsInSource().filter((p) => !listed.some((s) => s.startsWith(p)));
+    expect(missing).toEqual([]);
+  });
+
+  it('lists no path that the code no longer sends', () => {
+    const source = pathsInSource();
+    const stale = listed.filter((s) => !source.some((p) => s.startsWith(p)));
+    expect(stale).toEqual([]);
+  });
+
+  // sites the matrix cannot reach yet, named so they are not forgotten
+  for (const p of PENDING_PATHS) it.todo(`${p}: no site yet`);
+});

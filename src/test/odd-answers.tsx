@@ -1,0 +1,244 @@
+// The odd-answer matrix: every request site of the app fed answers in shapes the stand-in
+// services never send, each cell one render of the page, checked against the app-wide rules.
+import { act, render, screen } from '@testing-library/react-native';
+import React, { ReactElement } from 'react';
+import { View } from 'react-native';
+import { fonts } from '@/config';
+import { AppErrorBoundary } from '@/main';
+import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
+import { ToastHost } from '@/platform/toast';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
+import { mockFetch, RouteAnswer } from './fetch';
+import { CEK, SALDO } from './money-road';
+import { settle } from './render';
+import { HOME_ANSWERS, signIn } from './signed-in';
+
+/** One request site: the page, the request's path, and how a test gets the page to send it. */
+export type Site = {
+  /** The end of the request's path, as the route table matches it. */
+  path: string;
+  /** The page and what sends the request. */
+  name: string;
+  /** The page, opened over a stand-in home page. */
+  open: () => ReactElement;
+  /** A readable success, as a service sends it; the derived answers are made from it. */
+  ok: unknown;
+  /** The answers of the other requests on the way to this one. */
+  answers?: Record<string, RouteAnswer>;
+  /** Changes to the signed-in member's stored settings. */
+  store?: Record<string, string | boolean>;
+  /** What sends the request once the page has settled; without it the page sends it on opening. */
+  press?: () => Promise<void> | void;
+  /** A request that moves money or posts a money record: M2's status-unknown alert applies. */
+  money?: boolean;
+  /** `{ st: 1 }` alone is all the page needs to report success. */
+  bareSuccess?: boolean;
+  /** How many requests to the path one opening or press sends (one by default). */
+  sends?: number;
+  /** Site-specific sign of success, besides a new page or a "Berhasil" text or toast. */
+  succeeded?: (nav: Navigator) => boolean;
+};
+
+type Kind = 'never' | 'derived';
+
+/** A cell: an answer and whether a success may follow it. */
+export type Cell = { name: string; answer: (ok: unknown) => RouteAnswer; kind: Kind; unknownForMoney: boolean };
+
+const HTTP_500_JSON = 'HTTP 500 with a JSON body';
+const HTML = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
+const STATUS_KEYS = /^(st|status)$/;
+const KIND_KEYS = /(^|_)(status|tipe|type|kind|jenis|kategori)(_|$)/i;
+
+function mapDeep(v: unknown, fn: (key: string, value: unknown) => unknown, key = ''): unknown {
+  if (Array.isArray(v)) return v.map((x) => mapDeep(x, fn, key));
+  if (typeof v === 'object' && v !== null) {
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapDeep(fn(k, x), fn, k)]));
+  }
+  return v;
+}
+
+const digits = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
+
+/** 165000 as "165.000". */
+export const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** The amounts of at least 1000 in an answer. */
+function bigAmounts(v: unknown, out: number[] = []): number[] {
+  mapDeep(v, (k, x) => {
+    const n = digits(x);
+    if (n !== null && n >= 1000 && !STATUS_KEYS.test(k)) out.push(n);
+    return x;
+  });
+  return out;
+}
+
+export const CELLS: Cell[] = [
+  { name: '{}', answer: () => ({ json: {} }), kind: 'never', unknownForMoney: true },
+  { name: '[]', answer: () => ({ json: [] }), kind: 'never', unknownForMoney: true },
+  { name: 'null', answer: () => ({ json: null }), kind: 'never', unknownForMoney: true },
+  { name: '{st:1} alone', answer: () => ({ json: { st: 1 } }), kind: 'never', unknownForMoney: false },
+  {
+    name: 'numbers as texts',
+    answer: (ok) => ({ json: mapDeep(ok, (k, x) => (typeof x === 'number' && !STATUS_KEYS.test(k) ? String(x) : x)) }),
+    kind: 'derived',
+    unknownForMoney: false,
+  },
+  {
+    name: 'texts as numbers',
+    answer: (ok) => ({
+      json: mapDeep(ok, (k, x) => (typeof x === 'string' && !STATUS_KEYS.test(k) ? (/^\d+$/.test(x) ? Number(x) : 7) : x)),
+    }),
+    kind: 'derived',
+    unknownForMoney: false,
+  },
+  {
+    name: 'grouped amounts',
+    answer: (ok) => ({
+      json: mapDeep(ok, (k, x) => {
+        const n = digits(x);
+        return n !== null && n >= 1000 && !STATUS_KEYS.test(k) ? grouped(n) : x;
+      }),
+    }),
+    kind: 'derived',
+    unknownForMoney: false,
+  },
+  {
+    name: 'a list holding null',
+    answer: (ok) => ({ json: mapDeep(ok, (_, x) => (Array.isArray(x) ? [null, ...x] : x)) }),
+    kind: 'derived',
+    unknownForMoney: false,
+  },
+  {
+    name: '"constructor" as a status or kind',
+    answer: (ok) => ({
+      json: mapDeep(ok, (k, x) => (KIND_KEYS.test(k) && !STATUS_KEYS.test(k) && typeof x !== 'object' ? 'constructor' : x)),
+    }),
+    kind: 'derived',
+    unknownForMoney: false,
+  },
+  { name: HTTP_500_JSON, answer: (ok) => ({ status: 500, json: ok }), kind: 'never', unknownForMoney: true },
+  { name: 'HTML 500', answer: () => ({ status: 500, text: HTML }), kind: 'never', unknownForMoney: true },
+  { name: '200 with an HTML body', answer: () => ({ text: HTML }), kind: 'never', unknownForMoney: true },
+  { name: 'no answer (time-out)', answer: () => 'hang', kind: 'never', unknownForMoney: true },
+];
+
+const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
+const STATUS_UNKNOWN = /^Status transaksi belum diketahui\. Periksa (Riwayat|Laporan) sebelum mencoba lagi\.$/;
+const SUCCESS = /berhasil|sukses/i;
+const AMOUNT_FIELD = /nominal|amount|jumlah|bayar|harga|price|total|fee|admin|biaya|nilai|setor/i;
+
+/** The texts on screen, as a member sees them. */
+function textsOnScreen(): string[] {
+  return screen
+    .queryAllByText(/./)
+    .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
+}
+
+function renderOverHome(page: ReactElement): Navigator {
+  let nav: Navigator | null = null;
+  render(
+    <View style={{ flex: 1 }}>
+      <AppErrorBoundary>
+        <NavigatorHost initial={() => pageRoute(<Text>Beranda</Text>, 'none')} onReady={(n) => (nav = n)} />
+      </AppErrorBoundary>
+      <ToastHost fontFamily={fonts.regular} />
+    </View>,
+  );
+  act(() => void nav!.push(new SlideRightRoute(page)));
+  return nav!;
+}
+
+/** Runs one cell and gives the rules it broke (none: an empty list). */
+export async function runCell(site: Site, cell: Cell): Promise<string[]> {
+  const faults: string[] = [];
+  const written: string[] = [];
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
+      // the shared presenters note their failures; anything else is a fault
+      if (!(level === 'warn' && line.startsWith('presenter '))) written.push(`console.${level}: ${line.slice(0, 300)}`);
+    });
+  }
+  await signIn(site.store ?? {});
+  const answer = cell.answer(site.ok);
+  const net = mockFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...site.answers, [site.path]: answer });
+  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path));
+  let nav: Navigator;
+  try {
+    nav = renderOverHome(site.open());
+    await settle();
+    if (site.press) await site.press();
+  } catch (e) {
+    faults.push(`the page could not be reached or crashed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return [...faults, ...written];
+  }
+  const pages = () => nav.routes.filter((r) => r.kind.type === 'page').length;
+  const pagesBefore = pages();
+  const before = new Set(textsOnScreen());
+  await settle(answer === 'hang' ? 31_000 : 1000);
+  await settle(1000);
+
+  if (sent().length === 0) faults.push('the request was never sent');
+  if (sent().length > (site.sends ?? 1)) faults.push(`${sent().length} requests for one press`);
+  if (screen.queryByText(ERROR_SCREEN)) faults.push('the error screen shows');
+  const alerts = screen.queryAllByRole('alert');
+  if (alerts.length > 1) faults.push(`${alerts.length} alerts`);
+  const texts = textsOnScreen();
+  // a service's success under another HTTP status: M2 for money; elsewhere the page's Part decides
+  const mayNotSucceed =
+    cell.kind === 'never' && !(cell.name === '{st:1} alone' && site.bareSuccess) && !(cell.name === HTTP_500_JSON && !site.money);
+  if (mayNotSucceed) {
+    if (pages() > pagesBefore) faults.push(`a page opened: ${pageName(nav)}`);
+    const success = texts.filter((t) => SUCCESS.test(t) && !before.has(t));
+    if (success.length) faults.push(`success shown: "${success[0]}"`);
+    if (site.succeeded?.(nav)) faults.push('the page reports success');
+  }
+  for (const a of alerts) {
+    const inAlert = screen.queryAllByText(/./).filter((t) => isInside(t, a));
+    if (inAlert.length > 0 && inAlert.every((t) => /^(OK|Ok|Perhatian!?)$/.test(String(t.props.children)))) {
+      faults.push('an alert without a message');
+    }
+  }
+  if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
+    faults.push('no status-unknown alert for a money request');
+  }
+  if (cell.name === 'grouped amounts') {
+    const small = bigAmounts(site.ok).map((n) => String(Math.floor(n / 1000)));
+    const shown = texts.filter((t) => small.some((s) => t === `Rp${s}` || t === `Rp ${s}`));
+    if (shown.length) faults.push(`a grouped amount read a thousand times too small: "${shown[0]}"`);
+    const later = net.calls.filter((c) => !c.path.endsWith(site.path)).slice(0);
+    for (const c of later) {
+      for (const [k, v] of c.fields) if (AMOUNT_FIELD.test(k) && small.includes(v)) faults.push(`${c.path} sent ${k}=${v}`);
+    }
+  }
+  return [...faults, ...written];
+}
+
+function pageName(nav: Navigator): string {
+  const type = nav.routes.at(-1)!.element.type;
+  return typeof type === 'string' ? type : type.name;
+}
+
+function isInside(node: { parent: unknown }, container: unknown): boolean {
+  for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) if (n === container) return true;
+  return false;
+}
+
+/** The matrix of a list of sites: one test per site and answer. */
+export function oddAnswerMatrix(sites: Site[]): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  describe.each(sites.map((s) => [`${s.name} (${s.path})`, s] as const))('%s', (_, site) => {
+    it.each(CELLS.map((c) => [c.name, c] as const))('%s', async (__, cell) => {
+      const faults = await runCell(site, cell);
+      expect(faults).toEqual([]);
+    });
+  });
+}
+
+export { SALDO };

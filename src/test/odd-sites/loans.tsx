@@ -1,0 +1,61 @@
+// The loan application form: its extra fields, the member's data and the submission.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ListPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/list-pengajuan-pinjaman-screen';
+import { TambahPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/tambah-pengajuan-pinjaman-screen';
+import { application } from '@/home/beranda/pengajuan-pinjaman/test-fixture';
+import type { RouteAnswer } from '../fetch';
+import type { Site } from '../odd-answers';
+import { settle } from '../render';
+
+const CUSTOM = 'apiklien/api/listcustomfield';
+const MEMBER = 'apiklien/api/datapengajuanpinjaman';
+const DEFS = { st: 1, data: [{ id: '7', label_name: 'PENGHASILAN', field_type: 'NUMBER', desc: 'PER BULAN' }] };
+const ANGGOTA = { st: 1, data: [{ nama: 'Budi Santoso', no_anggota: '0001.2024', tempat: 'Bandung', tgl_lahir: '1985-04-12', ktp_sim: '3273', hp: '0812', jml_anak: 2 }] };
+const form = () => <TambahPengajuanPinjamanScreen />;
+const others = (skip: string): Record<string, RouteAnswer> =>
+  Object.fromEntries(
+    [
+      [CUSTOM, { json: DEFS }],
+      [MEMBER, { json: ANGGOTA }],
+    ].filter(([p]) => p !== skip),
+  );
+
+export const SITES: Site[] = [
+  {
+    path: 'apiklien/api/hapusPengajuan',
+    name: 'loan application "Hapus"',
+    open: () => <ListPengajuanPinjamanScreen />,
+    store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
+    answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
+    ok: { st: 1, msg: 'Pengajuan berhasil dihapus' },
+    press: async () => {
+      fireEvent.press(screen.getAllByText('Hapus')[0]);
+      await settle();
+      fireEvent.press(screen.getAllByText('Iya').pop()!);
+      await settle();
+    },
+    bareSuccess: true,
+  },
+  { path: 'apiklien/api/listcustomfield', name: 'loan form extra fields', open: form, answers: others(CUSTOM), ok: DEFS },
+  { path: 'apiklien/api/datapengajuanpinjaman', name: 'loan form member data', open: form, answers: others(MEMBER), ok: ANGGOTA },
+  {
+    path: 'apiklien/api/tambahpengajuanpinjaman',
+    name: 'loan application "Ajukan Kredit"',
+    open: form,
+    store: { string_pinjaman: 'Kredit' },
+    answers: others(''),
+    ok: { st: 1, msg: 'Pengajuan terkirim' },
+    press: async () => {
+      const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+      type('Mis Rp2.000.000', '3000000');
+      type('Mis 12 bulan', '24');
+      type('Mis biaya renovasi rumah', 'Modal');
+      type('Mis BPKB Motor', 'Sertifikat');
+      type('Per bulan', '5000000');
+      fireEvent.press(screen.getByRole('button', { name: 'Ajukan Kredit' }));
+      await settle();
+    },
+    bareSuccess: true,
+  },
+];

@@ -1,0 +1,71 @@
+// The partner-bank transfer pages: limits, the inquiry and the transfers.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { IndexBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/index-bank-lain';
+import { InquiryBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/inquiry-bank-lain';
+import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
+import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
+import type { Site } from '../odd-answers';
+import { settle } from '../render';
+import { withPin } from './steps';
+
+const v = (value: string) => ({ value });
+const INFO = {
+  status: 1,
+  data: {
+    max_transaction: v('25000000'),
+    min_transaction: v('10000'),
+    limit_transaction: v('50000000'),
+    admin_transfer_inbank: v('2500'),
+    admin_transfer_online: v('6500'),
+  },
+};
+const HASIL = { accountName: 'Dewi Anggraini', accountNo: '0051234567', bankName: 'BANK SINARMAS', amount: '100000', fee: 2500, remark: 'Uang sekolah' };
+const TRANSFERRED = {
+  status: 1,
+  message: 'Sukses',
+  struk: { struk: 'https://kop.test/demo/bukti-transfer/SMS9.pdf' },
+  data: { pesan: 'Berhasil', referenceId: 'SMS9', transactionDate: '2024-12-20 10:00:00' },
+};
+const TOP = [{ name: 'BANK BCA', code: '014' }];
+
+export const SITES: Site[] = [
+  { path: 'apiklien/api/getTransactionInfo', name: 'partner-bank limits', open: () => <IndexSesamaBankSinarmas />, ok: INFO },
+  {
+    path: 'apiklien/api/inquiryInBank',
+    name: 'partner-bank same-bank "Lanjut"',
+    open: () => <IndexSesamaBankSinarmas />,
+    answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
+    ok: { status: 1, data: { accountName: 'Dewi Anggraini', accountNo: 51234567, bankName: 'BANK SINARMAS' } },
+    press: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('No Rekening'), '0051234567');
+      fireEvent.changeText(screen.getByLabelText('Nominal'), '100000');
+      fireEvent.changeText(screen.getByPlaceholderText('Keterangan'), 'Uang sekolah');
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+      await settle();
+    },
+  },
+  {
+    path: 'apiklien/api/listBankSinarmas',
+    name: 'partner-bank other-bank list',
+    open: () => <IndexBankLain />,
+    answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
+    ok: { status: 1, topBank: TOP, data: TOP },
+  },
+  {
+    path: 'apiklien/api/transferInBank',
+    name: 'partner-bank same-bank transfer "Kirim"',
+    open: () => <InquirySesamaBankSinarmas {...HASIL} />,
+    ok: TRANSFERRED,
+    press: () => withPin('Kirim'),
+    money: true,
+  },
+  {
+    path: 'apiklien/api/transferExBank',
+    name: 'partner-bank other-bank transfer "Kirim"',
+    open: () => <InquiryBankLain {...HASIL} bankName="BCA" kodeBank="014" namaBankPilih="BANK BCA" />,
+    ok: TRANSFERRED,
+    press: () => withPin('Kirim'),
+    money: true,
+  },
+];

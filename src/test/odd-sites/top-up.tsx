@@ -1,0 +1,59 @@
+// The top-up channels: amounts, payment codes, vouchers and the partner-bank account.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BersamaBilling } from '@/home/beranda/menu-topup/Bersama-Billing/bersama-billing';
+import { TopupATMBersama } from '@/home/beranda/menu-topup/Topup-ATM-Bersama/topup-atm-bersama';
+import { BSecure } from '@/home/beranda/menu-topup/Topup-BSecure/topup-BSecure';
+import { TopupSinarmas } from '@/home/beranda/menu-topup/Topup-Sinarmas/topup-sinarmas';
+import type { Site } from '../odd-answers';
+import { settle } from '../render';
+
+const AMOUNTS = { st: 1, data: [{ amount: 50000 }, { amount: '100000' }] };
+const VOUCHERS = { st: 1, data: [{ nominal: '100000' }, { nominal: '250000' }] };
+const chooseAndProses = (tile: string) => async () => {
+  fireEvent.press(screen.getAllByRole('button', { name: tile })[0]);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+  await settle();
+};
+
+export const SITES: Site[] = [
+  { path: 'apiklien/artajasa/listAmount', name: 'ATM Bersama billing amounts', open: () => <BersamaBilling />, ok: AMOUNTS },
+  {
+    path: 'apiklien/artajasa/createVA',
+    name: 'ATM Bersama billing "Proses"',
+    open: () => <BersamaBilling />,
+    answers: { 'apiklien/artajasa/listAmount': { json: AMOUNTS } },
+    ok: { st: 1, number: '70090812345', name: 'Budi Santoso', amount: 102500, expired_at: '2024-06-04 10:00' },
+    press: chooseAndProses('Rp100.000'),
+  },
+  {
+    path: 'apiklien/artajasa/createVA',
+    name: 'ATM Bersama account on opening',
+    open: () => <TopupATMBersama />,
+    ok: { st: 1, number: '98708123', name: 'Budi Santoso', min_topup: 10000, max_topup: 5000000, max_topup_harian: 10000000 },
+  },
+  { path: 'apiklien/artajasa/init', name: 'BSecure vouchers', open: () => <BSecure />, ok: VOUCHERS },
+  {
+    path: 'apiklien/Artajasa/bsregister',
+    name: 'BSecure "Proses"',
+    open: () => <BSecure />,
+    answers: { 'apiklien/artajasa/init': { json: VOUCHERS } },
+    ok: { st: 1, url: 'https://pay.test/bs/1', reference_id: 'BS1', amount: '250000' },
+    press: chooseAndProses('Rp250.000'),
+  },
+  {
+    path: 'apiklien/api/getVA',
+    name: 'partner-bank top-up account',
+    open: () => <TopupSinarmas />,
+    answers: { 'apiklien/api/getLimitTransfer': { json: { st: 1, min: 10000, max: 5000000 } } },
+    ok: { st: 1, va: '8800812345', nama: 'Budi Santoso' },
+  },
+  {
+    path: 'apiklien/api/getLimitTransfer',
+    name: 'partner-bank top-up limits',
+    open: () => <TopupSinarmas />,
+    answers: { 'apiklien/api/getVA': { json: { st: 1, va: '8800812345', nama: 'Budi Santoso' } } },
+    ok: { st: 1, min: 10000, max: 5000000 },
+  },
+];

@@ -1,0 +1,131 @@
+// The transfer forms and pickers: limits, balances, saved destinations, checks and results.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
+import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
+import { TransferRekeningPage } from '@/home/beranda/layanan/transfer/transfer-rekening-page';
+import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
+import { PilihRekeningBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/pilih-rekening-bank';
+import { TransferBerhasilBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/transfer-berhasil-bank';
+import { FormTransfer } from '@/home/beranda/menu-transfer/transfer-bank/flip/form-transfer';
+import { PilihRekening } from '@/home/beranda/menu-transfer/transfer-bank/flip/pilih-rekening';
+import { TransferBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-berhasil';
+import type { RouteAnswer } from '../fetch';
+import type { Site } from '../odd-answers';
+import { settle } from '../render';
+
+const LIMITS = { st: 1, tarikan_maksimal: 2500000, total_tarikan_maksimal: '2000000', today_transaction: '500000' };
+const INIT = {
+  st: 1,
+  datalast: [
+    { lembaga: 'bca', account_holder: 'Ahmad Fauzi', account_number: '1234567890', nama_lembaga: 'BANK CENTRAL ASIA', fee: 2500, nama_kota: '', kota: '' },
+  ],
+  datafavorit: [
+    { lembaga: 'bri', account_holder: 'Dewi Lestari', account_number: '0345678912', nama_lembaga: 'BANK RAKYAT INDONESIA', fee: '6500', nama_kota: 'Bandung', kota: '3273' },
+  ],
+  dataoperate: { status: true, msg: '' },
+};
+const bankForm = () => <FormTransferBank kodeBank="bni" namaBank="Bank Negara Indonesia (BNI)" />;
+
+export const SITES: Site[] = [
+  { path: 'apiklien/api/sinarmasStatus', name: 'transfer menu partner-bank check', open: () => <MenuTransferPage />, ok: { status: 1, message: 'ok' } },
+  {
+    path: 'apiklien/transferqrcode/transferInquiry',
+    name: 'member transfer form "Lanjut"',
+    open: () => <TransferAnggotaPage />,
+    ok: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' },
+    press: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '081311112222');
+      fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
+      fireEvent.changeText(screen.getByPlaceholderText("Keterangan berbagi, mis. 'Pembelian Tiket'"), 'Arisan');
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+      await settle();
+    },
+  },
+  { path: 'apiklien/Transferbank/limitTrans', name: 'bank-channel form limits', open: bankForm, ok: LIMITS },
+  {
+    path: 'apiklien/transferbank/inquiry/bni',
+    name: 'bank-channel form "Lanjut"',
+    open: bankForm,
+    answers: { 'apiklien/Transferbank/limitTrans': { json: LIMITS } },
+    ok: { st: 1, name: 'Rina Marlina', bank: 'bni', trxid: 'TRB1', totalfee: 6500 },
+    press: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Nomor Rekening'), '0123456789');
+      fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), 'Rp50.000');
+      fireEvent.changeText(screen.getByPlaceholderText('Keterangan berbagi, mis."Pembelian Tiket"'), 'Arisan');
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+      await settle();
+    },
+  },
+  {
+    path: 'apiklien/transferkebank/getInitTransfer/bri',
+    name: 'bank-channel saved accounts',
+    open: () => <PilihRekeningBank kodeBank="bri" namaBank="Bank Rakyat Indonesia (BRI)" />,
+    ok: INIT,
+  },
+  { path: 'apiklien/transferkebank/getInitTransfer', name: 'other-bank saved accounts', open: () => <PilihRekening />, ok: INIT },
+  {
+    path: 'apiklien/Transferbank/receipt',
+    name: 'bank-channel result receipt',
+    open: () => <TransferBerhasilBank trxid="TRB1" name="Rina Marlina" norek="0123456789" amount={50000} fee={6500} />,
+    ok: { st: 1, struk: 'https://kop.test/demo/bukti-transfer/TRB1.pdf' },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Bukti Berbagi' }));
+      await settle();
+    },
+  },
+  {
+    path: 'apiklien/transferkebank/antrian',
+    name: 'other-bank result queue',
+    open: () => <TransferBerhasil namaLembaga="BANK CENTRAL ASIA" referensi="FLP1" />,
+    ok: { st: 1, antrian: 3, msg: 'Transfer dalam antrian' },
+  },
+];
+
+const HARIAN = { id: 'SW-1', norek: '01.002.0001', produk: 'Simpanan Harian', saldo: '1500000.00' };
+const PONSEL = { id: 'HP-1', norek: '081234567890', produk: 'Rekening Ponsel', saldo: '' };
+const OWN_ACCOUNTS = { st: 1, rekAwal: [HARIAN, PONSEL], rekTujuan: [PONSEL, HARIAN] };
+const OTHER_BANK_FORM: Record<string, RouteAnswer> = {
+  'apiklien/transferkebank/getBalance': { json: { st: 1, data: { tarikan_maksimal: '2500000', total_tarikan_maksimal: '10000000' } } },
+  'apiklien/transferkebank/transferInquiry': {
+    json: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
+  },
+};
+
+async function choose(hint: string, label: string) {
+  fireEvent.press(screen.getByRole('button', { name: hint }));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  await settle();
+}
+
+SITES.push(
+  { path: 'apiklien/api/rekpdb', name: 'own-account transfer accounts', open: () => <TransferRekeningPage />, ok: OWN_ACCOUNTS },
+  {
+    path: 'apiklien/api/pemindahbukuan',
+    name: 'own-account transfer "Proses"',
+    open: () => <TransferRekeningPage />,
+    answers: { 'apiklien/api/rekpdb': { json: OWN_ACCOUNTS } },
+    ok: { st: 1, tglProses: '03-06-2024 10:15', rekAwal: 'Simpanan Harian - 01.002.0001', rekTujuan: 'Rekening Ponsel - 081234567890' },
+    press: async () => {
+      await choose('Rekening Sumber', 'Simpanan Harian - 01.002.0001');
+      await choose('Rekening Tujuan', 'Rekening Ponsel - 081234567890');
+      fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
+      fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+      await settle();
+    },
+    money: true,
+  },
+  { path: 'apiklien/transferkebank/getBalance', name: 'other-bank form limits', open: () => <FormTransfer />, answers: OTHER_BANK_FORM, ok: { st: 1, data: { tarikan_maksimal: '2500000', total_tarikan_maksimal: '10000000' } } },
+  {
+    path: 'apiklien/transferkebank/transferInquiry',
+    name: 'other-bank form "Periksa"',
+    open: () => <FormTransfer />,
+    answers: OTHER_BANK_FORM,
+    ok: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Periksa' }));
+      await settle();
+    },
+  },
+);

@@ -1,7 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import path from 'node:path';
+import { journeyServer } from './scripts/sandbox-env.mjs';
 
-const PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+// One stand-in and one build per worker (scripts/e2e.mjs exports them); a worker's
+// journeys talk only to their own.
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 1));
+const SERVERS = Array.from({ length: WORKERS }, (_, i) => journeyServer(i));
+const PORT = SERVERS[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]?.port ?? SERVERS[0].port;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,7 +24,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -31,11 +37,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
+  webServer: SERVERS.map(({ port, dist }) => ({
     command: 'npx tsx sandbox/main.ts',
-    url: `http://127.0.0.1:${PORT}/__sandbox/log`,
+    url: `http://127.0.0.1:${port}/__sandbox/log`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { SANDBOX_PORT: String(PORT) },
-  },
+    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: path.resolve(dist) },
+  })),
 });

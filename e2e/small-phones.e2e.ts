@@ -16,6 +16,8 @@ import {
   signedInValues,
 } from './support';
 
+// each case starts from a fresh stand-in, so the cases may share out among the workers
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const KEYBOARD = 290;

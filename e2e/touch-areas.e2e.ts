@@ -12,6 +12,8 @@ import {
   signedInValues,
 } from './support';
 
+// each case starts from a fresh stand-in, so the cases may share out among the workers
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(async ({ request }) => resetSandbox(request));
 test.use({ viewport: { width: 360, height: 640 } });
 

@@ -1,8 +1,14 @@
 // Build settings of the local browser build: it talks to the stand-in services.
 export const PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 
-export function sandboxBuildEnv() {
-  const root = `http://127.0.0.1:${PORT}/`;
+/** The journeys' stand-in of worker `i`: its own port and its own build. */
+export function journeyServer(i, base = PORT) {
+  const port = base + 10 * i;
+  return { port, dist: i === 0 ? 'dist' : `dist-${port}` };
+}
+
+export function sandboxBuildEnv(port = PORT) {
+  const root = `http://127.0.0.1:${port}/`;
   return {
     MORAVEL_URL_ZUR: root,
     MORAVEL_URL_PROD: root,

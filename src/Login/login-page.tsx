@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
@@ -112,12 +113,12 @@ export function Loginpage() {
       dialog.close();
       // the reset pages post to the stored root
       store.setString('url', isObject(data) && isSafeUrl(data.url) ? data.url : undefined);
-      tawarkanReset(teks(status.message));
+      tawarkanReset(teksPesan(status.message));
       return;
     }
     if (status.response !== 200) {
       dialog.close();
-      showAlert(nav, { message: teks(status.message), buttons: [{ label: 'Ok' }] });
+      showAlert(nav, { message: teksPesan(status.message), buttons: [{ label: 'Ok' }] });
       return;
     }
     if (!isObject(data) || !isSafeUrl(data.url) || typeof data.sign !== 'string') {
@@ -143,7 +144,7 @@ export function Loginpage() {
       alertGagal(nav);
       return;
     }
-    const msg = teks(a.msg);
+    const msg = teksPesan(a.msg);
     switch (a.st) {
       case 1: {
         const staff = a.staff;

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { ComponentType, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
@@ -107,7 +108,7 @@ export function MenuTab() {
     }
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian!', message: String(a.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.msg), buttons: [{ label: 'OK' }] });
       return;
     }
     const target = status === null ? 'malformed' : qrDispatch(a, scanned);

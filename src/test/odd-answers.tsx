@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK, SALDO } from './money-road';
 import { settle } from './render';
@@ -74,6 +75,13 @@ function bigAmounts(v: unknown, out: number[] = []): number[] {
   return out;
 }
 
+const REFUSAL_NO_MSG = 'a refusal without msg';
+const REFUSAL_NUMBER_MSG = 'a refusal whose msg is a number';
+
+/** The status key of a site's answers: `status` for the partner-bank families, `st` elsewhere. */
+const statusKey = (ok: unknown) =>
+  typeof ok === 'object' && ok !== null && 'status' in ok && !('st' in ok) ? 'status' : 'st';
+
 export const CELLS: Cell[] = [
   { name: '{}', answer: () => ({ json: {} }), kind: 'never', unknownForMoney: true },
   { name: '[]', answer: () => ({ json: [] }), kind: 'never', unknownForMoney: true },
@@ -122,6 +130,16 @@ export const CELLS: Cell[] = [
   { name: 'HTML 500', answer: () => ({ status: 500, text: HTML }), kind: 'never', unknownForMoney: true },
   { name: '200 with an HTML body', answer: () => ({ text: HTML }), kind: 'never', unknownForMoney: true },
   { name: 'no answer (time-out)', answer: () => 'hang', kind: 'never', unknownForMoney: true },
+  { name: REFUSAL_NO_MSG, answer: (ok) => ({ json: { [statusKey(ok)]: 0 } }), kind: 'never', unknownForMoney: false },
+  {
+    name: REFUSAL_NUMBER_MSG,
+    answer: (ok) => {
+      const key = statusKey(ok);
+      return { json: { [key]: 0, [key === 'status' ? 'message' : 'msg']: 7 } };
+    },
+    kind: 'never',
+    unknownForMoney: false,
+  },
 ];
 
 const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
@@ -201,6 +219,9 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
       faults.push('an alert without a message');
     }
   }
+  if ((cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG) && !texts.includes(PESAN_GAGAL_JARINGAN)) {
+    faults.push(`no network alert for a refusal without a text message${alerts.length ? `: "${alertTexts(alerts).join(' / ')}"` : ''}`);
+  }
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
   }
@@ -219,6 +240,13 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
 function pageName(nav: Navigator): string {
   const type = nav.routes.at(-1)!.element.type;
   return typeof type === 'string' ? type : type.name;
+}
+
+function alertTexts(alerts: ReturnType<typeof screen.queryAllByRole>): string[] {
+  return screen
+    .queryAllByText(/./)
+    .filter((t) => alerts.some((a) => isInside(t, a)))
+    .map((t) => String(t.props.children));
 }
 
 function isInside(node: { parent: unknown }, container: unknown): boolean {

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { useState } from 'react';
 import type { Navigator, Route } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
@@ -25,7 +26,7 @@ export function daftarObjek(v: unknown): JsonObject[] {
 
 /** The service's message of a refusal, as a text. */
 export function pesanDari(a: JsonObject): string {
-  return a.msg == null ? '' : String(a.msg);
+  return teksPesan(a.msg);
 }
 
 export type KirimOptions = {

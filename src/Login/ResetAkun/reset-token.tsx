@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
@@ -43,7 +44,7 @@ export function ResetToken({ sign, deviceId }: { sign: string; deviceId: string 
     ]);
     if (!answer) return;
     if (answer.data.st === 1) dialogBerhasil(nav);
-    else showAlert(nav, { message: teks(answer.data.msg), buttons: [{ label: 'Ok' }] });
+    else showAlert(nav, { message: teksPesan(answer.data.msg), buttons: [{ label: 'Ok' }] });
   };
 
   return (

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
@@ -87,7 +88,7 @@ function readPromos(data: unknown): Promosi[] | null {
   }));
 }
 
-const msgOf = (a: JsonObject) => (a.msg == null ? '' : String(a.msg));
+const msgOf = (a: JsonObject) => teksPesan(a.msg);
 
 /** The first tab: the member, the balance, the services and the promotions. */
 export function HomePage() {

@@ -6,7 +6,7 @@ import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platfor
 import { editSetting } from '@/presenter/ebudget';
 import { bacaRupiah } from '@/utility/money-text';
 import { page } from '@/utility/pages';
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { teks, tempatJawaban } from '@/utility/request';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
@@ -42,7 +42,7 @@ export function SettingBudget() {
         }
         route.close(1);
         if (status === 'berhasil') dialogBerhasil(nav, `${bulan} ${tahun}`);
-        else alertPerhatian(nav, a.msg as string);
+        else alertPerhatian(nav, teksPesan(a.msg));
       },
     );
 
@@ -122,7 +122,7 @@ export function EditSettingBudget({ id }: { id: string }) {
         return;
       }
       if (status === 'berhasil') route.close(1);
-      alertPerhatian(nav, teks(a.msg));
+      alertPerhatian(nav, teksPesan(a.msg));
     });
 
   return (

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -107,7 +108,7 @@ export function SimulasiPinjamanPage() {
         ),
       );
     } else if (st !== null && st !== 1) {
-      showAlert(nav, { title: 'Perhatian!', message: teks(answer.data.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian!', message: teksPesan(answer.data.msg), buttons: [{ label: 'OK' }] });
     } else {
       alertGagal(nav);
     }

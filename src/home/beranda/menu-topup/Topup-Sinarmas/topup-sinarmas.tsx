@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -53,7 +54,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.status !== 1) {
-          alertBerandaDiAtas(nav, teks(a.message), 'Ok');
+          alertBerandaDiAtas(nav, teksPesan(a.message), 'Ok');
           return;
         }
         const va = text(a.data);
@@ -63,7 +64,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.st !== 0) {
-          alertBerandaDiAtas(nav, teks(a.msg ?? a.message), 'Ok');
+          alertBerandaDiAtas(nav, teksPesan(a.msg ?? a.message), 'Ok');
           return;
         }
         const d = isObject(a.data) ? a.data : {};

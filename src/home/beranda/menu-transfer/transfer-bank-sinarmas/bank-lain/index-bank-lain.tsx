@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -42,7 +43,7 @@ export function IndexBankLain() {
     const a = answer.data;
     if (a.status === 1) daftar.set({ all: bacaBank(a.data) });
     else if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
-    else showAlert(nav, { title: 'Perhatian!', message: teks(a.message), buttons: [{ label: 'OK' }] });
+    else showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.message), buttons: [{ label: 'OK' }] });
   };
 
   const modalKebijakan = () => {

@@ -1,9 +1,9 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { buildSettings, colors, urlZUR } from '@/config';
 import {
   authenticate,
@@ -25,7 +25,7 @@ import { alertGagal, PESAN_GAGAL_JARINGAN, showAlert } from '@/utility/widget/wi
 import { FormTextField, lengthLimit, useControllerText, useTextController } from '@/utility/widget/widget_form';
 import { tulisLookup, tulisMasuk } from './catatan-masuk';
 import { ResetAkunPage } from './ResetAkun/reset-akun';
-import { dialogDuaPilihan, teks, TombolMata } from './widgets';
+import { dialogDuaPilihan, TombolMata } from './widgets';
 
 const RED = colors.red2;
 const PHONE_MAX = 14;

@@ -1,10 +1,9 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { ComponentType, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { scanQr } from '@/utility/scan-qr';
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';

@@ -1,7 +1,7 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, rootNavigator, Route } from '@/platform/navigator';
 import { configurePush, initLocalNotifications, PushMessage, showLocalNotification } from '@/platform/push';

@@ -1,5 +1,5 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import { useState } from 'react';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import type { Navigator, Route } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, loadingenable, LoadingHandle } from './my_widget';

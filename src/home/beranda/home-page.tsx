@@ -1,9 +1,9 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors, fonts } from '@/config';
 import { downloadFile } from '@/platform/files';
 import { isSafeUrl, postForm } from '@/platform/http';

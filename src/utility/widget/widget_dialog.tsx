@@ -66,11 +66,11 @@ export function AlertBox({
 /**
  * Opens an alert dialog; a button without an action closes it. Returns its route.
  * A "Perhatian" (or untitled) alert with nothing to say, as a refusal without a text
- * message gives, shows the network text in its place.
+ * message gives, is the network alert instead: the page stays as it is under it.
  */
 export function showAlert(context: Navigator, given: AlertOptions): Route<unknown> {
   const kosong = given.content === undefined && teksPesan(given.message) === '' && /^(Perhatian!?)?$/.test(given.title ?? '');
-  const opts = kosong ? { ...given, title: 'Perhatian', message: PESAN_GAGAL_JARINGAN } : given;
+  const opts: AlertOptions = kosong ? { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] } : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();
   const route = dialogRoute(

@@ -7,7 +7,7 @@ import { editSetting } from '@/presenter/ebudget';
 import { bacaRupiah } from '@/utility/money-text';
 import { page } from '@/utility/pages';
 import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
-import { teks, tempatJawaban } from '@/utility/request';
+import { tempatJawaban } from '@/utility/request';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';

@@ -1,7 +1,7 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useMoneyRoad } from '@/utility/money-road';

@@ -1,6 +1,6 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import React from 'react';
 import { StyleSheet, TextInputProps, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';

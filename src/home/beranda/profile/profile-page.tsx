@@ -1,7 +1,7 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextStyle, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { pickImage, ImageSource } from '@/platform/imagePicker';
 import { getCurrentPosition, PetaView } from '@/platform/maps';

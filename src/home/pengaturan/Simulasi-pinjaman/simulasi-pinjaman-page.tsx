@@ -1,7 +1,7 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaKunci, kirimPinjaman, Kunci, records, stOf, teks } from '@/home/beranda/pengajuan-pinjaman/pengajuan';

@@ -1,10 +1,10 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { isObject, kirimForm, teks } from '@/utility/request';
+import { isObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';

@@ -1,11 +1,11 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { bukaLoginSaja } from '@/home/openers';
 import { sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
-import { kirimForm, teks, useLatestRequest } from '@/utility/request';
+import { kirimForm, useLatestRequest } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';

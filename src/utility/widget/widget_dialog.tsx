@@ -23,6 +23,8 @@ export type AlertOptions = {
   refuseBack?: boolean;
   /** Title, message and button labels in the app's plain text style. */
   plain?: boolean;
+  /** A success's alert: an empty message stays empty. */
+  keepEmpty?: boolean;
 };
 
 /** The alert box of every dialog: title, message and buttons at the right. */
@@ -69,7 +71,7 @@ export function AlertBox({
  * message gives, is the network alert instead: the page stays as it is under it.
  */
 export function showAlert(context: Navigator, given: AlertOptions): Route<unknown> {
-  const kosong = given.content === undefined && teksPesan(given.message) === '' && /^(Perhatian!?)?$/.test(given.title ?? '');
+  const kosong = !given.keepEmpty && given.content === undefined && teksPesan(given.message) === '' && /^(Perhatian!?)?$/.test(given.title ?? '');
   const opts: AlertOptions = kosong ? { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] } : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();

@@ -32,6 +32,7 @@ function dialogTersimpan(context: Navigator, msg: string): void {
   showAlert(context, {
     title: 'Perhatian!',
     message: msg,
+    keepEmpty: true,
     dismissible: false,
     buttons: [{ label: 'Ok', onPress: () => void context.push(new SlideRightRoute(page('EBudgetScreen'))) }],
   });

@@ -71,7 +71,11 @@ export function AlertBox({
  * message gives, is the network alert instead: the page stays as it is under it.
  */
 export function showAlert(context: Navigator, given: AlertOptions): Route<unknown> {
-  const kosong = !given.keepEmpty && given.content === undefined && teksPesan(given.message) === '' && /^(Perhatian!?)?$/.test(given.title ?? '');
+  const kosong =
+    !given.keepEmpty &&
+    given.content === undefined &&
+    teksPesan(given.message) === '' &&
+    /^(Perhatian!?)?$/.test(given.title ?? '');
   const opts: AlertOptions = kosong ? { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] } : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();

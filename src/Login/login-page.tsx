@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { buildSettings, colors, urlZUR } from '@/config';
 import {
   authenticate,
@@ -24,7 +25,7 @@ import { alertGagal, PESAN_GAGAL_JARINGAN, showAlert } from '@/utility/widget/wi
 import { FormTextField, lengthLimit, useControllerText, useTextController } from '@/utility/widget/widget_form';
 import { tulisLookup, tulisMasuk } from './catatan-masuk';
 import { ResetAkunPage } from './ResetAkun/reset-akun';
-import { dialogDuaPilihan, teks, TombolMata } from './widgets';
+import { dialogDuaPilihan, TombolMata } from './widgets';
 
 const RED = colors.red2;
 const PHONE_MAX = 14;
@@ -112,12 +113,12 @@ export function Loginpage() {
       dialog.close();
       // the reset pages post to the stored root
       store.setString('url', isObject(data) && isSafeUrl(data.url) ? data.url : undefined);
-      tawarkanReset(teks(status.message));
+      tawarkanReset(teksPesan(status.message));
       return;
     }
     if (status.response !== 200) {
       dialog.close();
-      showAlert(nav, { message: teks(status.message), buttons: [{ label: 'Ok' }] });
+      showAlert(nav, { message: teksPesan(status.message), buttons: [{ label: 'Ok' }] });
       return;
     }
     if (!isObject(data) || !isSafeUrl(data.url) || typeof data.sign !== 'string') {
@@ -143,7 +144,7 @@ export function Loginpage() {
       alertGagal(nav);
       return;
     }
-    const msg = teks(a.msg);
+    const msg = teksPesan(a.msg);
     switch (a.st) {
       case 1: {
         const staff = a.staff;

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { urlZUR } from '@/config';
 import { HttpResult } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
@@ -26,7 +27,7 @@ export function bacaJawaban(json: unknown): JawabanDirektori | null {
   const status = json.status;
   return {
     response: typeof status.response === 'number' ? status.response : undefined,
-    message: teks(status.message),
+    message: teksPesan(status.message),
     status,
     data: isObject(json.data) ? json.data : undefined,
   };

@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { scanQr } from '@/utility/scan-qr';
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -107,7 +107,7 @@ export function MenuTab() {
     }
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian!', message: String(a.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.msg), buttons: [{ label: 'OK' }] });
       return;
     }
     const target = status === null ? 'malformed' : qrDispatch(a, scanned);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, rootNavigator, Route } from '@/platform/navigator';
 import { configurePush, initLocalNotifications, PushMessage, showLocalNotification } from '@/platform/push';
@@ -83,7 +84,7 @@ export async function kirimPerijinan(nav: Navigator, p: Perijinan): Promise<void
   if (!answer) return;
   p.dialog.close();
   p.afterAnswer?.();
-  const msg = answer.data.msg == null ? '' : String(answer.data.msg);
+  const msg = teksPesan(answer.data.msg);
   if (p.permission === '1' && answer.data.st === 1) {
     showToast('Berhasil menyetujui', { position: 'center', background: colors.red, textColor: colors.white });
     bukaPerijinanAplikasi(nav);

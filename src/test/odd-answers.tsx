@@ -1,6 +1,6 @@
 // The odd-answer matrix: every request site of the app fed answers in shapes the stand-in
 // services never send, each cell one render of the page, checked against the app-wide rules.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
 import { fonts } from '@/config';
@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK, SALDO } from './money-road';
 import { settle } from './render';
@@ -36,6 +37,10 @@ export type Site = {
   bareSuccess?: boolean;
   /** How many requests to the path one opening or press sends (one by default). */
   sends?: number;
+  /** The page's own text for a refusal that carries no text message, in place of the network alert. */
+  refusalText?: string;
+  /** Set by the matrix: the page shows a refusal's text when the service gives one. */
+  showsRefusal?: boolean;
   /** Site-specific sign of success, besides a new page or a "Berhasil" text or toast. */
   succeeded?: (nav: Navigator) => boolean;
 };
@@ -72,6 +77,20 @@ function bigAmounts(v: unknown, out: number[] = []): number[] {
     return x;
   });
   return out;
+}
+
+const REFUSAL_NO_MSG = 'a refusal without msg';
+const REFUSAL_NUMBER_MSG = 'a refusal whose msg is a number';
+const REFUSAL_TEXT = 'Permintaan ditolak oleh layanan';
+
+/** The status key of a site's answers: `status` for the partner-bank families, `st` elsewhere. */
+const statusKey = (ok: unknown) =>
+  typeof ok === 'object' && ok !== null && 'status' in ok && !('st' in ok) ? 'status' : 'st';
+
+/** A refusal in the site's own keys (`status`/`message` for the partner-bank families), with `msg` as given. */
+function refusal(ok: unknown, msg?: unknown): RouteAnswer {
+  const key = statusKey(ok);
+  return { json: msg === undefined ? { [key]: 0 } : { [key]: 0, [key === 'status' ? 'message' : 'msg']: msg } };
 }
 
 export const CELLS: Cell[] = [
@@ -122,6 +141,8 @@ export const CELLS: Cell[] = [
   { name: 'HTML 500', answer: () => ({ status: 500, text: HTML }), kind: 'never', unknownForMoney: true },
   { name: '200 with an HTML body', answer: () => ({ text: HTML }), kind: 'never', unknownForMoney: true },
   { name: 'no answer (time-out)', answer: () => 'hang', kind: 'never', unknownForMoney: true },
+  { name: REFUSAL_NO_MSG, answer: (ok) => refusal(ok), kind: 'never', unknownForMoney: false },
+  { name: REFUSAL_NUMBER_MSG, answer: (ok) => refusal(ok, 7), kind: 'never', unknownForMoney: false },
 ];
 
 const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
@@ -150,8 +171,8 @@ function renderOverHome(page: ReactElement): Navigator {
   return nav!;
 }
 
-/** Runs one cell and gives the rules it broke (none: an empty list). */
-export async function runCell(site: Site, cell: Cell): Promise<string[]> {
+/** Runs one cell and gives the rules it broke (none: an empty list); `seen` gets the texts on screen at the end. */
+export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) => void): Promise<string[]> {
   const faults: string[] = [];
   const written: string[] = [];
   for (const level of ['error', 'warn'] as const) {
@@ -201,6 +222,15 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
       faults.push('an alert without a message');
     }
   }
+  if (cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG) {
+    // a page that shows a refusal's text shows the network alert, or its own text, when there is none
+    const expected = site.refusalText ?? PESAN_GAGAL_JARINGAN;
+    if (site.showsRefusal && !texts.includes(expected)) faults.push(`no "${expected}" for a refusal without a text message`);
+    for (const box of alertBoxes()) {
+      const inBox = alertTexts(box);
+      if (inBox.every((t) => /^(OK|Ok|Perhatian!?|7)?$/.test(t))) faults.push(`an alert without a message: "${inBox.join(' / ')}"`);
+    }
+  }
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
   }
@@ -213,7 +243,35 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
       for (const [k, v] of c.fields) if (AMOUNT_FIELD.test(k) && small.includes(v)) faults.push(`${c.path} sent ${k}=${v}`);
     }
   }
+  seen?.(texts);
   return [...faults, ...written];
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+type Host = Node & { type: unknown; props: Record<string, unknown> };
+
+/** The alert boxes on screen but the PIN dialog (their role is on a plain view, which the role query does not count). */
+function alertBoxes(): Node[] {
+  return screen.UNSAFE_root.findAll(
+    (n: Host) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert' && n.props.testID !== 'pin-dialog',
+  );
+}
+
+function alertTexts(alert: Node): string[] {
+  return screen
+    .queryAllByText(/./)
+    .filter((t) => isInside(t, alert))
+    .map((t) => [t.props.children].flat().join(''));
+}
+
+/** Whether the page shows a refusal's text on screen, as it shows the service's message. */
+async function showsRefusal(site: Site): Promise<boolean> {
+  let shown = false;
+  const cell: Cell = { name: 'a refusal with a text', answer: (ok) => refusal(ok, REFUSAL_TEXT), kind: 'never', unknownForMoney: false };
+  await runCell(site, cell, (texts) => (shown = texts.some((t) => t.includes(REFUSAL_TEXT))));
+  cleanup();
+  jest.restoreAllMocks();
+  return shown;
 }
 
 function pageName(nav: Navigator): string {
@@ -235,7 +293,8 @@ export function oddAnswerMatrix(sites: Site[]): void {
   });
   describe.each(sites.map((s) => [`${s.name} (${s.path})`, s] as const))('%s', (_, site) => {
     it.each(CELLS.map((c) => [c.name, c] as const))('%s', async (__, cell) => {
-      const faults = await runCell(site, cell);
+      const refusalCell = cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG;
+      const faults = await runCell(refusalCell ? { ...site, showsRefusal: await showsRefusal(site) } : site, cell);
       expect(faults).toEqual([]);
     });
   });

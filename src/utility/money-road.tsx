@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
+import { statusJawaban } from './periksa-jawaban';
 import { isObject, JsonObject } from './request';
 import { credentialFields, Session } from './session';
 import { openPinDialog, PinDialogHandle } from './widget/pin-dialog';
@@ -105,16 +106,15 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
         return null;
       }
       const data = res.ok && isObject(res.json) ? res.json : null;
-      const st = data?.st;
-      if (typeof st !== 'number' || (st !== 1 && typeof data?.msg !== 'string')) {
+      if (!data || statusJawaban(data) === null) {
         closeLoading();
         running = false;
         alertGagal(nav);
         return null;
       }
-      if (st === 1) return { accepted: true };
+      if (data.st === 1) return { accepted: true };
       closeLoading();
-      return { accepted: false, st, msg: data!.msg as string };
+      return { accepted: false, st: data.st as number, msg: data.msg as string };
     },
     async kirimUang(url, fields, { statusKey = 'st' } = {}) {
       if (locked || !route.active) return null;

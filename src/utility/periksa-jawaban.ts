@@ -8,6 +8,16 @@ export function jawabanLengkap(a: JsonObject, keys: readonly string[]): boolean 
   });
 }
 
+/** A text that shows something, "" for anything else (a number, a blank text). */
+export function teksPesan(v: unknown): string {
+  return typeof v === 'string' && v.trim() !== '' ? v : '';
+}
+
+/** A refusal's text: `msg`, or `message` for the `status`-keyed answers; "" when it is no text or blank. */
+export function pesanTolakan(a: JsonObject, key = 'st'): string {
+  return teksPesan(key === 'status' ? a.message : a.msg);
+}
+
 /**
  * The outcome of an answer: 'berhasil' for `st` 1, 'ditolak' for a refusal with a text `msg`,
  * null (the page shows the network alert) for no numeric `st` or a refusal without a message.
@@ -16,5 +26,5 @@ export function statusJawaban(a: JsonObject, key = 'st'): 'berhasil' | 'ditolak'
   const st = a[key];
   if (typeof st !== 'number') return null;
   if (st === 1) return 'berhasil';
-  return typeof a.msg === 'string' ? 'ditolak' : null;
+  return pesanTolakan(a, key) ? 'ditolak' : null;
 }

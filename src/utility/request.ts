@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import type { Navigator, Route } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
@@ -25,7 +26,7 @@ export function daftarObjek(v: unknown): JsonObject[] {
 
 /** The service's message of a refusal, as a text. */
 export function pesanDari(a: JsonObject): string {
-  return a.msg == null ? '' : String(a.msg);
+  return teksPesan(a.msg);
 }
 
 export type KirimOptions = {

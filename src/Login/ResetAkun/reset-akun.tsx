@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -30,7 +31,7 @@ export function ResetAkunPage({ tipe, deviceId }: { tipe: string; deviceId: stri
     if (!answer) return;
     const { st, msg, sign } = answer.data;
     if (st !== 1) {
-      showAlert(nav, { message: teks(msg), buttons: [{ label: 'Ok' }] });
+      showAlert(nav, { message: teksPesan(msg), buttons: [{ label: 'Ok' }] });
       return;
     }
     if (typeof sign !== 'string') {

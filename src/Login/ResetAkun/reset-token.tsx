@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, useNavigator } from '@/platform/navigator';
 import { Navigation } from '@/utility/navigation';
@@ -10,7 +11,7 @@ import { Text } from '@/utility/widget/text';
 import { submitButtonDefault } from '@/utility/widget/widget_button';
 import { showAlert } from '@/utility/widget/widget_dialog';
 import { lengthLimit, textFormInput, useTextController } from '@/utility/widget/widget_form';
-import { KotakPemberitahuan, teks } from '@/Login/widgets';
+import { KotakPemberitahuan } from '@/Login/widgets';
 import { resetStyles, useKirimReset } from './reset-widgets';
 
 function dialogBerhasil(context: Navigator): void {
@@ -43,7 +44,7 @@ export function ResetToken({ sign, deviceId }: { sign: string; deviceId: string 
     ]);
     if (!answer) return;
     if (answer.data.st === 1) dialogBerhasil(nav);
-    else showAlert(nav, { message: teks(answer.data.msg), buttons: [{ label: 'Ok' }] });
+    else showAlert(nav, { message: teksPesan(answer.data.msg), buttons: [{ label: 'Ok' }] });
   };
 
   return (

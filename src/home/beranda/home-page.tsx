@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors, fonts } from '@/config';
 import { downloadFile } from '@/platform/files';
 import { isSafeUrl, postForm } from '@/platform/http';
@@ -87,7 +88,7 @@ function readPromos(data: unknown): Promosi[] | null {
   }));
 }
 
-const msgOf = (a: JsonObject) => (a.msg == null ? '' : String(a.msg));
+const msgOf = (a: JsonObject) => teksPesan(a.msg);
 
 /** The first tab: the member, the balance, the services and the promotions. */
 export function HomePage() {

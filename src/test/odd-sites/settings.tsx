@@ -215,7 +215,13 @@ export const SITES: Site[] = [
     bareSuccess: true,
   },
   { path: 'apiklien/api/tokenVerif', name: 'sign-in code for the admin', open: () => <AdminToken />, ok: { st: 1, token: 'A7K9Q2' } },
-  { path: 'apiklien/sendClient', name: 'sign-in tokens', open: () => <TokenPage />, ok: TOKENS },
+  {
+    path: 'apiklien/sendClient',
+    name: 'sign-in tokens',
+    open: () => <TokenPage />,
+    ok: TOKENS,
+    refusalText: 'Sedang mengalami gangguan!',
+  },
   {
     path: 'apiklien/sendClient/genToken',
     name: 'sign-in token "Terbitkan Token"',
@@ -224,5 +230,6 @@ export const SITES: Site[] = [
     ok: { st: 1 },
     press: () => tapText('Terbitkan Token'),
     bareSuccess: true,
+    refusalText: 'Sedang mengalami gangguan!',
   },
 ];

@@ -2,10 +2,13 @@ import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route } from '@/platform/navigator';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { page } from '@/utility/pages';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from './text';
 import { TextButton } from './widget_button';
+
+export const PESAN_GAGAL_JARINGAN = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 export type AlertButton = { label: string; onPress?: (close: () => void) => void };
 
@@ -20,6 +23,8 @@ export type AlertOptions = {
   refuseBack?: boolean;
   /** Title, message and button labels in the app's plain text style. */
   plain?: boolean;
+  /** A success's alert: an empty message stays empty. */
+  keepEmpty?: boolean;
 };
 
 /** The alert box of every dialog: title, message and buttons at the right. */
@@ -60,8 +65,18 @@ export function AlertBox({
   );
 }
 
-/** Opens an alert dialog; a button without an action closes it. Returns its route. */
-export function showAlert(context: Navigator, opts: AlertOptions): Route<unknown> {
+/**
+ * Opens an alert dialog; a button without an action closes it. Returns its route.
+ * A "Perhatian" (or untitled) alert with nothing to say, as a refusal without a text
+ * message gives, is the network alert instead: the page stays as it is under it.
+ */
+export function showAlert(context: Navigator, given: AlertOptions): Route<unknown> {
+  const kosong =
+    !given.keepEmpty &&
+    given.content === undefined &&
+    teksPesan(given.message) === '' &&
+    /^(Perhatian!?)?$/.test(given.title ?? '');
+  const opts: AlertOptions = kosong ? { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] } : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();
   const route = dialogRoute(
@@ -79,8 +94,6 @@ export function showAlert(context: Navigator, opts: AlertOptions): Route<unknown
   context.push(route);
   return route;
 }
-
-export const PESAN_GAGAL_JARINGAN = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
 /** The alert for a request that got no usable answer. */
 export function alertGagal(context: Navigator): Route<unknown> {

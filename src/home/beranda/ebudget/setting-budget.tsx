@@ -6,7 +6,7 @@ import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platfor
 import { editSetting } from '@/presenter/ebudget';
 import { bacaRupiah } from '@/utility/money-text';
 import { page } from '@/utility/pages';
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { teks, tempatJawaban } from '@/utility/request';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { useMoneyController } from '@/utility/widget/money-field';
@@ -15,9 +15,9 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { useForm, useTextController } from '@/utility/widget/widget_form';
 import { BudgetForm, bulanIni, useKirimBudget } from '@/home/beranda/ebudget/budget-form';
 
-/** The service's message under "Perhatian!", closed by "Ok" or a tap outside. */
-export function alertPerhatian(context: Navigator, msg: string): void {
-  showAlert(context, { title: 'Perhatian!', message: msg, buttons: [{ label: 'Ok' }] });
+/** The service's message under "Perhatian!", closed by "Ok" or a tap outside; after a success it may be empty. */
+export function alertPerhatian(context: Navigator, msg: string, berhasil = false): void {
+  showAlert(context, { title: 'Perhatian!', message: msg, buttons: [{ label: 'Ok' }], keepEmpty: berhasil });
 }
 
 /** The ceiling of the phone's current month. Closes with 1 on every answer of its save. */
@@ -42,7 +42,7 @@ export function SettingBudget() {
         }
         route.close(1);
         if (status === 'berhasil') dialogBerhasil(nav, `${bulan} ${tahun}`);
-        else alertPerhatian(nav, a.msg as string);
+        else alertPerhatian(nav, teksPesan(a.msg));
       },
     );
 
@@ -122,7 +122,7 @@ export function EditSettingBudget({ id }: { id: string }) {
         return;
       }
       if (status === 'berhasil') route.close(1);
-      alertPerhatian(nav, teks(a.msg));
+      alertPerhatian(nav, teks(a.msg), status === 'berhasil');
     });
 
   return (

@@ -9,7 +9,7 @@ import { pickImage, type ImageSource, type PickedImage } from '@/platform/imageP
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { transaksi } from '@/presenter/ebudget';
 import { buttonOutlineFullWithPrefix, dialogBottomSheet, listTileDefault, loadingenable } from '@/utility/my_widget';
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { kirim, tempatJawaban, teks } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { page } from '@/utility/pages';
@@ -32,6 +32,7 @@ function dialogTersimpan(context: Navigator, msg: string): void {
   showAlert(context, {
     title: 'Perhatian!',
     message: msg,
+    keepEmpty: true,
     dismissible: false,
     buttons: [{ label: 'Ok', onPress: () => void context.push(new SlideRightRoute(page('EBudgetScreen'))) }],
   });
@@ -104,7 +105,7 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
     const status = statusJawaban(answer.data);
     if (status === null) alertGagal(nav);
     else if (status === 'berhasil') berhasil(teks(answer.data.msg));
-    else alertPerhatian(nav, String(answer.data.msg));
+    else alertPerhatian(nav, teksPesan(answer.data.msg));
   };
 
   const simpan = async () => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useMoneyRoad } from '@/utility/money-road';
@@ -111,7 +112,7 @@ export function usePosting(kind: JenisStruk) {
       setDone(true);
       void cetakStruk(answer, kind);
     } else {
-      void alertStaf(nav, teks(answer.msg)).popped.then(() => road.end());
+      void alertStaf(nav, teksPesan(answer.msg)).popped.then(() => road.end());
     }
   };
   return { done, posting, road };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInputProps, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { postForm, TIMEOUT_MS } from '@/platform/http';
 import type { Navigator, Route } from '@/platform/navigator';
@@ -47,8 +48,7 @@ export function diterima(a: Answer): boolean {
 }
 
 export function pesan(a: Answer): string {
-  const m = a.data.msg;
-  return m === null || m === undefined ? '' : String(m);
+  return teksPesan(a.data.msg);
 }
 
 /** The staff pages' refusal: "Perhatian!" with the service's message and "Ok". Gives its route. */

@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { openStore } from '@/platform/storage';
 import { FormFields, postForm } from '@/platform/http';
@@ -94,7 +95,7 @@ export async function kirimPerubahan(
   const answer = await kirimPinjaman(nav, session, path, fields, { dialog: 'loadingenable', route });
   if (!answer) return;
   const st = stOf(answer);
-  const msg = teks(answer.data.msg);
+  const msg = teksPesan(answer.data.msg);
   if (st === null) alertGagal(nav);
   else if (st === 1) berhasil(msg);
   else dialogDefault(nav, 'Perhatian', msg);

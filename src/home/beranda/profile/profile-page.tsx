@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextStyle, View } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { pickImage, ImageSource } from '@/platform/imagePicker';
 import { getCurrentPosition, PetaView } from '@/platform/maps';
@@ -159,7 +160,7 @@ export function ProfilePage() {
     } else if (data.st === 404) {
       bukaLoginSaja(nav, 'slideLeft');
     } else {
-      showAlert(nav, { title: 'Perhatian', message: teks(data.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian', message: teksPesan(data.msg), buttons: [{ label: 'OK' }] });
     }
   };
 
@@ -199,7 +200,7 @@ export function ProfilePage() {
       bukaLoginSaja(nav, 'slideLeft');
     } else {
       tampilkanPeta(before.lat, before.long);
-      showAlert(nav, { title: 'Perhatian', message: teks(data.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian', message: teksPesan(data.msg), buttons: [{ label: 'OK' }] });
     }
   };
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { bacaKunci, kirimPinjaman, Kunci, records, stOf, teks } from '@/home/beranda/pengajuan-pinjaman/pengajuan';
@@ -107,7 +108,7 @@ export function SimulasiPinjamanPage() {
         ),
       );
     } else if (st !== null && st !== 1) {
-      showAlert(nav, { title: 'Perhatian!', message: teks(answer.data.msg), buttons: [{ label: 'OK' }] });
+      showAlert(nav, { title: 'Perhatian!', message: teksPesan(answer.data.msg), buttons: [{ label: 'OK' }] });
     } else {
       alertGagal(nav);
     }

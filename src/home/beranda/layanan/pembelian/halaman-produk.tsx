@@ -6,6 +6,7 @@ import { colors } from '@/config';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
@@ -24,8 +25,9 @@ export const SESI_KOSONG: Session = { username: '', simid: '', hpLogin: '', toke
 
 /** A refusal's alert with the service's `msg`; an answer with no numeric `st` or no text `msg` gets the network alert. */
 export function alertTolakan(nav: Navigator, data: JsonObject, onOk?: () => void): Route<unknown> {
-  if (stOf(data) === undefined || typeof data.msg !== 'string') return alertGagal(nav);
-  return alertPerhatian(nav, data.msg, onOk);
+  const msg = teksPesan(data.msg);
+  if (stOf(data) === undefined || !msg) return alertGagal(nav);
+  return alertPerhatian(nav, msg, onOk);
 }
 
 /** The alert of a refusal: "Perhatian", the text, "OK"; a tap outside closes it too. */

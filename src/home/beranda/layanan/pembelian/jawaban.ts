@@ -1,3 +1,4 @@
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { isObject, JsonObject } from '@/utility/request';
 
 // Reading the cooperative service's answers on the purchase pages.
@@ -21,7 +22,7 @@ export function teksAtauKosong(value: unknown): string {
 
 /** The message of a refusal. */
 export function pesan(data: JsonObject): string {
-  return teksAtauKosong(data.msg);
+  return teksPesan(data.msg);
 }
 
 /** The objects of a list value; none when the value is not a list. */

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { isObject, kirimForm, teks } from '@/utility/request';
+import { isObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
@@ -53,7 +54,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.status !== 1) {
-          alertBerandaDiAtas(nav, teks(a.message), 'Ok');
+          alertBerandaDiAtas(nav, teksPesan(a.message), 'Ok');
           return;
         }
         const va = text(a.data);
@@ -63,7 +64,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.st !== 0) {
-          alertBerandaDiAtas(nav, teks(a.msg ?? a.message), 'Ok');
+          alertBerandaDiAtas(nav, teksPesan(a.msg ?? a.message), 'Ok');
           return;
         }
         const d = isObject(a.data) ? a.data : {};

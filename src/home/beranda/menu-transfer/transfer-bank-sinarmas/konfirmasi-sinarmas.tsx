@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { BarisKonfirmasi, KonfirmasiBerbagi } from '@/home/beranda/layanan/transfer/konfirmasi-berbagi';
 import { bukaLoginSaja } from '@/home/openers';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -38,7 +39,7 @@ export function KonfirmasiSinarmas({
   }, []);
 
   const perhatian = (message: unknown, label: string) =>
-    showAlert(nav, { title: 'Perhatian', message: teks(message), buttons: [{ label }] }).popped.then(road.end);
+    showAlert(nav, { title: 'Perhatian', message: teksPesan(message), buttons: [{ label }] }).popped.then(road.end);
 
   const proses = async (pin: string) => {
     if (!road.begin()) return;

@@ -1,3 +1,4 @@
+import { statusJawaban } from '@/utility/periksa-jawaban';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -58,7 +59,7 @@ export function alertSinarmas(nav: Navigator, message: unknown): void {
 export function bacaJawabanSinarmas(nav: Navigator, a: JsonObject): boolean {
   if (a.status === 1) return true;
   if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
-  else if (typeof a.status !== 'number' || typeof a.message !== 'string') alertGagal(nav);
+  else if (statusJawaban(a, 'status') === null) alertGagal(nav);
   else alertSinarmas(nav, a.message);
   return false;
 }

@@ -375,6 +375,22 @@ describe('TransferAnggotaInquiryPage', () => {
     expect(f.to(TRANSFER)).toHaveLength(2);
   });
 
+  it.each([
+    ['without msg', { st: 0 }],
+    ['whose msg is a number', { st: 0, msg: 7 }],
+    ['whose msg is empty', { st: 0, msg: '' }],
+  ])('shows the network alert for a refused transfer %s; the member may try again from the confirmation', async (_, json) => {
+    const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { json } });
+    await kirimPin();
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(screen.queryByText('7')).toBeNull();
+    await press('OK');
+    expect(screen.getByText(PIN_TITLE)).toBeTruthy();
+    await press('Proses');
+    expect(f.to(TRANSFER)).toHaveLength(2);
+  });
+
   it('goes to the sign-in page with the stack cleared when the transfer answers 404', async () => {
     const { nav } = await openConfirmation({
       [CEK]: { json: { st: 1 } },

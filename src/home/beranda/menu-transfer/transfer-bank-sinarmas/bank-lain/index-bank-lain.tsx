@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { bukaLoginSaja } from '@/home/openers';
 import { sheetRoute, useNavigator, useRoute } from '@/platform/navigator';
-import { kirimForm, teks, useLatestRequest } from '@/utility/request';
+import { kirimForm, useLatestRequest } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
@@ -42,7 +43,7 @@ export function IndexBankLain() {
     const a = answer.data;
     if (a.status === 1) daftar.set({ all: bacaBank(a.data) });
     else if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
-    else showAlert(nav, { title: 'Perhatian!', message: teks(a.message), buttons: [{ label: 'OK' }] });
+    else showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.message), buttons: [{ label: 'OK' }] });
   };
 
   const modalKebijakan = () => {

@@ -34,6 +34,8 @@ export type Site = {
   money?: boolean;
   /** `{ st: 1 }` alone is all the page needs to report success. */
   bareSuccess?: boolean;
+  /** What the page's opening request to the same path gets, when `press` sends it again. */
+  opening?: { status?: number; json?: unknown; text?: string };
   /** How many requests to the path one opening or press sends (one by default). */
   sends?: number;
   /** Site-specific sign of success, besides a new page or a "Berhasil" text or toast. */
@@ -163,12 +165,15 @@ export async function runCell(site: Site, cell: Cell): Promise<string[]> {
   }
   await signIn(site.store ?? {});
   const answer = cell.answer(site.ok);
-  const net = mockFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...site.answers, [site.path]: answer });
+  let pressed = false;
+  const route: RouteAnswer = site.opening ? () => (pressed ? answer : site.opening!) as never : answer;
+  const net = mockFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...site.answers, [site.path]: route });
   const sent = () => net.calls.filter((c) => c.path.endsWith(site.path));
   let nav: Navigator;
   try {
     nav = renderOverHome(site.open());
     await settle();
+    pressed = true;
     if (site.press) await site.press();
   } catch (e) {
     faults.push(`the page could not be reached or crashed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);

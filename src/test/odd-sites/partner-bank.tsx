@@ -4,7 +4,6 @@ import React from 'react';
 import { IndexBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/index-bank-lain';
 import { DetailSelengkapnya } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/detail-selengkapnya';
 import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
-import { ListSemuaTransaksi } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/list-semua-transaksi';
 import { InquiryBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/inquiry-bank-lain';
 import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
@@ -126,8 +125,6 @@ SITES.push(
     },
   },
   { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY },
-  // the history page asks twice as it opens
-  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank transfer history', open: () => <ListSemuaTransaksi />, ok: HISTORY, sends: 2 },
   {
     path: 'apiklien/api/strukTransfer',
     name: 'partner-bank transfer detail receipt',

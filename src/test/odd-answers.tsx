@@ -140,15 +140,15 @@ function textsOnScreen(): string[] {
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
 }
 
-type Node = ReturnType<typeof screen.getByText>;
+type Shown = ReturnType<typeof screen.getByText>;
 
 /**
  * The alert boxes up, covered ones too (a view with the role is no accessibility element,
  * so `ByRole` misses it); a box with a field, as the PIN dialog, is no alert.
  */
-function alertsOnScreen(): Node[] {
-  const boxes = screen.root.findAll((n: Node) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
-  return boxes.filter((b: Node) => b.findAll((n: Node) => n.type === 'TextInput').length === 0);
+function alertsOnScreen(): Shown[] {
+  const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
+  return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
 }
 
 function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {

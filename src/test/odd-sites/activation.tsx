@@ -40,7 +40,7 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('Kirim'));
       await settle();
     },
-    bareSuccess: true,
+    statusAlone: true,
   },
   {
     path: 'api/moravel/validasiToken',
@@ -52,6 +52,7 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('Kirim'));
       await settle();
     },
+    statusAlone: true,
   },
   {
     path: 'api/moravel/reSendSMS',

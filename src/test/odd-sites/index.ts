@@ -1,4 +1,4 @@
-// Every site of the odd-answer matrix, and the request paths that have none yet.
+// Every site of the odd-answer matrix.
 import { SITES as ACTIVATION } from './activation';
 import { SITES as BILLS } from './bills';
 import { SITES as EMONEY } from './e-money';
@@ -9,6 +9,7 @@ import { SITES as LISTS } from './lists';
 import { SITES as LOANS } from './loans';
 import { SITES as PARTNER_BANK } from './partner-bank';
 import { SITES as PURCHASES } from './purchases';
+import { SITES as QR } from './qr';
 import { SITES as RECEIPTS } from './receipts';
 import { SITES as SETTINGS } from './settings';
 import { SITES as SIGN_IN } from './sign-in';
@@ -17,18 +18,4 @@ import { SITES as TOP_UP } from './top-up';
 import { SITES as TRANSFER_FORMS } from './transfer-forms';
 import { SITES as TRANSFERS } from './transfers';
 
-export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...RECEIPTS, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TOP_UP, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);
-
-/** Request paths whose site the matrix does not have yet. */
-export const PENDING_PATHS: string[] = [
-  'apiklien/NewTransfer/inquiry',
-  'apiklien/Qris/genereQr',
-  'apiklien/api/getCodeBank',
-  'apiklien/api/inquiryExBank',
-  'apiklien/api/riwayatTransfer',
-  'apiklien/api/setLocation',
-  'apiklien/api/simulasi',
-  'apiklien/api/strukTransfer',
-  'apiklien/bayarqrcode/bayarinquiry',
-  'apiklien/bayarqrcode/bayaroffline',
-];
+export const MATRIX_PATHS = [...ACTIVATION, ...BILLS, ...EBUDGET, ...ELECTRICITY, ...EMONEY, ...INQUIRIES, ...LISTS, ...LOANS, ...PARTNER_BANK, ...PURCHASES, ...QR, ...RECEIPTS, ...SETTINGS, ...SIGN_IN, ...STAFF, ...TOP_UP, ...TRANSFER_FORMS, ...TRANSFERS].map((s) => s.path);

@@ -182,6 +182,8 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('Tampilkan'));
       await settle();
     },
+    // a statement of a period without movements
+    bareSuccess: true,
   },
   {
     path: 'apiklien/Pinjaman/mutasiPinjaman',
@@ -195,6 +197,8 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('Tampilkan'));
       await settle();
     },
+    // a statement of a period without movements
+    bareSuccess: true,
   },
   {
     path: 'apiklien/sendClient/cektransaksiv2',

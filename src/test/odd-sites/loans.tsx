@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ListPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/list-pengajuan-pinjaman-screen';
 import { TambahPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/tambah-pengajuan-pinjaman-screen';
+import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simulasi-pinjaman-page';
 import { application } from '@/home/beranda/pengajuan-pinjaman/test-fixture';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
@@ -57,5 +58,33 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+  },
+  {
+    path: 'apiklien/api/simulasi',
+    name: 'loan simulation "Hitung"',
+    open: () => <SimulasiPinjamanPage />,
+    store: { string_jasa: 'Jasa', string_pinjaman: 'Pinjaman' },
+    answers: {
+      'apiklien/api/produkPinjaman': {
+        json: { st: 1, tipe: 'Kavira.Technology', data: [{ kode: 'PB01', produk: 'Pinjaman Usaha', metode: 'Bulanan', jasaasli: 1.5, jasa_type: 'Flat' }] },
+      },
+    },
+    ok: {
+      st: 1,
+      data: [
+        { ke: 1, pokok: '500.000', bunga: '7.500', total: '507.500', saldo: '4.500.000' },
+        { ke: 2, pokok: '500.000', bunga: '7.500', total: '507.500', saldo: '4.000.000' },
+      ],
+    },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Pilih Produk/ }));
+      await settle();
+      fireEvent.press(screen.getByRole('menuitem', { name: 'PB01 - Pinjaman Usaha' }));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Jumlah'), '5000000');
+      fireEvent.changeText(screen.getByPlaceholderText('Jumlah Angsuran'), '10');
+      fireEvent.press(screen.getByRole('button', { name: 'Hitung' }));
+      await settle();
+    },
   },
 ];

@@ -1,7 +1,9 @@
-// The partner-bank transfer pages: limits, the inquiry and the transfers.
-import { fireEvent, screen } from '@testing-library/react-native';
+// The partner-bank transfer pages: limits, bank lists, the inquiries, the transfers and their history.
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { IndexBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/index-bank-lain';
+import { DetailSelengkapnya } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/detail-selengkapnya';
+import { IndexTrfSirnarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/index-trf-sirnarmas';
 import { InquiryBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/bank-lain/inquiry-bank-lain';
 import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
@@ -28,6 +30,35 @@ const TRANSFERRED = {
   data: { pesan: 'Berhasil', referenceId: 'SMS9', transactionDate: '2024-12-20 10:00:00' },
 };
 const TOP = [{ name: 'BANK BCA', code: '014' }];
+const OTHER_BANK = {
+  'apiklien/api/getTransactionInfo': { json: INFO },
+  'apiklien/api/listBankSinarmas': { json: { status: 1, topBank: TOP, data: TOP } },
+};
+const ROW = {
+  trxid: '11',
+  account_holder: 'Dewi Anggraini',
+  account_number: '0051234567',
+  nama_lembaga: 'BANK SINARMAS',
+  jumlah: '150000',
+  biaya: '2500',
+  ref: 'SMS1',
+  cdate: '2021-03-05 10:20:00',
+  pesan: null,
+  status: '1',
+};
+const HISTORY = { status: 1, message: 'Sukses', latest: [ROW], data: [ROW] };
+
+async function pickBank(search?: string) {
+  fireEvent.press(screen.getByText(/^Transfer ke : /));
+  await settle();
+  const sheet = within(screen.getByTestId('sheet'));
+  if (search === undefined) fireEvent.press(sheet.getAllByRole('button', { name: 'BANK BCA' })[0]);
+  else {
+    fireEvent.changeText(sheet.getByLabelText('Cari Bank'), search);
+    fireEvent.press(sheet.getByRole('button', { name: 'Cari' }));
+  }
+  await settle();
+}
 
 export const SITES: Site[] = [
   { path: 'apiklien/api/getTransactionInfo', name: 'partner-bank limits', open: () => <IndexSesamaBankSinarmas />, ok: INFO },
@@ -69,3 +100,37 @@ export const SITES: Site[] = [
     money: true,
   },
 ];
+
+SITES.push(
+  {
+    path: 'apiklien/api/getCodeBank',
+    name: 'partner-bank other-bank search "Cari"',
+    open: () => <IndexBankLain />,
+    answers: OTHER_BANK,
+    ok: { status: 1, message: 'Sukses', data: TOP },
+    press: () => pickBank('bca'),
+  },
+  {
+    path: 'apiklien/api/inquiryExBank',
+    name: 'partner-bank other-bank "Lanjut"',
+    open: () => <IndexBankLain />,
+    answers: OTHER_BANK,
+    ok: { status: 1, data: { accountName: 'Rudi Hartono', accountNo: '1234567890', bankName: 'BCA' } },
+    press: async () => {
+      await pickBank();
+      fireEvent.changeText(screen.getByPlaceholderText('No Rekening'), '1234567890');
+      fireEvent.changeText(screen.getByLabelText('Nominal'), '50000');
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+      await settle();
+    },
+  },
+  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY },
+  {
+    path: 'apiklien/api/strukTransfer',
+    name: 'partner-bank transfer detail receipt',
+    open: () => (
+      <DetailSelengkapnya {...{ ...ROW, reference: ROW.ref }} />
+    ),
+    ok: { st: 1, slip: 'https://kop.test/demo/bukti-transfer/SMS1.pdf' },
+  },
+);

@@ -29,6 +29,8 @@ const COOPS = {
 };
 const TOKENS = { st: 1, token: [{ token: '481516', exp: '2024-06-01 23:59:59' }] };
 
+const PROFILE = { st: 1, detail: { nama: 'Budi Santoso', tempat: 'Bandung', lat_map: '-6.8935', long_map: '107.6046' } };
+
 const fill = (fields: [string, string][]) => fields.forEach(([hint, v]) => fireEvent.changeText(screen.getByPlaceholderText(hint), v));
 
 export const SITES: Site[] = [
@@ -231,5 +233,22 @@ export const SITES: Site[] = [
     press: () => tapText('Terbitkan Token'),
     bareSuccess: true,
     refusalText: 'Sedang mengalami gangguan!',
+  },
+  {
+    path: 'apiklien/api/setLocation',
+    name: 'profile location "Pilih Lokasi"',
+    open: () => <ProfilePage />,
+    answers: { 'apiklien/api/profile': { json: PROFILE } },
+    ok: { st: 1, msg: 'ok' },
+    press: async () => {
+      // the profile is asked a second after opening
+      await settle(1000);
+      const map = () => screen.getByTestId('map', { includeHiddenElements: false });
+      fireEvent(map(), 'press', { latitude: 0, longitude: 0 });
+      await settle();
+      fireEvent(map(), 'press', { latitude: -6.91, longitude: 107.625 });
+      await tapText('Pilih Lokasi');
+    },
+    bareSuccess: true,
   },
 ];

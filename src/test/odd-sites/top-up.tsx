@@ -17,6 +17,10 @@ const chooseAndProses = (tile: string) => async () => {
   await settle();
 };
 
+const SINARMAS_VA = { status: 1, message: 'Sukses', data: '8800812345' };
+// this service's success is `st` 0
+const SINARMAS_LIMITS = { st: 0, msg: 'Sukses', data: { limittrfharian: '50000000', mintrf: '10000' } };
+
 export const SITES: Site[] = [
   { path: 'apiklien/artajasa/listAmount', name: 'ATM Bersama billing amounts', open: () => <BersamaBilling />, ok: AMOUNTS },
   {
@@ -46,14 +50,14 @@ export const SITES: Site[] = [
     path: 'apiklien/api/getVA',
     name: 'partner-bank top-up account',
     open: () => <TopupSinarmas />,
-    answers: { 'apiklien/api/getLimitTransfer': { json: { st: 1, min: 10000, max: 5000000 } } },
-    ok: { st: 1, va: '8800812345', nama: 'Budi Santoso' },
+    answers: { 'apiklien/api/getLimitTransfer': { json: SINARMAS_LIMITS } },
+    ok: SINARMAS_VA,
   },
   {
     path: 'apiklien/api/getLimitTransfer',
     name: 'partner-bank top-up limits',
     open: () => <TopupSinarmas />,
-    answers: { 'apiklien/api/getVA': { json: { st: 1, va: '8800812345', nama: 'Budi Santoso' } } },
-    ok: { st: 1, min: 10000, max: 5000000 },
+    answers: { 'apiklien/api/getVA': { json: SINARMAS_VA } },
+    ok: SINARMAS_LIMITS,
   },
 ];

@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
+import { TransferKoperasiPage, TransferTrelvanPage } from '@/home/beranda/layanan/transfer/transfer-koperasi-page';
 import { TransferAnggotaPage } from '@/home/beranda/layanan/transfer/transfer-anggota-page';
 import { TransferRekeningPage } from '@/home/beranda/layanan/transfer/transfer-rekening-page';
 import { FormTransferBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/form-transfer-bank';
@@ -79,6 +80,8 @@ export const SITES: Site[] = [
     name: 'other-bank result queue',
     open: () => <TransferBerhasil namaLembaga="BANK CENTRAL ASIA" referensi="FLP1" />,
     ok: { st: 1, antrian: 3, msg: 'Transfer dalam antrian' },
+    // st 1 without a position: the transfer has left the queue
+    bareSuccess: true,
   },
 ];
 
@@ -125,6 +128,43 @@ SITES.push(
     ok: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
     press: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Periksa' }));
+      await settle();
+    },
+  },
+);
+
+const COOP = 'apiklien/transferantarkoperasi/';
+const KOPERASI = [{ name: 'KSP Mitra Sejahtera', code: '2002' }];
+const COOP_LIMITS = { st: 1, data: { tarikan_maksimal: '5000000', total_tarikan_maksimal: '10000000' } };
+const COOP_OPENING: Record<string, RouteAnswer> = {
+  [COOP + 'getBalance']: { json: COOP_LIMITS },
+  [COOP + 'getKoperasi']: { json: { st: 1, data: KOPERASI } },
+  [COOP + 'getTrelvan']: { json: { st: 1, data: [{ code: 9001, name: 'Kavira.Cash', fee: 1000 }] } },
+};
+const coopForm = () => <TransferKoperasiPage namaKoperasi="KSP Mitra Sejahtera" listKoperasi={KOPERASI} kodeKoperasi="2002" />;
+
+SITES.push(
+  { path: COOP + 'getBalance', name: 'cooperative transfer form limits', open: coopForm, answers: COOP_OPENING, ok: COOP_LIMITS },
+  { path: COOP + 'getBalance', name: 'cash-account transfer form limits', open: () => <TransferTrelvanPage />, answers: COOP_OPENING, ok: COOP_LIMITS },
+  { path: COOP + 'getKoperasi', name: 'cooperative transfer form list', open: coopForm, answers: COOP_OPENING, ok: { st: 1, data: KOPERASI } },
+  {
+    path: COOP + 'getTrelvan',
+    name: 'cash-account transfer form platform code',
+    open: () => <TransferTrelvanPage />,
+    answers: COOP_OPENING,
+    ok: { st: 1, data: [{ code: 9001, name: 'Kavira.Cash', fee: 1000 }] },
+  },
+  {
+    path: COOP + 'transferInquiry',
+    name: 'cooperative transfer form "Lanjut"',
+    open: coopForm,
+    answers: COOP_OPENING,
+    ok: { st: 1, msg: 'Sukses', data: { account_number: '2002001234', account_holder: 'Andi Wijaya', member_number: '2002.0042', code: '2002', fee: 3000 } },
+    press: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '2002001234');
+      fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '50000');
+      fireEvent.changeText(screen.getByPlaceholderText("Keterangan berbagi, mis. 'Pembelian Tiket'"), 'Arisan');
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
       await settle();
     },
   },

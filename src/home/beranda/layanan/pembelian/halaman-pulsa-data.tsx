@@ -8,8 +8,9 @@ import { JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { AppBar } from '@/utility/widget/app-bar';
-import { showAlert } from '@/utility/widget/widget_dialog';
+import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import {
   denyPattern,
   FormTextField,
@@ -177,6 +178,11 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
       keLogin,
     );
     if (!data) return;
+    // the payment carries both unchanged
+    if (!jawabanLengkap(data, ['token', 'no_trans'])) {
+      alertGagal(nav);
+      return;
+    }
     void nav.push(
       new SlideRightRoute(
         jenis.konfirmasi({

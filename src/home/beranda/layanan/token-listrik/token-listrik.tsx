@@ -8,6 +8,7 @@ import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { alertGagal } from '@/utility/widget/widget_dialog';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { Form, useForm, useTextController } from '@/utility/widget/widget_form';
 import {
   alertPerhatian,
@@ -114,8 +115,18 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
       false,
     );
     if (!cek) return;
+    // the payment carries both unchanged
+    if (!jawabanLengkap(cek, ['token', 'no_trans'])) {
+      handle.close();
+      alertGagal(nav);
+      return;
+    }
     const pelanggan = await langkah(handle, diTempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
     if (!pelanggan) return;
+    if (!isObject(pelanggan.data) || !jawabanLengkap(pelanggan.data, ['name', 'segment_power'])) {
+      alertGagal(nav);
+      return;
+    }
     void nav.push(
       new SlideRightRoute(
         (

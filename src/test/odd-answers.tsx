@@ -242,7 +242,8 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     cell.kind === 'never' &&
     // `st` 1 on a money request: the money moved, and its result shows (M2 makes only an unreadable `st` unknown)
     !(cell.name === '{st:1} alone' && (site.bareSuccess || site.money || site.statusAlone)) &&
-    !(cell.name === '{}' && site.statusAlone) &&
+    // a page that reads only the HTTP status takes any 200 body for its success
+    !(site.statusAlone && ['{}', REFUSAL_NO_MSG, REFUSAL_NUMBER_MSG].includes(cell.name)) &&
     !(cell.name === HTTP_500_JSON && !site.money);
   if (mayNotSucceed) {
     if (pages() > pagesBefore) faults.push(`a page opened: ${pageName(nav!)}`);
@@ -250,21 +251,15 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     if (success.length) faults.push(`success shown: "${success[0]}"`);
     if (site.succeeded?.(nav!)) faults.push('the page reports success');
   }
-  // the role query sees no alert box: this rule is off until the empty alerts are mended
-  for (const a of screen.queryAllByRole('alert')) {
-    const inAlert = screen.queryAllByText(/./).filter((t) => isInside(t, a));
-    if (inAlert.length > 0 && inAlert.every((t) => /^(OK|Ok|Perhatian!?)$/.test(String(t.props.children)))) {
-      faults.push('an alert without a message');
-    }
+  // a success may show an empty message (a saved e-budget's dialog); nothing else may
+  for (const box of mayNotSucceed ? alertsOnScreen() : []) {
+    const inBox = alertTexts(box);
+    if (inBox.every((t) => /^(OK|Ok|Perhatian!?|7)?$/.test(t))) faults.push(`an alert without a message: "${inBox.join(' / ')}"`);
   }
   if (cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG) {
     // a page that shows a refusal's text shows the network alert, or its own text, when there is none
     const expected = site.refusalText ?? PESAN_GAGAL_JARINGAN;
     if (site.showsRefusal && !texts.includes(expected)) faults.push(`no "${expected}" for a refusal without a text message`);
-    for (const box of alertBoxes()) {
-      const inBox = alertTexts(box);
-      if (inBox.every((t) => /^(OK|Ok|Perhatian!?|7)?$/.test(t))) faults.push(`an alert without a message: "${inBox.join(' / ')}"`);
-    }
   }
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
@@ -284,13 +279,6 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
 
 type Node = ReturnType<typeof screen.getByText>;
 type Host = Node & { type: unknown; props: Record<string, unknown> };
-
-/** The alert boxes on screen but the PIN dialog (their role is on a plain view, which the role query does not count). */
-function alertBoxes(): Node[] {
-  return screen.UNSAFE_root.findAll(
-    (n: Host) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert' && n.props.testID !== 'pin-dialog',
-  );
-}
 
 function alertTexts(alert: Node): string[] {
   return screen

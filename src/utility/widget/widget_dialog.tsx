@@ -10,6 +10,8 @@ import { TextButton } from './widget_button';
 
 export const PESAN_GAGAL_JARINGAN = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
+const ALERT_GAGAL = { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] };
+
 export type AlertButton = { label: string; onPress?: (close: () => void) => void };
 
 export type AlertOptions = {
@@ -76,7 +78,7 @@ export function showAlert(context: Navigator, given: AlertOptions): Route<unknow
     given.content === undefined &&
     teksPesan(given.message) === '' &&
     /^(Perhatian!?)?$/.test(given.title ?? '');
-  const opts: AlertOptions = kosong ? { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] } : given;
+  const opts: AlertOptions = kosong ? ALERT_GAGAL : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();
   const route = dialogRoute(
@@ -97,7 +99,7 @@ export function showAlert(context: Navigator, given: AlertOptions): Route<unknow
 
 /** The alert for a request that got no usable answer. */
 export function alertGagal(context: Navigator): Route<unknown> {
-  return showAlert(context, { title: 'Perhatian', message: PESAN_GAGAL_JARINGAN, buttons: [{ label: 'OK' }] });
+  return showAlert(context, ALERT_GAGAL);
 }
 
 /** An alert with one "OK" that closes it. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -10,6 +10,7 @@ import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/ut
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailTagihan } from './detail-tagihan';
@@ -21,6 +22,11 @@ export const CATATAN_JATUH_TEMPO =
 
 const objek = (v: unknown): JsonObject => (isObject(v) ? v : {});
 const teksAtauNull = (v: unknown): string | null => (v == null ? null : teks(v));
+
+/** A bill as its card shows it: the due date is written once per answer. */
+type Kartu = { t: JsonObject; jatuhTempo: string; key: string };
+
+const namaKartu = (k: Kartu) => k.key;
 
 
 /** The bills the cooperative has raised for the member; a payable one opens its detail. */
@@ -52,7 +58,17 @@ export function TagihanPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bukaDetail = (t: JsonObject) => {
+  const kartu = useMemo(
+    () =>
+      listTagihan.map((t, i) => ({
+        t,
+        jatuhTempo: t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true }),
+        key: teks(objek(t.detail).id_tagihan_detail) || `ke:${i}`,
+      })),
+    [listTagihan],
+  );
+
+  const bukaDetail = useCallback((t: JsonObject) => {
     const totalTagihan = bacaRupiah(t.total_bayar);
     if (totalTagihan === undefined) {
       alertGagal(nav);
@@ -81,23 +97,37 @@ export function TagihanPage() {
         ),
       ),
     );
-  };
+  }, [nav]);
+
+  const renderRow = useCallback((k: Kartu) => <KartuTagihan kartu={k} onOpen={bukaDetail} />, [bukaDetail]);
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title="Tagihan" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {listTagihan.length === 0 ? (
+      {kartu.length === 0 ? (
+        <View style={styles.content}>
           <Image source={NO_TAGIHAN} style={styles.empty} contentFit="contain" accessibilityLabel="Tidak ada tagihan" />
-        ) : (
-          listTagihan.map((t, i) => <KartuTagihan key={i} tagihan={t} onOpen={() => bukaDetail(t)} />)
-        )}
-      </ScrollView>
+        </View>
+      ) : (
+        <DaftarPanjang
+          data={kartu}
+          keyOf={namaKartu}
+          renderRow={renderRow}
+          separator={Jarak}
+          contentContainerStyle={styles.content}
+          testID="daftar-tagihan"
+        />
+      )}
     </SafeAreaView>
   );
 }
 
-function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () => void }) {
+function Jarak() {
+  return <View style={styles.gap} />;
+}
+
+const KartuTagihan = memo(function KartuTagihan({ kartu, onOpen }: { kartu: Kartu; onOpen: (t: JsonObject) => void }) {
+  const { t } = kartu;
   const type = objek(t.type);
   const pinjaman = type.tipe === 'Pinjaman';
   const jatuhTempo = type.status_penayangan === false;
@@ -120,9 +150,7 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
           {pinjaman ? (
             <View style={styles.dueCol}>
               <Text style={styles.caption}>Jatuh Tempo</Text>
-              <Text style={styles.due}>
-                {t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true })}
-              </Text>
+              <Text style={styles.due}>{kartu.jatuhTempo}</Text>
             </View>
           ) : null}
         </View>
@@ -132,15 +160,16 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
   );
   if (jatuhTempo) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={onOpen}>
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={() => onOpen(t)}>
       {body}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12, gap: 12, flexGrow: 1 },
+  content: { padding: 12 },
+  gap: { height: 12 },
   empty: { width: 260, height: 260, alignSelf: 'center', marginTop: 60 },
   card: {
     backgroundColor: colors.white,

@@ -1,9 +1,10 @@
-import React, { Fragment, useCallback, useRef } from 'react';
-import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import React, { Fragment, memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { Functions } from '@/utility/functions';
 import { myText } from '@/utility/money-text';
 import { JsonObject, teks } from '@/utility/request';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { Expandable } from '@/utility/widget/expandable';
 import { Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
@@ -22,39 +23,50 @@ const LINES: [string, string][] = [
 /** An amount of a loan row as money; an absent one shows nothing. */
 const amountOf = (v: unknown) => (v == null ? null : teks(v));
 
+type BarisPinjaman = { row: JsonObject; tanggal: string; index: number };
+
+/** A statement's rows have no name of their own: their place in the answer names them. */
+const urutan = (b: BarisPinjaman) => String(b.index);
+
+const Bagian = memo(function Bagian({ baris, open }: { baris: BarisPinjaman; open: Set<number> }) {
+  const { row, tanggal, index } = baris;
+  return (
+    <Expandable
+      style={styles.section}
+      headerStyle={styles.sectionHead}
+      bodyStyle={styles.sectionBody}
+      arrowColor="#707070"
+      initiallyOpen={open.has(index)}
+      onToggle={(o) => {
+        if (o) open.add(index);
+        else open.delete(index);
+      }}
+      header={<Text style={styles.sectionDate}>{tanggal}</Text>}
+    >
+      {LINES.map(([label, key], i) => (
+        <Fragment key={key}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.line}>
+            {myText(label, { fontSize: 12 })}
+            {myText(amountOf(row[key]), { fontSize: 12, price: true })}
+          </View>
+        </Fragment>
+      ))}
+    </Expandable>
+  );
+});
+
 /** The statement of a loan account: one section per movement, closed at first. */
 export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasiPinjamanProps) {
   const stored = useStoredTexts(['nama', 'string_pinjaman']);
   // which rows are open outlives the rows the list draws
   const open = useRef(new Set<number>());
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<JsonObject>) => (
-      <Expandable
-        style={styles.section}
-        headerStyle={styles.sectionHead}
-        bodyStyle={styles.sectionBody}
-        arrowColor="#707070"
-        initiallyOpen={open.current.has(index)}
-        onToggle={(o) => {
-          if (o) open.current.add(index);
-          else open.current.delete(index);
-        }}
-        header={<Text style={styles.sectionDate}>{Functions.convertDate(teks(item.tgl))}</Text>}
-      >
-        {LINES.map(([label, key], i) => (
-          <Fragment key={key}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.line}>
-              {myText(label, { fontSize: 12 })}
-              {myText(amountOf(item[key]), { fontSize: 12, price: true })}
-            </View>
-          </Fragment>
-        ))}
-      </Expandable>
-    ),
-    [],
+  // the dates are read once per statement, not each time a row is drawn
+  const baris = useMemo(
+    () => dataMutasi.map((row, index) => ({ row, tanggal: Functions.convertDate(teks(row.tgl)), index })),
+    [dataMutasi],
   );
+  const renderRow = useCallback((b: BarisPinjaman) => <Bagian baris={b} open={open.current} />, []);
 
   if (dataMutasi.length === 0) {
     return (
@@ -79,15 +91,12 @@ export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasi
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={dataMutasi}
-        renderItem={renderItem}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={{ height: 20 }} />}
-        initialNumToRender={15}
-        maxToRenderPerBatch={20}
-        windowSize={11}
+      <DaftarPanjang
+        data={baris}
+        keyOf={urutan}
+        renderRow={renderRow}
+        header={header}
+        footer={<View style={{ height: 20 }} />}
         testID="daftar-mutasi"
       />
     </View>

@@ -1,0 +1,105 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { Fragment, ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+export type DaftarPanjangProps<T> = {
+  data: readonly T[];
+  /** What names an item; items of the same name get "#2", "#3" ... in list order. */
+  keyOf: (item: T, index: number) => string;
+  /** Draws one item; keep it memoised, its rows cheap. */
+  renderRow: (item: T, index: number) => ReactElement | null;
+  /** Rows of one type share drawn cells (a row with a token line, a row without). */
+  typeOf?: (item: T) => string;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  separator?: React.ComponentType | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: ViewStyle;
+  testID?: string;
+  /** Rows the page draws besides the items (a marked row): they redraw when it changes. */
+  extraData?: unknown;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (w: number, h: number) => void;
+  scrollEventThrottle?: number;
+};
+
+/** A handler for rows drawn once: always the same function, always running the page's latest one. */
+export function useAksiBaris<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const NO_ANCHOR = { disabled: true };
+
+/** One key per item, the same for the same answer, never twice in a list. */
+export function keysOf<T>(data: readonly T[], keyOf: (item: T, index: number) => string): string[] {
+  const seen = new Map<string, number>();
+  return data.map((item, i) => {
+    const key = keyOf(item, i);
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+}
+
+/**
+ * The app's list for rows that may run into the thousands: only the rows near the screen
+ * are drawn, and reaching the last row costs what the screen shows, whatever the rows.
+ */
+export function DaftarPanjang<T>({
+  data,
+  keyOf,
+  renderRow,
+  typeOf,
+  header,
+  footer,
+  separator,
+  style,
+  contentContainerStyle,
+  testID,
+  extraData,
+  keyboardShouldPersistTaps,
+  onLayout,
+  onScroll,
+  onContentSizeChange,
+  scrollEventThrottle,
+}: DaftarPanjangProps<T>) {
+  const keys = useMemo(() => keysOf(data, keyOf), [data, keyOf]);
+  const keyExtractor = useCallback((_: T, i: number) => keys[i] ?? String(i), [keys]);
+  // a drawn cell that moves to another item starts that item's row afresh
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => <Fragment key={keys[index]}>{renderRow(item, index)}</Fragment>,
+    [keys, renderRow],
+  );
+  const getItemType = useMemo(() => (typeOf ? (item: T) => typeOf(item) : undefined), [typeOf]);
+
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      // cells that no row needs are let go, not kept drawn off screen
+      maxItemsInRecyclePool={0}
+      // no rows come above the ones on screen; its anchor would stretch the page far past the last row in the browser
+      maintainVisibleContentPosition={NO_ANCHOR}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ItemSeparatorComponent={separator}
+      style={style as ViewStyle}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+      extraData={extraData}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={scrollEventThrottle}
+    />
+  );
+}

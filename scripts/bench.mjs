@@ -274,10 +274,13 @@ const SCROLL_TO_LAST = ([testID, total]) =>
     const started = performance.now();
     const tick = () => {
       const box = scroller.getBoundingClientRect();
-      const rows = scroller.querySelectorAll('[role="button"]');
-      const last = rows[rows.length - 1];
-      const r = last?.getBoundingClientRect();
-      if (last && itemOf(last) === total - 1 && r.top < box.bottom && r.bottom > box.top) resolve(performance.now() - started);
+      // a recycling list keeps its rows in any order in the page
+      const rows = [...scroller.querySelectorAll('[role="button"]')];
+      const last = rows.find((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top < box.bottom && r.bottom > box.top && itemOf(row) === total - 1;
+      });
+      if (last) resolve(performance.now() - started);
       else if (performance.now() - started > 60_000) resolve(null);
       else {
         scroller.scrollTop = scroller.scrollHeight;

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { isObject, JsonObject, useLatestRequest } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang, useAksiBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { cetakStruk } from '../cetak-struk';
@@ -30,6 +31,32 @@ const CHIPS = [
 ] as const;
 
 type Jenis = (typeof CHIPS)[number][1];
+
+/** A report row as it is shown: its date is written once per answer. */
+type Baris = { r: Transaksi; tanggal: string };
+
+const namaBaris = (b: Baris) => teks(b.r.id_merchant);
+
+const BarisLaporan = memo(function BarisLaporan({ baris, onPress }: { baris: Baris; onPress: (id: unknown) => void }) {
+  const { r, tanggal } = baris;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{tanggal}</Text>
+      <View style={{ height: 10 }} />
+      <Pressable accessibilityRole="button" style={styles.line} onPress={() => onPress(r.id_merchant)}>
+        <View style={styles.icon}>
+          <MaterialIcons name="person" size={28} color="#757575" />
+        </View>
+        <View style={styles.title}>
+          <Text style={styles.titleText}>{`${teks(r.tipe).toUpperCase()} ( ${teks(r.produk)} )`}</Text>
+          <Text style={styles.subtitle}>{`${teks(r.nama)} - ${teks(r.no_anggota)}`}</Text>
+        </View>
+        <OneLineText style={styles.jumlah}>{teks(r.jumlah)}</OneLineText>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 /** The officer's transactions, by kind or by member name; one opens its detail and its reprint. */
 export function LaporanScreen() {
@@ -86,51 +113,44 @@ export function LaporanScreen() {
     } else alertStafKeBeranda(nav, pesan(a));
   };
 
+  const baris = useMemo(
+    () => rows.map((r) => ({ r, tanggal: Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true }) })),
+    [rows],
+  );
+  const onDetail = useAksiBaris((id: unknown) => void getDetailTrans(id));
+  const renderRow = useCallback((b: Baris) => <BarisLaporan baris={b} onPress={onDetail} />, [onDetail]);
+
+  // the chips and the field scroll away with the rows
+  const header = (
+    <View style={stafStyles.band}>
+      <View style={styles.chips}>
+        {CHIPS.map(([label, tipe]) => (
+          <TextButton
+            key={tipe}
+            label={label}
+            selected={lit === tipe}
+            style={styles.chipTouch}
+            boxStyle={[styles.chip, lit === tipe && styles.chipLit]}
+            textStyle={[styles.chipText, lit === tipe && styles.chipTextLit]}
+            onPress={() => detailAccount(tipe)}
+          />
+        ))}
+      </View>
+      <FieldStaf label="Cari Nama Anggota" value={keyword} onChangeText={setKeyword} onSearch={searchLaporan} />
+    </View>
+  );
+
   return (
     <View style={stafStyles.page}>
       <AppBar title="Laporan" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={stafStyles.band}>
-          <View style={styles.chips}>
-            {CHIPS.map(([label, tipe]) => (
-              <TextButton
-                key={tipe}
-                label={label}
-                selected={lit === tipe}
-                style={styles.chipTouch}
-                boxStyle={[styles.chip, lit === tipe && styles.chipLit]}
-                textStyle={[styles.chipText, lit === tipe && styles.chipTextLit]}
-                onPress={() => detailAccount(tipe)}
-              />
-            ))}
-          </View>
-          <FieldStaf
-            label="Cari Nama Anggota"
-            value={keyword}
-            onChangeText={setKeyword}
-            onSearch={searchLaporan}
-          />
-        </View>
-        {rows.map((r, i) => (
-          <View key={i} style={styles.row}>
-            <Text style={styles.date}>{Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true })}</Text>
-            <View style={{ height: 10 }} />
-            <Pressable accessibilityRole="button" style={styles.line} onPress={() => void getDetailTrans(r.id_merchant)}>
-              <View style={styles.icon}>
-                <MaterialIcons name="person" size={28} color="#757575" />
-              </View>
-              <View style={styles.title}>
-                <Text style={styles.titleText}>{`${teks(r.tipe).toUpperCase()} ( ${teks(r.produk)} )`}</Text>
-                <Text style={styles.subtitle}>{`${teks(r.nama)} - ${teks(r.no_anggota)}`}</Text>
-              </View>
-              <OneLineText style={styles.jumlah}>
-                {teks(r.jumlah)}
-              </OneLineText>
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </ScrollView>
+      <DaftarPanjang
+        data={baris}
+        keyOf={namaBaris}
+        renderRow={renderRow}
+        header={header}
+        keyboardShouldPersistTaps="handled"
+        testID="daftar-laporan"
+      />
     </View>
   );
 }

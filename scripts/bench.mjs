@@ -229,7 +229,16 @@ const WATCH_FIRST_ROW = (list) => {
       const tick = () => {
         const row = document.querySelector(`[data-testid="${list}"] [role="button"]`);
         const r = row?.getBoundingClientRect();
-        if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) w.__firstRow = performance.now() - pressed;
+        if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) {
+          const now = performance.now();
+          // the answer that came after the press, if the press asked for one
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= pressed && e.responseEnd > 0 && /\/api(klien)?\//.test(e.name))
+            .pop();
+          w.__afterAnswer = answer ? now - answer.responseEnd : null;
+          w.__firstRow = now - pressed;
+        }
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -312,14 +321,18 @@ async function listRuns(page, cdp, testID, open, close) {
     const total = await open(arm);
     await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
     const firstRow = await page.evaluate(() => window.__firstRow);
+    const afterAnswer = await page.evaluate(() => window.__afterAnswer);
     const rows = await page.evaluate(SETTLED_ROWS, testID);
     const scroll = await page.evaluate(SCROLL_TO_LAST, [testID, total]);
     const heap = await heapAfterGc(cdp);
-    runs.push({ firstRow, rows, scroll, heap, total });
+    runs.push({ firstRow, afterAnswer, rows, scroll, heap, total });
     await close();
+    // the list is gone before the next press, so that its rows are not taken for the next ones
+    await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: 30_000 });
   }
   return {
     firstRow: median(runs.map((r) => r.firstRow)),
+    afterAnswer: median(runs.map((r) => r.afterAnswer)),
     rows: `${median(runs.map((r) => r.rows))} of ${runs[0].total.toLocaleString('en')}`,
     scroll: median(runs.map((r) => r.scroll)),
     heap: median(runs.map((r) => r.heap)),
@@ -432,20 +445,28 @@ function printLists(figures) {
   const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
   const mb = (b) => (b === null ? '-' : `${(b / 1024 / 1024).toFixed(1)} MB`);
   console.log(`\nlong lists, signed in as the demo member (median of ${STATEMENT_RUNS}):`);
-  console.log(`${''.padEnd(44)}${'first row'.padStart(12)}${'rows in page'.padStart(16)}${'to last row'.padStart(13)}${'heap there'.padStart(12)}`);
+  console.log(
+    `${''.padEnd(36)}${'first row'.padStart(11)}${'(answer +)'.padStart(12)}${'rows in page'.padStart(15)}${'to last row'.padStart(13)}${'heap there'.padStart(12)}`,
+  );
   for (const f of figures) {
-    console.log(`${f.label.padEnd(44)}${ms(f.firstRow).padStart(12)}${f.rows.padStart(16)}${ms(f.scroll).padStart(13)}${mb(f.heap).padStart(12)}`);
+    const after = f.afterAnswer === null ? '' : `(${ms(f.afterAnswer)})`;
+    console.log(
+      `${f.label.padEnd(36)}${ms(f.firstRow).padStart(11)}${after.padStart(12)}${f.rows.padStart(15)}${ms(f.scroll).padStart(13)}${mb(f.heap).padStart(12)}`,
+    );
   }
-  console.log('(first row: from the "Tampilkan" press, or the "Pembelian" tab\'s; to last row: jumping to the end of the\n' +
-      ' list each frame; not reached: not on screen after 60 s; heap: JavaScript heap in use there, after a collection)');
-  const ratio = (a, b) => (a === null || b === null ? 'n/a' : `${(a / b).toFixed(2)}x`);
-  console.log('\n10,000 rows against 100:                      first row  to last row   heap there');
+  console.log('(first row: from the "Tampilkan" press, or the "Pembelian" tab\'s; answer +: from the answer\'s arrival;\n' +
+      ' to last row: jumping to the end of the list each frame; not reached: not on screen after 60 s;\n' +
+      ' heap: JavaScript heap in use there, after a collection)');
+  const ratio = (a, b) => (a === null || b === null || a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`);
+  console.log(`\n10,000 rows against 100:${''.padEnd(12)}${'first row'.padStart(11)}${'(answer +)'.padStart(12)}${'to last row'.padStart(15)}${'heap there'.padStart(13)}`);
   for (const [label, small, large] of [
     ['statement', figures[0], figures[1]],
     ['history, purchases', figures[2], figures[3]],
   ]) {
     if (!small || !large) continue;
-    console.log(`${label.padEnd(44)}${ratio(large.firstRow, small.firstRow).padStart(11)}${ratio(large.scroll, small.scroll).padStart(13)}${ratio(large.heap, small.heap).padStart(13)}`);
+    console.log(
+      `${label.padEnd(36)}${ratio(large.firstRow, small.firstRow).padStart(11)}${ratio(large.afterAnswer, small.afterAnswer).padStart(12)}${ratio(large.scroll, small.scroll).padStart(15)}${ratio(large.heap, small.heap).padStart(13)}`,
+    );
   }
 }
 

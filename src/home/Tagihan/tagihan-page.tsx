@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
@@ -10,7 +10,7 @@ import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/ut
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
-import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
+import { DaftarPanjang, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailTagihan } from './detail-tagihan';
@@ -23,10 +23,11 @@ export const CATATAN_JATUH_TEMPO =
 const objek = (v: unknown): JsonObject => (isObject(v) ? v : {});
 const teksAtauNull = (v: unknown): string | null => (v == null ? null : teks(v));
 
-/** A bill as its card shows it: the due date is written once per answer. */
-type Kartu = { t: JsonObject; jatuhTempo: string; key: string };
+/** A bill is named by its detail's id; one without by its number. */
+const namaTagihan = (t: JsonObject) => teks(objek(t.detail).id_tagihan_detail) || teks(t.no_tagihan);
 
-const namaKartu = (k: Kartu) => k.key;
+const tulisJatuhTempo = (t: JsonObject) =>
+  t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true });
 
 
 /** The bills the cooperative has raised for the member; a payable one opens its detail. */
@@ -58,15 +59,8 @@ export function TagihanPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const kartu = useMemo(
-    () =>
-      listTagihan.map((t, i) => ({
-        t,
-        jatuhTempo: t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true }),
-        key: teks(objek(t.detail).id_tagihan_detail) || `ke:${i}`,
-      })),
-    [listTagihan],
-  );
+  // a due date is written once, when its card is first drawn
+  const jatuhTempo = useSekaliPerBaris(listTagihan, tulisJatuhTempo);
 
   const bukaDetail = useCallback((t: JsonObject) => {
     const totalTagihan = bacaRupiah(t.total_bayar);
@@ -99,19 +93,22 @@ export function TagihanPage() {
     );
   }, [nav]);
 
-  const renderRow = useCallback((k: Kartu) => <KartuTagihan kartu={k} onOpen={bukaDetail} />, [bukaDetail]);
+  const renderRow = useCallback(
+    (t: JsonObject, i: number) => <KartuTagihan tagihan={t} tanggalJatuhTempo={jatuhTempo(i)} onOpen={bukaDetail} />,
+    [bukaDetail, jatuhTempo],
+  );
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title="Tagihan" />
-      {kartu.length === 0 ? (
+      {listTagihan.length === 0 ? (
         <View style={styles.content}>
           <Image source={NO_TAGIHAN} style={styles.empty} contentFit="contain" accessibilityLabel="Tidak ada tagihan" />
         </View>
       ) : (
         <DaftarPanjang
-          data={kartu}
-          keyOf={namaKartu}
+          data={listTagihan}
+          keyOf={namaTagihan}
           renderRow={renderRow}
           separator={Jarak}
           contentContainerStyle={styles.content}
@@ -126,8 +123,11 @@ function Jarak() {
   return <View style={styles.gap} />;
 }
 
-const KartuTagihan = memo(function KartuTagihan({ kartu, onOpen }: { kartu: Kartu; onOpen: (t: JsonObject) => void }) {
-  const { t } = kartu;
+const KartuTagihan = memo(function KartuTagihan({ tagihan: t, tanggalJatuhTempo, onOpen }: {
+  tagihan: JsonObject;
+  tanggalJatuhTempo: string;
+  onOpen: (t: JsonObject) => void;
+}) {
   const type = objek(t.type);
   const pinjaman = type.tipe === 'Pinjaman';
   const jatuhTempo = type.status_penayangan === false;
@@ -150,7 +150,7 @@ const KartuTagihan = memo(function KartuTagihan({ kartu, onOpen }: { kartu: Kart
           {pinjaman ? (
             <View style={styles.dueCol}>
               <Text style={styles.caption}>Jatuh Tempo</Text>
-              <Text style={styles.due}>{kartu.jatuhTempo}</Text>
+              <Text style={styles.due}>{tanggalJatuhTempo}</Text>
             </View>
           ) : null}
         </View>

@@ -43,9 +43,6 @@ function Pair({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** A statement's rows have no name of their own: their place in the answer names them. */
-const urutan = (_: unknown, i: number) => String(i);
-
 const BarisMutasi = memo(function BarisMutasi({ row, onSalin }: { row: JsonObject; onSalin: (row: JsonObject) => Promise<void> }) {
   const amount = jumlahMutasi(row);
   return (
@@ -97,7 +94,7 @@ export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredi
         </View>
       </StatementHeader>
       {dataMutasi.length ? (
-        <DaftarPanjang style={styles.list} data={dataMutasi} keyOf={urutan} renderRow={renderRow} testID="daftar-mutasi" />
+        <DaftarPanjang style={styles.list} data={dataMutasi} renderRow={renderRow} testID="daftar-mutasi" />
       ) : (
         nonDataDefault('Belum ada yang dapat ditampilkan', styles.empty)
       )}

@@ -1,10 +1,10 @@
-import React, { Fragment, memo, useCallback, useMemo, useRef } from 'react';
+import React, { Fragment, memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { Functions } from '@/utility/functions';
 import { myText } from '@/utility/money-text';
 import { JsonObject, teks } from '@/utility/request';
-import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
+import { DaftarPanjang, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { Expandable } from '@/utility/widget/expandable';
 import { Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
@@ -23,13 +23,9 @@ const LINES: [string, string][] = [
 /** An amount of a loan row as money; an absent one shows nothing. */
 const amountOf = (v: unknown) => (v == null ? null : teks(v));
 
-type BarisPinjaman = { row: JsonObject; tanggal: string; index: number };
+const tanggalBaris = (row: JsonObject) => Functions.convertDate(teks(row.tgl));
 
-/** A statement's rows have no name of their own: their place in the answer names them. */
-const urutan = (b: BarisPinjaman) => String(b.index);
-
-const Bagian = memo(function Bagian({ baris, open }: { baris: BarisPinjaman; open: Set<number> }) {
-  const { row, tanggal, index } = baris;
+const Bagian = memo(function Bagian({ row, index, tanggal, open }: { row: JsonObject; index: number; tanggal: string; open: Set<number> }) {
   return (
     <Expandable
       style={styles.section}
@@ -61,12 +57,12 @@ export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasi
   const stored = useStoredTexts(['nama', 'string_pinjaman']);
   // which rows are open outlives the rows the list draws
   const open = useRef(new Set<number>());
-  // the dates are read once per statement, not each time a row is drawn
-  const baris = useMemo(
-    () => dataMutasi.map((row, index) => ({ row, tanggal: Functions.convertDate(teks(row.tgl)), index })),
-    [dataMutasi],
+  // a row's date is read once, not each time the row is drawn
+  const tanggal = useSekaliPerBaris(dataMutasi, tanggalBaris);
+  const renderRow = useCallback(
+    (row: JsonObject, i: number) => <Bagian row={row} index={i} tanggal={tanggal(i)} open={open.current} />,
+    [tanggal],
   );
-  const renderRow = useCallback((b: BarisPinjaman) => <Bagian baris={b} open={open.current} />, []);
 
   if (dataMutasi.length === 0) {
     return (
@@ -92,8 +88,7 @@ export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasi
   return (
     <View style={styles.page}>
       <DaftarPanjang
-        data={baris}
-        keyOf={urutan}
+        data={dataMutasi}
         renderRow={renderRow}
         header={header}
         footer={<View style={{ height: 20 }} />}

@@ -4,8 +4,8 @@ import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, 
 
 export type DaftarPanjangProps<T> = {
   data: readonly T[];
-  /** What names an item; items of the same name get "#2", "#3" ... in list order. */
-  keyOf: (item: T, index: number) => string;
+  /** What names an item; items of the same name get "#2", "#3" ... in list order. Without it an item's place names it. */
+  keyOf?: (item: T, index: number) => string;
   /** Draws one item; keep it memoised, its rows cheap. */
   renderRow: (item: T, index: number) => ReactElement | null;
   /** Rows of one type share drawn cells (a row with a token line, a row without). */
@@ -32,6 +32,22 @@ export function useAksiBaris<A extends unknown[], R>(action: (...args: A) => R):
     latest.current = action;
   });
   return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/**
+ * What a row shows that takes work (a date written out), worked out once per item of an
+ * answer, when its row is first drawn: a long answer costs nothing up front.
+ */
+export function useSekaliPerBaris<T, V>(data: readonly T[], hitung: (item: T) => V): (index: number) => V {
+  return useMemo(() => sekaliPerBaris(data, hitung), [data, hitung]);
+}
+
+function sekaliPerBaris<T, V>(data: readonly T[], hitung: (item: T) => V): (index: number) => V {
+  const done = new Map<number, V>();
+  return (index) => {
+    if (!done.has(index)) done.set(index, hitung(data[index]));
+    return done.get(index) as V;
+  };
 }
 
 const NO_ANCHOR = { disabled: true };
@@ -69,12 +85,12 @@ export function DaftarPanjang<T>({
   onContentSizeChange,
   scrollEventThrottle,
 }: DaftarPanjangProps<T>) {
-  const keys = useMemo(() => keysOf(data, keyOf), [data, keyOf]);
-  const keyExtractor = useCallback((_: T, i: number) => keys[i] ?? String(i), [keys]);
+  const keys = useMemo(() => (keyOf ? keysOf(data, keyOf) : null), [data, keyOf]);
+  const keyExtractor = useCallback((_: T, i: number) => keys?.[i] ?? String(i), [keys]);
   // a drawn cell that moves to another item starts that item's row afresh
   const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => <Fragment key={keys[index]}>{renderRow(item, index)}</Fragment>,
-    [keys, renderRow],
+    ({ item, index }: { item: T; index: number }) => <Fragment key={keyExtractor(item, index)}>{renderRow(item, index)}</Fragment>,
+    [keyExtractor, renderRow],
   );
   const getItemType = useMemo(() => (typeOf ? (item: T) => typeOf(item) : undefined), [typeOf]);
 

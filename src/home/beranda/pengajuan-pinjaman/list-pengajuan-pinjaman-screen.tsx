@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/config';
@@ -12,7 +12,7 @@ import { useOnePress } from '@/utility/one-press';
 import { loader } from '@/utility/my_widget';
 import { Answer, JsonObject, useLatestRequest } from '@/utility/request';
 import { MaterialPageRoute } from '@/utility/slide-routes';
-import { DaftarPanjang, useAksiBaris } from '@/utility/widget/daftar-panjang';
+import { DaftarPanjang, useAksiBaris, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { DetailPengajuanPinjamanScreen } from './detail-pengajuan-pinjaman-screen';
@@ -138,14 +138,11 @@ export function ListPengajuanPinjamanScreen() {
   });
   const onEdit = useAksiBaris(edit);
   const onHapus = useAksiBaris((row: JsonObject) => konfirmasiHapus(teks(row.id)));
-  // the dates are written once per answer, not each time a row is drawn
-  const baris = useMemo(
-    () => data.map((row) => ({ row, status: statusOf(row), tanggal: Functions.convertDate(teks(row.tgl_reg), { dateOnlyId: true }) })),
-    [data],
-  );
+  // a date is written once, when its row is first drawn
+  const tanggal = useSekaliPerBaris(data, tulisTanggal);
   const renderRow = useCallback(
-    (b: Pengajuan) => <BarisPengajuan baris={b} onDetail={onDetail} onEdit={onEdit} onHapus={onHapus} />,
-    [onDetail, onEdit, onHapus],
+    (row: JsonObject, i: number) => <BarisPengajuan row={row} tanggal={tanggal(i)} onDetail={onDetail} onEdit={onEdit} onHapus={onHapus} />,
+    [tanggal, onDetail, onEdit, onHapus],
   );
 
   return (
@@ -183,7 +180,7 @@ export function ListPengajuanPinjamanScreen() {
       ) : data.length === 0 ? (
         <Text style={styles.empty}>Tidak Ada Data Pengajuan</Text>
       ) : (
-        <DaftarPanjang data={baris} keyOf={namaPengajuan} renderRow={renderRow} contentContainerStyle={styles.list} />
+        <DaftarPanjang data={data} keyOf={namaPengajuan} renderRow={renderRow} contentContainerStyle={styles.list} />
       )}
       {loading ? null : (
         <Pressable
@@ -199,18 +196,19 @@ export function ListPengajuanPinjamanScreen() {
   );
 }
 
-type Pengajuan = { row: JsonObject; status: string; tanggal: string };
-
 /** An application is named by its id; one without by its number. */
-const namaPengajuan = (b: Pengajuan) => teks(b.row.id) || teks(b.row.no_reg);
+const namaPengajuan = (row: JsonObject) => teks(row.id) || teks(row.no_reg);
 
-const BarisPengajuan = memo(function BarisPengajuan({ baris, onDetail, onEdit, onHapus }: {
-  baris: Pengajuan;
+const tulisTanggal = (row: JsonObject) => Functions.convertDate(teks(row.tgl_reg), { dateOnlyId: true });
+
+const BarisPengajuan = memo(function BarisPengajuan({ row: item, tanggal, onDetail, onEdit, onHapus }: {
+  row: JsonObject;
+  tanggal: string;
   onDetail: (row: JsonObject) => void;
   onEdit: (row: JsonObject) => void;
   onHapus: (row: JsonObject) => void;
 }) {
-  const { row: item, status, tanggal } = baris;
+  const status = statusOf(item);
   const noReg = teks(item.no_reg);
   const detail = () => onDetail(item);
   return (

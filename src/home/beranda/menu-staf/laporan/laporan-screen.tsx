@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { isObject, JsonObject, useLatestRequest } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
-import { DaftarPanjang, useAksiBaris } from '@/utility/widget/daftar-panjang';
+import { DaftarPanjang, useAksiBaris, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { cetakStruk } from '../cetak-struk';
@@ -32,13 +32,11 @@ const CHIPS = [
 
 type Jenis = (typeof CHIPS)[number][1];
 
-/** A report row as it is shown: its date is written once per answer. */
-type Baris = { r: Transaksi; tanggal: string };
+const namaBaris = (r: Transaksi) => teks(r.id_merchant);
 
-const namaBaris = (b: Baris) => teks(b.r.id_merchant);
+const tulisTanggal = (r: Transaksi) => Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true });
 
-const BarisLaporan = memo(function BarisLaporan({ baris, onPress }: { baris: Baris; onPress: (id: unknown) => void }) {
-  const { r, tanggal } = baris;
+const BarisLaporan = memo(function BarisLaporan({ r, tanggal, onPress }: { r: Transaksi; tanggal: string; onPress: (id: unknown) => void }) {
   return (
     <View style={styles.row}>
       <Text style={styles.date}>{tanggal}</Text>
@@ -113,12 +111,13 @@ export function LaporanScreen() {
     } else alertStafKeBeranda(nav, pesan(a));
   };
 
-  const baris = useMemo(
-    () => rows.map((r) => ({ r, tanggal: Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true }) })),
-    [rows],
-  );
+  // a date is written once, when its row is first drawn
+  const tanggal = useSekaliPerBaris(rows, tulisTanggal);
   const onDetail = useAksiBaris((id: unknown) => void getDetailTrans(id));
-  const renderRow = useCallback((b: Baris) => <BarisLaporan baris={b} onPress={onDetail} />, [onDetail]);
+  const renderRow = useCallback(
+    (r: Transaksi, i: number) => <BarisLaporan r={r} tanggal={tanggal(i)} onPress={onDetail} />,
+    [tanggal, onDetail],
+  );
 
   // the chips and the field scroll away with the rows
   const header = (
@@ -144,7 +143,7 @@ export function LaporanScreen() {
     <View style={stafStyles.page}>
       <AppBar title="Laporan" />
       <DaftarPanjang
-        data={baris}
+        data={rows}
         keyOf={namaBaris}
         renderRow={renderRow}
         header={header}

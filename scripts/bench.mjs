@@ -326,6 +326,7 @@ async function listRuns(page, cdp, testID, open, close) {
     const scroll = await page.evaluate(SCROLL_TO_LAST, [testID, total]);
     const heap = await heapAfterGc(cdp);
     runs.push({ firstRow, afterAnswer, rows, scroll, heap, total });
+    if (process.env.BENCH_VERBOSE) console.log(`  ${testID} ${total}: first row ${firstRow.toFixed(0)} ms, after answer ${afterAnswer?.toFixed(0)} ms, last row ${scroll?.toFixed(0)} ms, heap ${(heap / 1048576).toFixed(1)} MB`);
     await close();
     // the list is gone before the next press, so that its rows are not taken for the next ones
     await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: 30_000 });

@@ -1,10 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { Fragment, ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
 export type DaftarPanjangProps<T> = {
   data: readonly T[];
-  /** What names an item; items of the same name get "#2", "#3" ... in list order. Without it an item's place names it. */
+  /**
+   * What names an item (a module constant or memoised: the names are worked out again when it
+   * changes); items of the same name get "#2", "#3" ... in list order. Without it an item's
+   * place names it.
+   */
   keyOf?: (item: T, index: number) => string;
   /** Draws one item; keep it memoised, its rows cheap. */
   renderRow: (item: T, index: number) => ReactElement | null;
@@ -13,7 +17,7 @@ export type DaftarPanjangProps<T> = {
   header?: ReactElement | null;
   footer?: ReactElement | null;
   separator?: React.ComponentType | null;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyle;
   contentContainerStyle?: ViewStyle;
   testID?: string;
   /** Rows the page draws besides the items (a marked row): they redraw when it changes. */
@@ -92,14 +96,13 @@ export function DaftarPanjang<T>({
     ({ item, index }: { item: T; index: number }) => <Fragment key={keyExtractor(item, index)}>{renderRow(item, index)}</Fragment>,
     [keyExtractor, renderRow],
   );
-  const getItemType = useMemo(() => (typeOf ? (item: T) => typeOf(item) : undefined), [typeOf]);
 
   return (
     <FlashList
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemType={getItemType}
+      getItemType={typeOf}
       // cells that no row needs are let go, not kept drawn off screen
       maxItemsInRecyclePool={0}
       // no rows come above the ones on screen; its anchor would stretch the page far past the last row in the browser
@@ -107,7 +110,7 @@ export function DaftarPanjang<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ItemSeparatorComponent={separator}
-      style={style as ViewStyle}
+      style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
       extraData={extraData}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { Fragment, ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { Fragment, ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
 export type DaftarPanjangProps<T> = {
@@ -56,6 +56,31 @@ function sekaliPerBaris<T, V>(data: readonly T[], hitung: (item: T) => V): (inde
 
 const NO_ANCHOR = { disabled: true };
 
+/** Items the list opens with before it takes in a longer answer whole: more than a screen holds. */
+export const LAYAR_PERTAMA = 60;
+
+/**
+ * A long list's first screen is drawn before the list takes in its items whole: the work that
+ * grows with the items comes after the first paint. Only when the list opens: items that come
+ * later (a next page) are taken in at once.
+ */
+function useLayarPertama<T>(data: readonly T[]): readonly T[] {
+  const [whole, setWhole] = useState(() => data.length <= LAYAR_PERTAMA);
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the frame that shows the first rows
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  return useMemo(() => (whole ? data : data.slice(0, LAYAR_PERTAMA)), [whole, data]);
+}
+
 /** One key per item, the same for the same answer, never twice in a list. */
 export function keysOf<T>(data: readonly T[], keyOf: (item: T, index: number) => string): string[] {
   const seen = new Map<string, number>();
@@ -89,7 +114,8 @@ export function DaftarPanjang<T>({
   onContentSizeChange,
   scrollEventThrottle,
 }: DaftarPanjangProps<T>) {
-  const keys = useMemo(() => (keyOf ? keysOf(data, keyOf) : null), [data, keyOf]);
+  const shown = useLayarPertama(data);
+  const keys = useMemo(() => (keyOf ? keysOf(shown, keyOf) : null), [shown, keyOf]);
   const keyExtractor = useCallback((_: T, i: number) => keys?.[i] ?? String(i), [keys]);
   // a drawn cell that moves to another item starts that item's row afresh
   const renderItem = useCallback(
@@ -99,7 +125,7 @@ export function DaftarPanjang<T>({
 
   return (
     <FlashList
-      data={data}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemType={typeOf}

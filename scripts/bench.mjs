@@ -5,7 +5,7 @@
 // one of 10,000, and the history's purchases tab with 100 and 10,000 rows: the first row, the
 // time to the last row and the JavaScript heap once there, with the ratio of 10,000 to 100.
 // Figures only: machines differ. Run with `npm run bench` (under tsx, for the e2e helpers);
-// BENCH_LISTS=1 measures the lists alone.
+// BENCH_LISTS=1 measures the lists alone; BENCH_VERBOSE=1 prints each run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';

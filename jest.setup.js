@@ -78,3 +78,16 @@ jest.mock('react-native-pdf', () => {
 // The notification library warns that push messages need a development build whenever a test
 // imports it; under jest there is no Expo Go to warn about.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
+
+// The long lists measure nothing under jest: they lay out as on a phone screen with rows of
+// one line's height, so a test sees the rows a member sees first.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screen = () => ({ x: 0, y: 0, width: 393, height: 851 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(screen),
+    measureFirstChildLayout: jest.fn(screen),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 393, height: 60 })),
+  };
+});

@@ -2,8 +2,10 @@
 // the JavaScript's gzip size, the fonts and pictures loaded before the first paint, the median
 // of ten first paints in headless Chromium, and the largest packages of the app's bundle; then,
 // signed in as the demo member against the stand-in services, a statement of about 100 rows and
-// one of 10,000. Figures only: machines differ. Run with `npm run bench` (under tsx, for the
-// e2e helpers).
+// one of 10,000, and the history's purchases tab with 100 and 10,000 rows: the first row, the
+// time to the last row and the JavaScript heap once there, with the ratio of 10,000 to 100.
+// Figures only: machines differ. Run with `npm run bench` (under tsx, for the e2e helpers);
+// BENCH_LISTS=1 measures the lists alone; BENCH_VERBOSE=1 prints each run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, expect } from '@playwright/test';
-import { chooseStatement, DEMO_MEMBER, openSignedIn, pressBack, signedInValues } from '../e2e/support.ts';
+import { chooseStatement, DEMO_MEMBER, openHistoryOfToday, openSignedIn, pressBack, setFault, signedInValues } from '../e2e/support.ts';
 import { PORT as SANDBOX_PORT, sandboxBuildEnv } from './sandbox-env.mjs';
 
 const ROOT = process.cwd();
@@ -92,10 +94,10 @@ function jsSizes(dir) {
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 // Bytes per package, read from the source maps of the files.
-function packages(files) {
+function packages(files, top = 10) {
   const by = new Map();
   for (const file of files) for (const [name, n] of packageBytes(file)) by.set(name, (by.get(name) ?? 0) + n);
-  return [...by].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return [...by].sort((a, b) => b[1] - a[1]).slice(0, top);
 }
 
 function packageBytes(file) {
@@ -198,6 +200,7 @@ const STATEMENTS = [
   { label: 'Tabungan Arsip', account: '01.009.0001 - Tabungan Arsip' },
 ];
 const STATEMENT_RUNS = 3;
+const PURCHASES = [100, 10_000];
 
 async function startSandbox(appDir) {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
@@ -215,8 +218,8 @@ async function startSandbox(appDir) {
   throw new Error('the stand-in services did not answer in 30 s');
 }
 
-// From the press of "Tampilkan" to the first frame with a row of the list on screen.
-const WATCH_FIRST_ROW = () => {
+// From the next press (of "Tampilkan", of the tab) to the first frame with a row of the list on screen.
+const WATCH_FIRST_ROW = (list) => {
   const w = window;
   w.__firstRow = undefined;
   document.addEventListener(
@@ -224,9 +227,18 @@ const WATCH_FIRST_ROW = () => {
     () => {
       const pressed = performance.now();
       const tick = () => {
-        const row = document.querySelector('[data-testid="daftar-mutasi"] [role="button"]');
+        const row = document.querySelector(`[data-testid="${list}"] [role="button"]`);
         const r = row?.getBoundingClientRect();
-        if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) w.__firstRow = performance.now() - pressed;
+        if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) {
+          const now = performance.now();
+          // the answer that came after the press, if the press asked for one
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= pressed && e.responseEnd > 0 && /\/api(klien)?\//.test(e.name))
+            .pop();
+          w.__afterAnswer = answer ? now - answer.responseEnd : null;
+          w.__firstRow = now - pressed;
+        }
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -236,9 +248,9 @@ const WATCH_FIRST_ROW = () => {
 };
 
 // The rows the list has put in the page, once it has stopped adding them.
-const SETTLED_ROWS = () =>
+const SETTLED_ROWS = (list) =>
   new Promise((resolve) => {
-    const count = () => document.querySelectorAll('[data-testid="daftar-mutasi"] [role="button"]').length;
+    const count = () => document.querySelectorAll(`[data-testid="${list}"] [role="button"]`).length;
     let last = count();
     let still = 0;
     const started = performance.now();
@@ -254,27 +266,30 @@ const SETTLED_ROWS = () =>
   });
 
 // Jumps to the end of the list every frame until the row of the last item is on screen; null
-// after 60 s. The list keeps no room for rows it has not drawn, so a row's item number is read
-// from the props of the list cell that holds it.
-const SCROLL_TO_LAST = (total) =>
+// after 60 s. A list may keep no room for rows it has not drawn, so a row's item number is read
+// from the props of the list cell that holds it (a virtualised list's cell, or a recycled one).
+const SCROLL_TO_LAST = ([testID, total]) =>
   new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="daftar-mutasi"]');
+    const list = document.querySelector(`[data-testid="${testID}"]`);
     const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? list;
     const itemOf = (el) => {
       const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
       for (let f = el[key]; f; f = f.return) {
         const p = f.memoizedProps;
-        if (p && typeof p.index === 'number' && 'cellKey' in p) return p.index;
+        if (p && typeof p.index === 'number' && ('cellKey' in p || p.target === 'Cell')) return p.index;
       }
       return -1;
     };
     const started = performance.now();
     const tick = () => {
       const box = scroller.getBoundingClientRect();
-      const rows = scroller.querySelectorAll('[role="button"]');
-      const last = rows[rows.length - 1];
-      const r = last?.getBoundingClientRect();
-      if (last && itemOf(last) === total - 1 && r.top < box.bottom && r.bottom > box.top) resolve(performance.now() - started);
+      // a recycling list keeps its rows in any order in the page
+      const rows = [...scroller.querySelectorAll('[role="button"]')];
+      const last = rows.find((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top < box.bottom && r.bottom > box.top && itemOf(row) === total - 1;
+      });
+      if (last) resolve(performance.now() - started);
       else if (performance.now() - started > 60_000) resolve(null);
       else {
         scroller.scrollTop = scroller.scrollHeight;
@@ -292,9 +307,66 @@ const median = (list) => {
   return xs.length % 2 ? xs[m] : (xs[m - 1] + xs[m]) / 2;
 };
 
-async function statementFigures(browser, origin) {
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Three runs of one list: `open` arms the watch, presses what shows the list and gives the number of items it got. */
+async function listRuns(page, cdp, testID, open, close) {
+  const runs = [];
+  const arm = () => page.evaluate(WATCH_FIRST_ROW, testID);
+  for (let i = 0; i < STATEMENT_RUNS; i++) {
+    const total = await open(arm);
+    await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
+    const firstRow = await page.evaluate(() => window.__firstRow);
+    const afterAnswer = await page.evaluate(() => window.__afterAnswer);
+    const rows = await page.evaluate(SETTLED_ROWS, testID);
+    const scroll = await page.evaluate(SCROLL_TO_LAST, [testID, total]);
+    const heap = await heapAfterGc(cdp);
+    runs.push({ firstRow, afterAnswer, rows, scroll, heap, total });
+    if (process.env.BENCH_VERBOSE) console.log(`  ${testID} ${total}: first row ${firstRow.toFixed(0)} ms, after answer ${afterAnswer?.toFixed(0)} ms, last row ${scroll?.toFixed(0)} ms, heap ${(heap / 1048576).toFixed(1)} MB`);
+    await close();
+    // the list is gone before the next press, so that its rows are not taken for the next ones
+    await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: 30_000 });
+  }
+  return {
+    firstRow: median(runs.map((r) => r.firstRow)),
+    afterAnswer: median(runs.map((r) => r.afterAnswer)),
+    rows: `${median(runs.map((r) => r.rows))} of ${runs[0].total.toLocaleString('en')}`,
+    scroll: median(runs.map((r) => r.scroll)),
+    heap: median(runs.map((r) => r.heap)),
+  };
+}
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+/** Purchase rows of today as the history service sends them; every fourth an electricity token. */
+function purchaseRows(n) {
+  const d = new Date();
+  const day = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return Array.from({ length: n }, (_, i) => {
+    const pln = i % 4 === 1;
+    return {
+      tgltrans: `${day} ${pad2(23 - (i % 24))}:${pad2(i % 60)}:00`,
+      tipe: pln ? 'PLN' : 'PULSA/DATA',
+      msg: pln ? `Token PLN 50.000 meter 1412345${String(i).padStart(4, '0')}` : `Pulsa Telkomsel 25.000 ke 0812${String(i).padStart(8, '0')}`,
+      jumlah: pln ? '52.500' : '26.500',
+      status: i % 7 === 3 ? 'Pending' : 'Selesai',
+      token: pln && i % 8 === 1 ? `5566-7788-9900-${String(i).padStart(4, '0')}-3344` : '',
+      noref: `INV-${i}`,
+      fee: '1500',
+      hp: DEMO_MEMBER.hp,
+      nama: DEMO_MEMBER.nama,
+    };
+  });
+}
+
+async function listFigures(browser, origin) {
   const context = await browser.newContext({ ...devices['Pixel 5'], baseURL: origin });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   const figures = [];
   try {
     await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
@@ -302,26 +374,40 @@ async function statementFigures(browser, origin) {
       // the tab starts afresh on each visit
       await page.getByRole('tab', { name: 'Beranda' }).click();
       await chooseStatement(page, 'Simpanan', s.account);
-      const runs = [];
-      for (let i = 0; i < STATEMENT_RUNS; i++) {
-        await page.evaluate(WATCH_FIRST_ROW);
+      const open = async (arm) => {
         const answer = page.waitForResponse((r) => r.url().endsWith('apiklien/api/mutasi'), { timeout: 120_000 });
+        await arm();
         await page.getByText('Tampilkan', { exact: true }).click();
-        const total = (await (await answer).json()).data.length;
-        await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
-        const firstRow = await page.evaluate(() => window.__firstRow);
-        const rows = await page.evaluate(SETTLED_ROWS);
-        const scroll = await page.evaluate(SCROLL_TO_LAST, total);
-        runs.push({ firstRow, rows, scroll, total });
+        return (await (await answer).json()).data.length;
+      };
+      const close = async () => {
         await pressBack(page);
         await expect(page.getByText('Tampilkan', { exact: true })).toBeVisible();
-      }
-      figures.push({
-        label: s.label,
-        firstRow: median(runs.map((r) => r.firstRow)),
-        rows: `${median(runs.map((r) => r.rows))} of ${runs[0].total.toLocaleString('en')}`,
-        scroll: median(runs.map((r) => r.scroll)),
-      });
+      };
+      figures.push({ label: s.label, ...(await listRuns(page, cdp, 'daftar-mutasi', open, close)) });
+    }
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    for (const n of PURCHASES) {
+      // both history requests get the same answer: no transfers, n purchases
+      const json = { st: 1, merchant: [], pembelian: purchaseRows(n) };
+      const open = async (arm) => {
+        await setFault(page.request, 'apiklien/sendClient/cektransaksiv2', { kind: 'status', status: 200, json }, 2);
+        const answers = [];
+        const both = page.waitForResponse((r) => r.url().endsWith('cektransaksiv2') && answers.push(r) === 2, { timeout: 120_000 });
+        await openHistoryOfToday(page);
+        await both;
+        await expect(page.getByRole('tab', { name: 'Pembelian' })).toBeVisible();
+        // the first row is timed from this press
+        await arm();
+        await page.getByRole('tab', { name: 'Pembelian' }).click();
+        return n;
+      };
+      const close = async () => {
+        await pressBack(page);
+        await pressBack(page);
+        await expect(page.getByRole('button', { name: 'Riwayat' })).toBeVisible();
+      };
+      figures.push({ label: `Riwayat, Pembelian, ${n.toLocaleString('en')} rows`, ...(await listRuns(page, cdp, 'daftar-pembelian', open, close)) });
     }
   } finally {
     await context.close();
@@ -335,49 +421,84 @@ function chromiumPath() {
   return res.stdout.toString().trim() || 'chromium';
 }
 
+const LIST_PACKAGE = '@shopify/flash-list';
+
+function printSizes(app, blank) {
+  const row = (label, a, b, ratio) => console.log(`${label.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${ratio ? ratio.padStart(9) : ''}`);
+  const x = (a, b) => `${(a / b).toFixed(2)}x`;
+  console.log('');
+  row('', 'app', 'blank', '');
+  row('JavaScript the page loads at start, gzip', kb(app.js.entry), kb(blank.js.entry), x(app.js.entry, blank.js.entry));
+  row('all JavaScript, with chunks loaded later, gzip', kb(app.js.all), kb(blank.js.all), x(app.js.all, blank.js.all));
+  const early = (p) => `${p.loaded.length} / ${kb(p.loaded.reduce((n, r) => n + r.size, 0))}`;
+  row('fonts and pictures before the first paint', early(app.paint), early(blank.paint), '');
+  row(`first paint, median of ${RUNS} (splash / text)`, `${app.paint.median.toFixed(0)} ms`, `${blank.paint.median.toFixed(0)} ms`, x(app.paint.median, blank.paint.median));
+  if (app.paint.loaded.length) console.log(`\nloaded before the splash: ${app.paint.loaded.map((r) => `${r.name} (${kb(r.size)})`).join(', ')}`);
+  const list = (title, files) => {
+    console.log(`\n${title} (minified bytes):`);
+    for (const [name, n] of packages(files)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+  };
+  list('largest packages in the app JavaScript loaded at start', app.js.entryFiles);
+  list('largest packages in all the app JavaScript', app.js.files);
+}
+
+function printLists(figures) {
+  const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
+  const mb = (b) => (b === null ? '-' : `${(b / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`\nlong lists, signed in as the demo member (median of ${STATEMENT_RUNS}):`);
+  console.log(
+    `${''.padEnd(36)}${'first row'.padStart(11)}${'(answer +)'.padStart(12)}${'rows in page'.padStart(15)}${'to last row'.padStart(13)}${'heap there'.padStart(12)}`,
+  );
+  for (const f of figures) {
+    const after = f.afterAnswer === null ? '' : `(${ms(f.afterAnswer)})`;
+    console.log(
+      `${f.label.padEnd(36)}${ms(f.firstRow).padStart(11)}${after.padStart(12)}${f.rows.padStart(15)}${ms(f.scroll).padStart(13)}${mb(f.heap).padStart(12)}`,
+    );
+  }
+  console.log('(first row: from the "Tampilkan" press, or the "Pembelian" tab\'s; answer +: from the answer\'s arrival;\n' +
+      ' to last row: jumping to the end of the list each frame; not reached: not on screen after 60 s;\n' +
+      ' heap: JavaScript heap in use there, after a collection)');
+  const ratio = (a, b) => (a === null || b === null || a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`);
+  console.log(`\n10,000 rows against 100:${''.padEnd(12)}${'first row'.padStart(11)}${'(answer +)'.padStart(12)}${'to last row'.padStart(15)}${'heap there'.padStart(13)}`);
+  for (const [label, small, large] of [
+    ['statement', figures[0], figures[1]],
+    ['history, purchases', figures[2], figures[3]],
+  ]) {
+    if (!small || !large) continue;
+    console.log(
+      `${label.padEnd(36)}${ratio(large.firstRow, small.firstRow).padStart(11)}${ratio(large.afterAnswer, small.afterAnswer).padStart(12)}${ratio(large.scroll, small.scroll).padStart(15)}${ratio(large.heap, small.heap).padStart(13)}`,
+    );
+  }
+}
+
 async function main() {
-  console.log('exporting the app and a blank Expo app ...');
+  const listsOnly = process.env.BENCH_LISTS === '1';
+  console.log(listsOnly ? 'exporting the app ...' : 'exporting the app and a blank Expo app ...');
   const appDir = exportApp();
-  const blankDir = exportBlank();
-  const servers = [await serve(appDir, PORTS.app), await serve(blankDir, PORTS.blank)];
+  const blankDir = listsOnly ? null : exportBlank();
+  const servers = listsOnly ? [] : [await serve(appDir, PORTS.app), await serve(blankDir, PORTS.blank)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const app = { js: jsSizes(appDir), paint: await firstPaints(browser, 'app', PORTS.app) };
-    const blank = { js: jsSizes(blankDir), paint: await firstPaints(browser, 'blank', PORTS.blank) };
-    const row = (label, a, b, ratio) => console.log(`${label.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${ratio ? ratio.padStart(9) : ''}`);
-    const x = (a, b) => `${(a / b).toFixed(2)}x`;
-    console.log('');
-    row('', 'app', 'blank', '');
-    row('JavaScript the page loads at start, gzip', kb(app.js.entry), kb(blank.js.entry), x(app.js.entry, blank.js.entry));
-    row('all JavaScript, with chunks loaded later, gzip', kb(app.js.all), kb(blank.js.all), x(app.js.all, blank.js.all));
-    const early = (p) => `${p.loaded.length} / ${kb(p.loaded.reduce((n, r) => n + r.size, 0))}`;
-    row('fonts and pictures before the first paint', early(app.paint), early(blank.paint), '');
-    row(`first paint, median of ${RUNS} (splash / text)`, `${app.paint.median.toFixed(0)} ms`, `${blank.paint.median.toFixed(0)} ms`, x(app.paint.median, blank.paint.median));
-    if (app.paint.loaded.length) console.log(`\nloaded before the splash: ${app.paint.loaded.map((r) => `${r.name} (${kb(r.size)})`).join(', ')}`);
-    const list = (title, files) => {
-      console.log(`\n${title} (minified bytes):`);
-      for (const [name, n] of packages(files)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
-    };
-    list('largest packages in the app JavaScript loaded at start', app.js.entryFiles);
-    list('largest packages in all the app JavaScript', app.js.files);
+    const js = jsSizes(appDir);
+    if (!listsOnly) {
+      const app = { js, paint: await firstPaints(browser, 'app', PORTS.app) };
+      const blank = { js: jsSizes(blankDir), paint: await firstPaints(browser, 'blank', PORTS.blank) };
+      printSizes(app, blank);
+    }
+    const own = packages(js.files, Infinity).find(([name]) => name === LIST_PACKAGE);
+    console.log(`\n${LIST_PACKAGE} in the app JavaScript: ${own ? kb(own[1]) : '0 KB'} minified; all JavaScript ${kb(js.all)} gzip`);
 
     const { child, origin } = await startSandbox(appDir);
     try {
-      const figures = await statementFigures(browser, origin).catch((e) => {
-        console.error(`\nthe statements could not be measured: ${e.message}`);
+      const figures = await listFigures(browser, origin).catch((e) => {
+        console.error(`\nthe lists could not be measured: ${e.message}`);
         process.exitCode = 1;
         return [];
       });
-      if (!figures.length) return;
-      const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
-      console.log(`\nstatements, signed in as the demo member (median of ${STATEMENT_RUNS}):`);
-      console.log(`${''.padEnd(44)}${'first row'.padStart(12)}${'rows in page'.padStart(16)}${'to last row'.padStart(13)}`);
-      for (const f of figures) console.log(`${f.label.padEnd(44)}${ms(f.firstRow).padStart(12)}${f.rows.padStart(16)}${ms(f.scroll).padStart(13)}`);
-      console.log('(first row: from the "Tampilkan" press; to last row: jumping to the end of the list each frame;\n' +
-          ' not reached: not on screen after 60 s)');
+      if (figures.length) printLists(figures);
     } finally {
       child.kill();
     }

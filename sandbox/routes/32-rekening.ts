@@ -101,6 +101,21 @@ function savingsStatement(count: number, from: number, to: number): Reply {
   });
 }
 
+// A statement is written out once per account size and range, so that a long one costs the
+// stand-in little when it is asked again (the bench asks for it several times).
+const written = new Map<string, Reply>();
+
+function savingsAnswer(count: number, from: number, to: number): Reply {
+  const key = `${count}:${from}:${to}`;
+  let reply = written.get(key);
+  if (!reply) {
+    if (written.size >= 16) written.clear();
+    reply = { text: JSON.stringify(savingsStatement(count, from, to).json), contentType: 'application/json' };
+    written.set(key, reply);
+  }
+  return reply;
+}
+
 function loanStatement(from: number, to: number): Reply {
   const days = daysIn(from, to, 6);
   let saldo = 5_000_000;
@@ -151,7 +166,7 @@ export default function register(sb: Sandbox): void {
       const to = readDay(ctx.fields.tgl2);
       if (from === undefined || to === undefined || to < from) return coop.refuse('Tanggal tidak valid');
       if (akun.id === 'SIMP-002') return coop.ok({ saldo_awal: '1200000', saldo_akhir: '1200000', total_debet: '0', total_kredit: '0', data: [] });
-      return savingsStatement(akun.id === 'ARSIP-001' ? 10_000 : 100, from, to);
+      return savingsAnswer(akun.id === 'ARSIP-001' ? 10_000 : 100, from, to);
     }),
   );
 

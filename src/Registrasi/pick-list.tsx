@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { FormFields, postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -7,6 +7,7 @@ import { openStore } from '@/platform/storage';
 import { BounceDots } from '@/utility/my_widget';
 import { JsonObject, kirim } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { SearchBox } from '@/utility/widget/search-box';
 import { Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
@@ -84,7 +85,31 @@ export function PickList({ def }: { def: PickListDef }) {
     route.close(marked);
   };
 
-  const needle = search.toLowerCase();
+  const keyOf = useCallback((item: JsonObject) => teks(item[def.keyField]), [def.keyField]);
+  // a row the search leaves out takes no room; the marked row stays marked
+  const shown = useMemo(() => {
+    const needle = search.toLowerCase();
+    return !rows || !needle ? rows : rows.filter((item) => keyOf(item).toLowerCase().includes(needle));
+  }, [rows, search, keyOf]);
+  const markedKey = marked[0];
+  const renderRow = useCallback(
+    (item: JsonObject) => {
+      const key = keyOf(item);
+      const on = key === markedKey;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: on }}
+          onPress={() => setMarked([key, teks(item[def.secondField])])}
+          style={[styles.row, on ? styles.rowOn : null]}
+        >
+          <Text style={[styles.rowText, { color: on ? colors.white : colors.black }]}>{key}</Text>
+          <View style={[styles.divider, { backgroundColor: on ? 'transparent' : colors.grey }]} />
+        </Pressable>
+      );
+    },
+    [keyOf, markedKey, def.secondField],
+  );
 
   return (
     <View style={styles.page}>
@@ -100,26 +125,13 @@ export function PickList({ def }: { def: PickListDef }) {
             <Text style={styles.rowText}>Tidak ada data</Text>
           </View>
         ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(_, i) => String(i)}
+          <DaftarPanjang
+            data={shown ?? []}
+            keyOf={keyOf}
+            renderRow={renderRow}
+            extraData={markedKey}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const key = teks(item[def.keyField]);
-              if (needle && !key.toLowerCase().includes(needle)) return null;
-              const on = key === marked[0];
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setMarked([key, teks(item[def.secondField])])}
-                  style={[styles.row, on ? styles.rowOn : null]}
-                >
-                  <Text style={[styles.rowText, { color: on ? colors.white : colors.black }]}>{key}</Text>
-                  <View style={[styles.divider, { backgroundColor: on ? 'transparent' : colors.grey }]} />
-                </Pressable>
-              );
-            }}
+            testID="daftar-pilihan"
           />
         )}
       </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, urlZUR } from '@/config';
 import { getDeviceId } from '@/platform/device';
 import { Navigator, Route, rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
@@ -13,9 +13,13 @@ import { Loginpage } from '@/Login/login-page';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { alertPenolakan, statusMessage } from './direktori';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { SubmitButton } from '@/utility/widget/widget_button';
 
 export type Koperasi = { text: string; id: string };
+
+/** A cooperative is named by its id. */
+const namaKoperasi = (k: Koperasi) => k.id;
 
 /** How long the success stays on screen before the sign-in page opens. */
 export const WAIT_BEFORE_LOGIN_MS = 3000;
@@ -143,6 +147,24 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
     }, WAIT_BEFORE_LOGIN_MS);
   };
 
+  const chosenText = chosen?.text;
+  const renderRow = useCallback(
+    (item: Koperasi) => {
+      const selected = chosenText === item.text;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          onPress={() => setChosen(item)}
+          style={[styles.row, selected ? styles.rowChosen : styles.rowPlain]}
+        >
+          <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.text}</Text>
+        </Pressable>
+      );
+    },
+    [chosenText],
+  );
+
   return (
     <View style={styles.page}>
       <AppBar title="Pilih Koperasi" centerTitle />
@@ -164,23 +186,13 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
             <BounceDots color={colors.accent} />
           </View>
         ) : (
-          <FlatList
+          <DaftarPanjang
             data={list}
-            keyExtractor={(_, i) => String(i)}
+            keyOf={namaKoperasi}
+            renderRow={renderRow}
+            extraData={chosenText}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const selected = chosen?.text === item.text;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => setChosen(item)}
-                  style={[styles.row, selected ? styles.rowChosen : styles.rowPlain]}
-                >
-                  <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.text}</Text>
-                </Pressable>
-              );
-            }}
+            testID="daftar-koperasi"
           />
         )}
       </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -10,6 +10,7 @@ import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/ut
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { DetailTagihan } from './detail-tagihan';
@@ -21,6 +22,12 @@ export const CATATAN_JATUH_TEMPO =
 
 const objek = (v: unknown): JsonObject => (isObject(v) ? v : {});
 const teksAtauNull = (v: unknown): string | null => (v == null ? null : teks(v));
+
+/** A bill is named by its detail's id; one without by its number. */
+const namaTagihan = (t: JsonObject) => teks(objek(t.detail).id_tagihan_detail) || teks(t.no_tagihan);
+
+const tulisJatuhTempo = (t: JsonObject) =>
+  t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true });
 
 
 /** The bills the cooperative has raised for the member; a payable one opens its detail. */
@@ -52,7 +59,10 @@ export function TagihanPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bukaDetail = (t: JsonObject) => {
+  // a due date is written once, when its card is first drawn
+  const jatuhTempo = useSekaliPerBaris(listTagihan, tulisJatuhTempo);
+
+  const bukaDetail = useCallback((t: JsonObject) => {
     const totalTagihan = bacaRupiah(t.total_bayar);
     if (totalTagihan === undefined) {
       alertGagal(nav);
@@ -81,23 +91,43 @@ export function TagihanPage() {
         ),
       ),
     );
-  };
+  }, [nav]);
+
+  const renderRow = useCallback(
+    (t: JsonObject, i: number) => <KartuTagihan tagihan={t} tanggalJatuhTempo={jatuhTempo(i)} onOpen={bukaDetail} />,
+    [bukaDetail, jatuhTempo],
+  );
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
       <AppBar title="Tagihan" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {listTagihan.length === 0 ? (
+      {listTagihan.length === 0 ? (
+        <View style={styles.content}>
           <Image source={NO_TAGIHAN} style={styles.empty} contentFit="contain" accessibilityLabel="Tidak ada tagihan" />
-        ) : (
-          listTagihan.map((t, i) => <KartuTagihan key={i} tagihan={t} onOpen={() => bukaDetail(t)} />)
-        )}
-      </ScrollView>
+        </View>
+      ) : (
+        <DaftarPanjang
+          data={listTagihan}
+          keyOf={namaTagihan}
+          renderRow={renderRow}
+          separator={Jarak}
+          contentContainerStyle={styles.content}
+          testID="daftar-tagihan"
+        />
+      )}
     </SafeAreaView>
   );
 }
 
-function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () => void }) {
+function Jarak() {
+  return <View style={styles.gap} />;
+}
+
+const KartuTagihan = memo(function KartuTagihan({ tagihan: t, tanggalJatuhTempo, onOpen }: {
+  tagihan: JsonObject;
+  tanggalJatuhTempo: string;
+  onOpen: (t: JsonObject) => void;
+}) {
   const type = objek(t.type);
   const pinjaman = type.tipe === 'Pinjaman';
   const jatuhTempo = type.status_penayangan === false;
@@ -120,9 +150,7 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
           {pinjaman ? (
             <View style={styles.dueCol}>
               <Text style={styles.caption}>Jatuh Tempo</Text>
-              <Text style={styles.due}>
-                {t.jatuh_tempo == null ? '' : Functions.convertDate(teks(t.jatuh_tempo), { dateOnlyId: true })}
-              </Text>
+              <Text style={styles.due}>{tanggalJatuhTempo}</Text>
             </View>
           ) : null}
         </View>
@@ -132,15 +160,16 @@ function KartuTagihan({ tagihan: t, onOpen }: { tagihan: JsonObject; onOpen: () 
   );
   if (jatuhTempo) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={onOpen}>
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={() => onOpen(t)}>
       {body}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12, gap: 12, flexGrow: 1 },
+  content: { padding: 12 },
+  gap: { height: 12 },
   empty: { width: 260, height: 260, alignSelf: 'center', marginTop: 60 },
   card: {
     backgroundColor: colors.white,

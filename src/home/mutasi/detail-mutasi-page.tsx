@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
-import { FlatList, ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator } from '@/platform/navigator';
 import { nonDataDefault } from '@/utility/my_widget';
 import { JsonObject, teks } from '@/utility/request';
 import { salinTeks } from '@/utility/salin';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
 
@@ -42,6 +43,25 @@ function Pair({ label, value }: { label: string; value: string }) {
   );
 }
 
+const BarisMutasi = memo(function BarisMutasi({ row, onSalin }: { row: JsonObject; onSalin: (row: JsonObject) => Promise<void> }) {
+  const amount = jumlahMutasi(row);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.rowLeft, pressed && styles.pressed]}
+        onPress={() => void onSalin(row)}
+      >
+        <Text style={styles.tgl}>{teks(row.tgl)}</Text>
+        <Text style={styles.keterangan}>{`${teks(row.keterangan)} (${teks(row.sandi)})`}</Text>
+      </Pressable>
+      <View style={styles.rowRight}>
+        <OneLineText style={[styles.amount, amount.color ? { color: amount.color } : null]}>{amount.text}</OneLineText>
+      </View>
+    </View>
+  );
+});
+
 /** The statement of a savings account: totals and balances over the rows. */
 export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredit, dataMutasi, norek }: DetailMutasiPageProps) {
   const nav = useNavigator();
@@ -54,29 +74,7 @@ export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredi
     [nav],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<JsonObject>) => {
-      const amount = jumlahMutasi(item);
-      return (
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.rowLeft, pressed && styles.pressed]}
-            onPress={() => void salin(item)}
-          >
-            <Text style={styles.tgl}>{teks(item.tgl)}</Text>
-            <Text style={styles.keterangan}>{`${teks(item.keterangan)} (${teks(item.sandi)})`}</Text>
-          </Pressable>
-          <View style={styles.rowRight}>
-            <OneLineText style={[styles.amount, amount.color ? { color: amount.color } : null]}>
-              {amount.text}
-            </OneLineText>
-          </View>
-        </View>
-      );
-    },
-    [salin],
-  );
+  const renderRow = useCallback((item: JsonObject) => <BarisMutasi row={item} onSalin={salin} />, [salin]);
 
   return (
     <View style={styles.page}>
@@ -96,17 +94,7 @@ export function DetailMutasiPage({ saldoAwal, saldoAkhir, totalDebet, totalKredi
         </View>
       </StatementHeader>
       {dataMutasi.length ? (
-        <FlatList
-          style={styles.list}
-          data={dataMutasi}
-          renderItem={renderItem}
-          keyExtractor={(_, i) => String(i)}
-          initialNumToRender={15}
-          maxToRenderPerBatch={20}
-          windowSize={11}
-          removeClippedSubviews
-          testID="daftar-mutasi"
-        />
+        <DaftarPanjang style={styles.list} data={dataMutasi} renderRow={renderRow} testID="daftar-mutasi" />
       ) : (
         nonDataDefault('Belum ada yang dapat ditampilkan', styles.empty)
       )}

@@ -1,9 +1,10 @@
-import React, { Fragment, useCallback, useRef } from 'react';
-import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import React, { Fragment, memo, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { Functions } from '@/utility/functions';
 import { myText } from '@/utility/money-text';
 import { JsonObject, teks } from '@/utility/request';
+import { DaftarPanjang, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { Expandable } from '@/utility/widget/expandable';
 import { Text } from '@/utility/widget/text';
 import { BackArrow, StatementHeader, useStoredTexts } from './statement-kit';
@@ -22,38 +23,45 @@ const LINES: [string, string][] = [
 /** An amount of a loan row as money; an absent one shows nothing. */
 const amountOf = (v: unknown) => (v == null ? null : teks(v));
 
+const tanggalBaris = (row: JsonObject) => Functions.convertDate(teks(row.tgl));
+
+const Bagian = memo(function Bagian({ row, index, tanggal, open }: { row: JsonObject; index: number; tanggal: string; open: Set<number> }) {
+  return (
+    <Expandable
+      style={styles.section}
+      headerStyle={styles.sectionHead}
+      bodyStyle={styles.sectionBody}
+      arrowColor="#707070"
+      initiallyOpen={open.has(index)}
+      onToggle={(o) => {
+        if (o) open.add(index);
+        else open.delete(index);
+      }}
+      header={<Text style={styles.sectionDate}>{tanggal}</Text>}
+    >
+      {LINES.map(([label, key], i) => (
+        <Fragment key={key}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.line}>
+            {myText(label, { fontSize: 12 })}
+            {myText(amountOf(row[key]), { fontSize: 12, price: true })}
+          </View>
+        </Fragment>
+      ))}
+    </Expandable>
+  );
+});
+
 /** The statement of a loan account: one section per movement, closed at first. */
 export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasiPinjamanProps) {
   const stored = useStoredTexts(['nama', 'string_pinjaman']);
   // which rows are open outlives the rows the list draws
   const open = useRef(new Set<number>());
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<JsonObject>) => (
-      <Expandable
-        style={styles.section}
-        headerStyle={styles.sectionHead}
-        bodyStyle={styles.sectionBody}
-        arrowColor="#707070"
-        initiallyOpen={open.current.has(index)}
-        onToggle={(o) => {
-          if (o) open.current.add(index);
-          else open.current.delete(index);
-        }}
-        header={<Text style={styles.sectionDate}>{Functions.convertDate(teks(item.tgl))}</Text>}
-      >
-        {LINES.map(([label, key], i) => (
-          <Fragment key={key}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.line}>
-              {myText(label, { fontSize: 12 })}
-              {myText(amountOf(item[key]), { fontSize: 12, price: true })}
-            </View>
-          </Fragment>
-        ))}
-      </Expandable>
-    ),
-    [],
+  // a row's date is read once, not each time the row is drawn
+  const tanggal = useSekaliPerBaris(dataMutasi, tanggalBaris);
+  const renderRow = useCallback(
+    (row: JsonObject, i: number) => <Bagian row={row} index={i} tanggal={tanggal(i)} open={open.current} />,
+    [tanggal],
   );
 
   if (dataMutasi.length === 0) {
@@ -79,15 +87,11 @@ export function DetailMutasiPinjaman({ produk, norek, dataMutasi }: DetailMutasi
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <DaftarPanjang
         data={dataMutasi}
-        renderItem={renderItem}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={{ height: 20 }} />}
-        initialNumToRender={15}
-        maxToRenderPerBatch={20}
-        windowSize={11}
+        renderRow={renderRow}
+        header={header}
+        footer={<View style={{ height: 20 }} />}
         testID="daftar-mutasi"
       />
     </View>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { DataTransaksiBudget, Jumlah } from '@/models/ebudget';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -14,6 +14,7 @@ import { kirimForm, tempatJawaban } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { ICON } from '@/home/beranda/ebudget/budget-form';
@@ -122,8 +123,9 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
     }
   });
 
-  const konfirmasiHapus = (entry: string) =>
-    showAlert(nav, {
+  const konfirmasiHapus = useCallback(
+    (entry: string) =>
+      showAlert(nav, {
       title: 'Perhatian!',
       message: 'Apakah Anda yakin ingin menghapus data ?',
       buttons: [
@@ -136,7 +138,15 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
           },
         },
       ],
-    });
+    }),
+    [nav, hapus],
+  );
+
+  const onNota = useCallback((entry: DataTransaksiBudget) => showNota(entry.nota ?? '', 'Nota Transaksi', nav), [nav]);
+  const renderRow = useCallback(
+    (item: DataTransaksiBudget) => <Entri entry={item} onNota={onNota} onHapus={konfirmasiHapus} />,
+    [onNota, konfirmasiHapus],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     geometry.current.layout = e.nativeEvent.layout.height;
@@ -169,24 +179,18 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
       ) : isi.kind === 'kosong' ? (
         <View style={styles.empty}>{nonDataDefault('Tidak ada riwayat transaksi', undefined, 250)}</View>
       ) : isi.kind === 'daftar' ? (
-        <FlatList
+        <DaftarPanjang
           testID="daftar-transaksi"
           data={isi.entries}
-          keyExtractor={(e, i) => `${e.id}-${i}`}
+          keyOf={namaEntri}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          ListHeaderComponent={<Ringkasan bulan={bulan} tahun={tahun} jumlah={isi.jumlah} />}
-          ItemSeparatorComponent={Garis}
-          ListFooterComponent={<View style={styles.footer} />}
-          renderItem={({ item }) => (
-            <Entri
-              entry={item}
-              onNota={() => showNota(item.nota ?? '', 'Nota Transaksi', nav)}
-              onHapus={() => konfirmasiHapus(item.id ?? '')}
-            />
-          )}
+          header={<Ringkasan bulan={bulan} tahun={tahun} jumlah={isi.jumlah} />}
+          separator={Garis}
+          footer={<View style={styles.footer} />}
+          renderRow={renderRow}
         />
       ) : null}
     </View>
@@ -223,7 +227,14 @@ function Ringkasan({ bulan, tahun, jumlah }: { bulan: string; tahun: string; jum
   );
 }
 
-function Entri({ entry, onNota, onHapus }: { entry: DataTransaksiBudget; onNota: () => void; onHapus: () => void }) {
+/** An entry is named by its id; those without one by their place. */
+const namaEntri = (e: DataTransaksiBudget, i: number) => (e.id ? `id:${e.id}` : `ke:${i}`);
+
+const Entri = memo(function Entri({ entry, onNota, onHapus }: {
+  entry: DataTransaksiBudget;
+  onNota: (entry: DataTransaksiBudget) => void;
+  onHapus: (id: string) => void;
+}) {
   return (
     <View style={styles.entry}>
       <View style={styles.entryLine}>
@@ -231,12 +242,12 @@ function Entri({ entry, onNota, onHapus }: { entry: DataTransaksiBudget; onNota:
           {rupiah(entry.nominal)}
         </OneLineText>
         {entry.nota ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Nota ${entry.keterangan ?? ''}`} style={styles.icon} onPress={onNota}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Nota ${entry.keterangan ?? ''}`} style={styles.icon} onPress={() => onNota(entry)}>
             <MaterialIcons name="image" size={22} color={ICON} />
           </Pressable>
         ) : null}
         {entry.id ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Hapus ${entry.keterangan ?? ''}`} style={styles.icon} onPress={onHapus}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Hapus ${entry.keterangan ?? ''}`} style={styles.icon} onPress={() => onHapus(entry.id ?? '')}>
             <MaterialCommunityIcons name="trash-can-outline" size={22} color={ICON} />
           </Pressable>
         ) : null}
@@ -244,7 +255,7 @@ function Entri({ entry, onNota, onHapus }: { entry: DataTransaksiBudget; onNota:
       <Text>{entry.keterangan ?? ''}</Text>
     </View>
   );
-}
+});
 
 function Garis() {
   return <View style={[styles.thin, styles.inset]} />;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -12,6 +12,7 @@ import { useOnePress } from '@/utility/one-press';
 import { loader } from '@/utility/my_widget';
 import { Answer, JsonObject, useLatestRequest } from '@/utility/request';
 import { MaterialPageRoute } from '@/utility/slide-routes';
+import { DaftarPanjang, useAksiBaris, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { DetailPengajuanPinjamanScreen } from './detail-pengajuan-pinjaman-screen';
@@ -132,59 +133,17 @@ export function ListPengajuanPinjamanScreen() {
       />,
     );
 
-  const renderRow = ({ item }: { item: JsonObject }) => {
-    const status = statusOf(item);
-    const noReg = teks(item.no_reg);
-    const detail = () => void nav.push(new MaterialPageRoute(<DetailPengajuanPinjamanScreen id={teks(item.id)} />));
-    return (
-      <View style={styles.row}>
-        <View style={styles.line}>
-          <Pressable accessibilityRole="button" style={styles.noRegTap} onPress={detail}>
-            <Text style={styles.noReg}>{noReg}</Text>
-          </Pressable>
-          {status === STATUS_BELUM ? (
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Edit ${noReg}`}
-                style={styles.action}
-                onPress={() => edit(item)}
-              >
-                <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
-                <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Hapus ${noReg}`}
-                style={styles.action}
-                onPress={() => konfirmasiHapus(teks(item.id))}
-              >
-                <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
-                <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-        <Pressable onPress={detail}>
-          <Text style={styles.date}>{Functions.convertDate(teks(item.tgl_reg), { dateOnlyId: true })}</Text>
-        </Pressable>
-        <Pressable style={styles.figures} onPress={detail}>
-          <View style={styles.column}>
-            <Text style={styles.caption}>Nilai</Text>
-            {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.caption}>Jangka Waktu</Text>
-            <Text style={styles.value}>{teks(item.mohon_jw)}</Text>
-          </View>
-          <View style={[styles.column, styles.right]}>
-            <Text style={styles.caption}>Status Pengajuan</Text>
-            <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
-          </View>
-        </Pressable>
-      </View>
-    );
-  };
+  const onDetail = useAksiBaris((row: JsonObject) => {
+    void nav.push(new MaterialPageRoute(<DetailPengajuanPinjamanScreen id={teks(row.id)} />));
+  });
+  const onEdit = useAksiBaris(edit);
+  const onHapus = useAksiBaris((row: JsonObject) => konfirmasiHapus(teks(row.id)));
+  // a date is written once, when its row is first drawn
+  const tanggal = useSekaliPerBaris(data, tulisTanggal);
+  const renderRow = useCallback(
+    (row: JsonObject, i: number) => <BarisPengajuan row={row} tanggal={tanggal(i)} onDetail={onDetail} onEdit={onEdit} onHapus={onHapus} />,
+    [tanggal, onDetail, onEdit, onHapus],
+  );
 
   return (
     <View style={styles.page}>
@@ -221,7 +180,7 @@ export function ListPengajuanPinjamanScreen() {
       ) : data.length === 0 ? (
         <Text style={styles.empty}>Tidak Ada Data Pengajuan</Text>
       ) : (
-        <FlatList data={data} keyExtractor={(_, i) => String(i)} renderItem={renderRow} contentContainerStyle={styles.list} />
+        <DaftarPanjang data={data} keyOf={namaPengajuan} renderRow={renderRow} contentContainerStyle={styles.list} />
       )}
       {loading ? null : (
         <Pressable
@@ -236,6 +195,71 @@ export function ListPengajuanPinjamanScreen() {
     </View>
   );
 }
+
+/** An application is named by its id; one without by its number. */
+const namaPengajuan = (row: JsonObject) => teks(row.id) || teks(row.no_reg);
+
+const tulisTanggal = (row: JsonObject) => Functions.convertDate(teks(row.tgl_reg), { dateOnlyId: true });
+
+const BarisPengajuan = memo(function BarisPengajuan({ row: item, tanggal, onDetail, onEdit, onHapus }: {
+  row: JsonObject;
+  tanggal: string;
+  onDetail: (row: JsonObject) => void;
+  onEdit: (row: JsonObject) => void;
+  onHapus: (row: JsonObject) => void;
+}) {
+  const status = statusOf(item);
+  const noReg = teks(item.no_reg);
+  const detail = () => onDetail(item);
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Pressable accessibilityRole="button" style={styles.noRegTap} onPress={detail}>
+          <Text style={styles.noReg}>{noReg}</Text>
+        </Pressable>
+        {status === STATUS_BELUM ? (
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Edit ${noReg}`}
+              style={styles.action}
+              onPress={() => onEdit(item)}
+            >
+              <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
+              <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Hapus ${noReg}`}
+              style={styles.action}
+              onPress={() => onHapus(item)}
+            >
+              <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
+              <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <Pressable onPress={detail}>
+        <Text style={styles.date}>{tanggal}</Text>
+      </Pressable>
+      <Pressable style={styles.figures} onPress={detail}>
+        <View style={styles.column}>
+          <Text style={styles.caption}>Nilai</Text>
+          {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.caption}>Jangka Waktu</Text>
+          <Text style={styles.value}>{teks(item.mohon_jw)}</Text>
+        </View>
+        <View style={[styles.column, styles.right]}>
+          <Text style={styles.caption}>Status Pengajuan</Text>
+          <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
@@ -9,6 +9,7 @@ import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, tempatJawaban,
 import { credentialFields, readSession } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
 import { bukaLoginSaja } from '@/home/openers';
@@ -38,21 +39,35 @@ function Kosong() {
   return nonDataDefault('Belum ada yang dapat ditampilkan', styles.emptyText);
 }
 
+/** A history row is named by its reference; the service sends none twice in one answer. */
+const namaBaris = (row: JsonObject) => teks(row.noref);
+
+type RowProps = { row: JsonObject; nav: Navigator };
+
 /** A tab's rows, or the empty-list text. */
-function Daftar({ list, baris }: { list: JsonObject[]; baris: (item: JsonObject) => React.ReactElement }) {
+function Daftar({ list, nav, Row, jenis, testID }: {
+  list: JsonObject[];
+  nav: Navigator;
+  Row: React.ComponentType<RowProps>;
+  jenis?: (item: JsonObject) => string;
+  testID: string;
+}) {
+  const renderRow = useCallback((item: JsonObject) => <Row row={item} nav={nav} />, [Row, nav]);
   if (!list.length) return <Kosong />;
   return (
-    <FlatList
+    <DaftarPanjang
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => baris(item)}
+      keyOf={namaBaris}
+      renderRow={renderRow}
+      typeOf={jenis}
+      testID={testID}
     />
   );
 }
 
-function Baris({ row, description, color, onPress, children }: {
+const Baris = memo(function Baris({ row, description, color, onPress, children }: {
   row: JsonObject;
   description: string;
   color: string;
@@ -72,7 +87,7 @@ function Baris({ row, description, color, onPress, children }: {
       {children}
     </Pressable>
   );
-}
+});
 
 type TabProps = { list: JsonObject[]; nav: Navigator };
 
@@ -81,20 +96,18 @@ function teksDari<K extends string>(row: JsonObject, keys: readonly K[]): Record
   return Object.fromEntries(keys.map((k) => [k, teks(row[k])])) as Record<K, string>;
 }
 
+const _detailTransaksi = (nav: Navigator, r: JsonObject) => {
+  const v = teksDari(r, ['toko', 'noref', 'hp', 'tgltrans', 'tipe', 'nama', 'status'] as const);
+  void nav.push(new SlideRightRoute(<DetailRiwayatTransaksi {...v} st={typeof r.st === 'number' ? r.st : 0} />));
+};
+
+const BarisTransaksi = memo(function BarisTransaksi({ row, nav }: RowProps) {
+  return <Baris row={row} description={teks(row.toko)} color={warnaTransaksi(row)} onPress={() => _detailTransaksi(nav, row)} />;
+});
+
 /** The transfers tab. */
 export function _Transaksi({ list, nav }: TabProps) {
-  const _detailTransaksi = (r: JsonObject) => {
-    const v = teksDari(r, ['toko', 'noref', 'hp', 'tgltrans', 'tipe', 'nama', 'status'] as const);
-    void nav.push(new SlideRightRoute(<DetailRiwayatTransaksi {...v} st={typeof r.st === 'number' ? r.st : 0} />));
-  };
-  return (
-    <Daftar
-      list={list}
-      baris={(item) => (
-        <Baris row={item} description={teks(item.toko)} color={warnaTransaksi(item)} onPress={() => _detailTransaksi(item)} />
-      )}
-    />
-  );
+  return <Daftar list={list} nav={nav} Row={BarisTransaksi} testID="daftar-transaksi" />;
 }
 
 function TokenLine({ row, nav }: { row: JsonObject; nav: Navigator }) {
@@ -127,22 +140,26 @@ function TokenLine({ row, nav }: { row: JsonObject; nav: Navigator }) {
   );
 }
 
+/** Purchase rows with a token line draw apart from the others. */
+const jenisPembelian = (row: JsonObject) =>
+  teks(row.tipe) === 'PLN' && teks(row.status) === 'Selesai' ? (teks(row.token) ? 'token' : 'ambil') : 'biasa';
+
+const _detailPembelian = (nav: Navigator, r: JsonObject) => {
+  const v = teksDari(r, ['msg', 'noref', 'token', 'hp', 'tgltrans', 'tipe', 'nama', 'status', 'fee'] as const);
+  void nav.push(new SlideRightRoute(<DetailRiwayatPembelian {...v} />));
+};
+
+const BarisPembelian = memo(function BarisPembelian({ row, nav }: RowProps) {
+  return (
+    <Baris row={row} description={teks(row.msg)} color={warnaPembelian(row)} onPress={() => _detailPembelian(nav, row)}>
+      <TokenLine row={row} nav={nav} />
+    </Baris>
+  );
+});
+
 /** The purchases tab. */
 export function _Pembelian({ list, nav }: TabProps) {
-  const _detailPembelian = (r: JsonObject) => {
-    const v = teksDari(r, ['msg', 'noref', 'token', 'hp', 'tgltrans', 'tipe', 'nama', 'status', 'fee'] as const);
-    void nav.push(new SlideRightRoute(<DetailRiwayatPembelian {...v} />));
-  };
-  return (
-    <Daftar
-      list={list}
-      baris={(item) => (
-        <Baris row={item} description={teks(item.msg)} color={warnaPembelian(item)} onPress={() => _detailPembelian(item)}>
-          <TokenLine row={item} nav={nav} />
-        </Baris>
-      )}
-    />
-  );
+  return <Daftar list={list} nav={nav} Row={BarisPembelian} jenis={jenisPembelian} testID="daftar-pembelian" />;
 }
 
 /** The history of a date range ("yyyy-MM-dd"): transfers and purchases on two tabs. */

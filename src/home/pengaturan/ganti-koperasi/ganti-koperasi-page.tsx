@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, urlZUR } from '@/config';
 import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
@@ -7,6 +7,7 @@ import { openStore } from '@/platform/storage';
 import { isObject, JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
@@ -14,6 +15,9 @@ import { bukaLoginSaja } from '@/home/openers';
 import { SearchBox } from '@/utility/widget/search-box';
 
 type Marked = { text: string; id: string };
+
+/** A cooperative is named by its id. */
+const namaKoperasi = (k: JsonObject) => String(k.id ?? '');
 
 /** Moves the signed-in member to another cooperative of the platform. */
 export function GantiKoperasiPage() {
@@ -124,6 +128,25 @@ export function GantiKoperasiPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const markedText = selectKoperasi?.text;
+  const renderRow = useCallback(
+    (item: JsonObject) => {
+      const text = String(item.text ?? '');
+      const marked = markedText !== undefined && text === markedText;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: marked }}
+          onPress={() => setSelectKoperasi({ text, id: String(item.id ?? '') })}
+          style={[styles.row, marked ? styles.rowMarked : styles.rowPlain]}
+        >
+          <Text style={[styles.rowText, { color: marked ? colors.white : '#333333' }]}>{text}</Text>
+        </Pressable>
+      );
+    },
+    [markedText],
+  );
+
   return (
     <View style={styles.page}>
       <AppBar title="Ganti Koperasi" color={colors.accent} />
@@ -142,24 +165,13 @@ export function GantiKoperasiPage() {
           ) : koperasi.length === 0 ? (
             <View style={styles.center}><Text style={styles.rowText}>Tidak ada data</Text></View>
           ) : (
-            <FlatList
+            <DaftarPanjang
               data={koperasi}
-              keyExtractor={(_, i) => String(i)}
+              keyOf={namaKoperasi}
+              renderRow={renderRow}
+              extraData={markedText}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => {
-                const text = String(item.text ?? '');
-                const marked = selectKoperasi !== null && text === selectKoperasi.text;
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: marked }}
-                    onPress={() => setSelectKoperasi({ text, id: String(item.id ?? '') })}
-                    style={[styles.row, marked ? styles.rowMarked : styles.rowPlain]}
-                  >
-                    <Text style={[styles.rowText, { color: marked ? colors.white : '#333333' }]}>{text}</Text>
-                  </Pressable>
-                );
-              }}
+              testID="daftar-koperasi"
             />
           )}
         </View>

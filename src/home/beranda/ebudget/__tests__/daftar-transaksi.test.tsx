@@ -148,6 +148,11 @@ describe('DaftarTransaksieBudget', () => {
     scrollToEnd(4000);
     await settle();
     expect(pagesAsked(fetch)).toEqual([1, 2, 3]);
+    // back at the top, page 1's entries are there still
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 360, height: 600 }, contentSize: { width: 360, height: 4000 } },
+    });
+    await settle();
     expect(screen.getByText('Belanja 1.1')).toBeTruthy();
     // the totals stay those of page 1
     expect(screen.getAllByText('Rp448.000')).toHaveLength(1);

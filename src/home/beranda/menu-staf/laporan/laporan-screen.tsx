@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { isObject, JsonObject, useLatestRequest } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang, useAksiBaris, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
 import { cetakStruk } from '../cetak-struk';
@@ -30,6 +31,30 @@ const CHIPS = [
 ] as const;
 
 type Jenis = (typeof CHIPS)[number][1];
+
+const namaBaris = (r: Transaksi) => teks(r.id_merchant);
+
+const tulisTanggal = (r: Transaksi) => Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true });
+
+const BarisLaporan = memo(function BarisLaporan({ r, tanggal, onPress }: { r: Transaksi; tanggal: string; onPress: (id: unknown) => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{tanggal}</Text>
+      <View style={{ height: 10 }} />
+      <Pressable accessibilityRole="button" style={styles.line} onPress={() => onPress(r.id_merchant)}>
+        <View style={styles.icon}>
+          <MaterialIcons name="person" size={28} color="#757575" />
+        </View>
+        <View style={styles.title}>
+          <Text style={styles.titleText}>{`${teks(r.tipe).toUpperCase()} ( ${teks(r.produk)} )`}</Text>
+          <Text style={styles.subtitle}>{`${teks(r.nama)} - ${teks(r.no_anggota)}`}</Text>
+        </View>
+        <OneLineText style={styles.jumlah}>{teks(r.jumlah)}</OneLineText>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 /** The officer's transactions, by kind or by member name; one opens its detail and its reprint. */
 export function LaporanScreen() {
@@ -86,51 +111,45 @@ export function LaporanScreen() {
     } else alertStafKeBeranda(nav, pesan(a));
   };
 
+  // a date is written once, when its row is first drawn
+  const tanggal = useSekaliPerBaris(rows, tulisTanggal);
+  const onDetail = useAksiBaris((id: unknown) => void getDetailTrans(id));
+  const renderRow = useCallback(
+    (r: Transaksi, i: number) => <BarisLaporan r={r} tanggal={tanggal(i)} onPress={onDetail} />,
+    [tanggal, onDetail],
+  );
+
+  // the chips and the field scroll away with the rows
+  const header = (
+    <View style={stafStyles.band}>
+      <View style={styles.chips}>
+        {CHIPS.map(([label, tipe]) => (
+          <TextButton
+            key={tipe}
+            label={label}
+            selected={lit === tipe}
+            style={styles.chipTouch}
+            boxStyle={[styles.chip, lit === tipe && styles.chipLit]}
+            textStyle={[styles.chipText, lit === tipe && styles.chipTextLit]}
+            onPress={() => detailAccount(tipe)}
+          />
+        ))}
+      </View>
+      <FieldStaf label="Cari Nama Anggota" value={keyword} onChangeText={setKeyword} onSearch={searchLaporan} />
+    </View>
+  );
+
   return (
     <View style={stafStyles.page}>
       <AppBar title="Laporan" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={stafStyles.band}>
-          <View style={styles.chips}>
-            {CHIPS.map(([label, tipe]) => (
-              <TextButton
-                key={tipe}
-                label={label}
-                selected={lit === tipe}
-                style={styles.chipTouch}
-                boxStyle={[styles.chip, lit === tipe && styles.chipLit]}
-                textStyle={[styles.chipText, lit === tipe && styles.chipTextLit]}
-                onPress={() => detailAccount(tipe)}
-              />
-            ))}
-          </View>
-          <FieldStaf
-            label="Cari Nama Anggota"
-            value={keyword}
-            onChangeText={setKeyword}
-            onSearch={searchLaporan}
-          />
-        </View>
-        {rows.map((r, i) => (
-          <View key={i} style={styles.row}>
-            <Text style={styles.date}>{Functions.convertDate(teks(r.tgl_transaksi), { dateOnlyId: true })}</Text>
-            <View style={{ height: 10 }} />
-            <Pressable accessibilityRole="button" style={styles.line} onPress={() => void getDetailTrans(r.id_merchant)}>
-              <View style={styles.icon}>
-                <MaterialIcons name="person" size={28} color="#757575" />
-              </View>
-              <View style={styles.title}>
-                <Text style={styles.titleText}>{`${teks(r.tipe).toUpperCase()} ( ${teks(r.produk)} )`}</Text>
-                <Text style={styles.subtitle}>{`${teks(r.nama)} - ${teks(r.no_anggota)}`}</Text>
-              </View>
-              <OneLineText style={styles.jumlah}>
-                {teks(r.jumlah)}
-              </OneLineText>
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </ScrollView>
+      <DaftarPanjang
+        data={rows}
+        keyOf={namaBaris}
+        renderRow={renderRow}
+        header={header}
+        keyboardShouldPersistTaps="handled"
+        testID="daftar-laporan"
+      />
     </View>
   );
 }

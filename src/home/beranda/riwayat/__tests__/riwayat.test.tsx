@@ -194,6 +194,31 @@ describe('DaftarRiwayatPage', () => {
     });
   });
 
+  it('a long purchase list: the last purchase comes when scrolled to, its token copies; rows sharing a reference both show', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => buy({ msg: `Pulsa ${i}`, noref: `P${i}` }));
+    many[1] = buy({ msg: 'Pulsa kembar', noref: 'P0' });
+    many[4999] = buy({ msg: 'PLN terakhir', tipe: 'PLN', token: '9999-0000', noref: 'P4999' });
+    history(ok.transfer, { json: { st: 1, pembelian: many } });
+    await openLists();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pembelian' }));
+    await settle();
+    expect(screen.getByText('Pulsa 0')).toBeTruthy();
+    expect(screen.getByText('Pulsa kembar')).toBeTruthy();
+    expect(screen.queryByText('PLN terakhir')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('daftar-pembelian'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5000 * 60 - 600 },
+        contentSize: { width: 360, height: 5000 * 60 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    await settle();
+    expect(screen.getByText('PLN terakhir')).toBeTruthy();
+    await press('Salin Token');
+    expect(await getText()).toBe('9999-0000');
+    expect(screen.getByText('Token berhasil disalin!')).toBeTruthy();
+  });
+
   it('a transfer row opens its detail with the eight values', async () => {
     history(ok.transfer, ok.purchase);
     const { nav } = await openLists();

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useSyncExternalStore } from 'react';
-import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import { ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { cardnya } from '@/utility/my_widget';
 import { daftarObjek, teks } from '@/utility/request';
+import { DaftarPanjang, useAksiBaris } from '@/utility/widget/daftar-panjang';
 import { Text, TextInput } from '@/utility/widget/text';
 import { IconButton } from '@/utility/widget/widget_button';
 
@@ -45,6 +46,17 @@ const LOGO: Record<string, ImageSourcePropType> = {
 /** A featured bank's picture by its exact name; any other name has BCA's. */
 export const logoBank = (name: string): ImageSourcePropType => (Object.hasOwn(LOGO, name) ? LOGO[name] : LOGO['BANK BCA']);
 
+/** A bank is named by its code. */
+const kodeBank = (b: Bank) => b.code;
+
+const BarisBank = memo(function BarisBank({ bank, onPilih }: { bank: Bank; onPilih: (bank: Bank) => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onPilih(bank)}>
+      <Text style={styles.rowText}>{bank.name}</Text>
+    </Pressable>
+  );
+});
+
 /** The bank picker's sheet: featured banks, the search, every bank. */
 export function PemilihBank({
   daftar,
@@ -58,6 +70,8 @@ export function PemilihBank({
   onTutup: () => void;
 }) {
   const { top, all, keyword } = useSyncExternalStore(daftar.subscribe, () => daftar.state);
+  const pilih = useAksiBaris(onPilih);
+  const renderRow = useCallback((b: Bank) => <BarisBank bank={b} onPilih={pilih} />, [pilih]);
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
@@ -66,49 +80,49 @@ export function PemilihBank({
           <MaterialIcons name="close" size={24} color={colors.black} />
         </IconButton>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.grid}>
-          {top.map((b, i) => (
-            <Pressable
-              key={`${b.code}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={b.name}
-              style={styles.cell}
-              onPress={() => onPilih(b)}
-            >
-              {/* a bank's name is shown whole: two banks may share their first words */}
-              {cardnya(logoBank(b.name), b.name, true)}
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.input}
-            value={keyword}
-            placeholder="Cari Bank"
-            placeholderTextColor={colors.grey}
-            accessibilityLabel="Cari Bank"
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            onChangeText={(t) => daftar.set({ keyword: t })}
-            onSubmitEditing={onCari}
-          />
-          <IconButton label="Cari" onPress={onCari}>
-            <MaterialIcons name="search" size={24} color={colors.grey} />
-          </IconButton>
-        </View>
-        {all.map((b, i) => (
-          <Pressable
-            key={`${b.code}-${i}`}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => onPilih(b)}
-          >
-            <Text style={styles.rowText}>{b.name}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <DaftarPanjang
+        data={all}
+        keyOf={kodeBank}
+        renderRow={renderRow}
+        header={
+          <View>
+            <View style={styles.grid}>
+              {top.map((b, i) => (
+                <Pressable
+                  key={`${b.code}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.name}
+                  style={styles.cell}
+                  onPress={() => onPilih(b)}
+                >
+                  {/* a bank's name is shown whole: two banks may share their first words */}
+                  {cardnya(logoBank(b.name), b.name, true)}
+                </Pressable>
+              ))}
+            </View>
+            <View style={styles.search}>
+              <TextInput
+                style={styles.input}
+                value={keyword}
+                placeholder="Cari Bank"
+                placeholderTextColor={colors.grey}
+                accessibilityLabel="Cari Bank"
+                returnKeyType="search"
+                enterKeyHint="search"
+                autoCorrect={false}
+                onChangeText={(t) => daftar.set({ keyword: t })}
+                onSubmitEditing={onCari}
+              />
+              <IconButton label="Cari" onPress={onCari}>
+                <MaterialIcons name="search" size={24} color={colors.grey} />
+              </IconButton>
+            </View>
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="daftar-bank"
+      />
     </View>
   );
 }

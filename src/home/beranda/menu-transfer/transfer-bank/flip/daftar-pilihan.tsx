@@ -1,5 +1,5 @@
-import React, { ReactNode, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -7,6 +7,7 @@ import { BounceDots } from '@/utility/my_widget';
 import { daftarObjek, JsonObject, teks } from '@/utility/request';
 import { loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
+import { DaftarPanjang } from '@/utility/widget/daftar-panjang';
 import { SearchField } from '@/utility/widget/search-field';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
@@ -50,9 +51,24 @@ export function DaftarPilihan({ judul, path, hint, namaKey, belumDipilih, baris,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const nama = (item: JsonObject) => teks(item[namaKey]);
-  const cocok = (item: JsonObject) => cari === '' || nama(item).toLowerCase().includes(cari.toLowerCase());
-  const dipilih = (item: JsonObject) => pilihan !== null && nama(pilihan) !== '' && nama(item) === nama(pilihan);
+  const nama = useCallback((item: JsonObject) => teks(item[namaKey]), [namaKey]);
+  const namaPilihan = pilihan ? nama(pilihan) : '';
+  // an item the search leaves out takes no room, and the choice stays
+  const tampil = useMemo(() => {
+    const kata = cari.toLowerCase();
+    return kata === '' ? items : items.filter((item) => nama(item).toLowerCase().includes(kata));
+  }, [items, cari, nama]);
+  const renderRow = useCallback(
+    (item: JsonObject) => {
+      const on = namaPilihan !== '' && nama(item) === namaPilihan;
+      return (
+        <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => setPilihan(item)}>
+          {baris(item, on)}
+        </Pressable>
+      );
+    },
+    [baris, nama, namaPilihan],
+  );
 
   const selanjutnya = () => {
     if (!pilihan || nama(pilihan) === '') {
@@ -75,18 +91,14 @@ export function DaftarPilihan({ judul, path, hint, namaKey, belumDipilih, baris,
           <BounceDots color={colors.accent} />
         </View>
       ) : (
-        <FlatList
+        <DaftarPanjang
           style={styles.list}
-          data={items}
-          keyExtractor={(_, i) => String(i)}
+          data={tampil}
+          keyOf={nama}
+          renderRow={renderRow}
+          extraData={namaPilihan}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) =>
-            cocok(item) ? (
-              <Pressable accessibilityRole="button" accessibilityState={{ selected: dipilih(item) }} onPress={() => setPilihan(item)}>
-                {baris(item, dipilih(item))}
-              </Pressable>
-            ) : null
-          }
+          testID="daftar-pilihan"
         />
       )}
       <SubmitButton label="Selanjutnya" onPress={selanjutnya} />

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { flushMicrotasks } from '@/test/render';
+import { DaftarPanjang, keysOf, useSekaliPerBaris } from '@/utility/widget/daftar-panjang';
+import { Text } from '@/utility/widget/text';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = async () => {
+  act(() => void jest.advanceTimersByTime(500));
+  await act(flushMicrotasks);
+};
+
+type Item = { ref: string; nama: string };
+const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ ref: `REF-${i}`, nama: `baris ${i}` }));
+
+/** A row with a state of its own: "Buka" shows its detail. */
+function Baris({ item }: { item: Item }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Text>{item.nama}</Text>
+      {open ? <Text>{`detail ${item.nama}`}</Text> : null}
+    </Pressable>
+  );
+}
+
+function Daftar({ data, onDraw }: { data: Item[]; onDraw?: (item: Item) => void }) {
+  const label = useCallback((item: Item) => {
+    onDraw?.(item);
+    return item.nama.toUpperCase();
+  }, [onDraw]);
+  const tulis = useSekaliPerBaris(data, label);
+  const [, setTick] = useState(0);
+  const renderRow = useCallback(
+    (item: Item, i: number) => (
+      <View>
+        <Text>{tulis(i)}</Text>
+        <Baris item={item} />
+      </View>
+    ),
+    [tulis],
+  );
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setTick((n) => n + 1)}>
+        <Text>Gambar ulang</Text>
+      </Pressable>
+      <DaftarPanjang data={data} keyOf={(item) => item.ref} renderRow={renderRow} testID="daftar" />
+    </>
+  );
+}
+
+const scrollTo = async (y: number, content: number) => {
+  fireEvent.scroll(screen.getByTestId('daftar'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 393, height: content },
+      layoutMeasurement: { width: 393, height: 851 },
+    },
+  });
+  await settle();
+};
+
+describe('DaftarPanjang', () => {
+  it.each([
+    [['A', 'B', 'C'], ['A', 'B', 'C']],
+    [['A', 'A', 'B', 'A'], ['A', 'A#2', 'B', 'A#3']],
+    [['', ''], ['', '#2']],
+  ])('names %j as %j', (names, keys) => {
+    expect(keysOf(names, (n) => n)).toEqual(keys);
+  });
+
+  it('draws the rows of the screen of a long list, and the last ones once the member reaches the end', async () => {
+    render(<Daftar data={items(10_000)} />);
+    await settle();
+    expect(screen.getByText('baris 0')).toBeTruthy();
+    expect(screen.getAllByText(/^baris \d+$/).length).toBeLessThan(60);
+    expect(screen.queryByText('baris 9999')).toBeNull();
+    await scrollTo(10_000 * 60 - 851, 10_000 * 60);
+    expect(screen.getByText('baris 9999')).toBeTruthy();
+    expect(screen.queryByText('baris 0')).toBeNull();
+  });
+
+  it('a row opened and scrolled away leaves no trace on the row drawn in its place', async () => {
+    render(<Daftar data={items(500)} />);
+    await settle();
+    fireEvent.press(screen.getByText('baris 0'));
+    expect(screen.getByText('detail baris 0')).toBeTruthy();
+    await scrollTo(200 * 60, 500 * 60);
+    expect(screen.queryByText(/^detail /)).toBeNull();
+    await scrollTo(0, 500 * 60);
+    expect(screen.getByText('baris 0')).toBeTruthy();
+    expect(screen.queryByText(/^detail /)).toBeNull();
+  });
+
+  it('works out what a row shows once per item, for the rows drawn only', async () => {
+    const drawn: string[] = [];
+    render(<Daftar data={items(10_000)} onDraw={(item) => drawn.push(item.ref)} />);
+    await settle();
+    expect(screen.getByText('BARIS 0')).toBeTruthy();
+    const first = drawn.length;
+    expect(first).toBeLessThan(60);
+    fireEvent.press(screen.getByText('Gambar ulang'));
+    await settle();
+    expect(drawn).toHaveLength(first);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+});

@@ -274,17 +274,17 @@ describe('the information pages', () => {
     const { nav } = await openOver(<MintaKesesamaAnggotaPage />);
     expect(screen.getByText('081234567890')).toBeTruthy();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
-    for (const name of ['Tutup', 'Tutup kode QR']) {
-      await pressButton('Lihat QR');
-      expect(screen.getByText('Kode QR Anda')).toBeTruthy();
-      expect(screen.getByLabelText('Kode QR').props.source).toEqual([
-        expect.objectContaining({ uri: 'https://kop.test/demo/public/qr/0001.svg' }),
-      ]);
-      expect(screen.getAllByText('Budi Santoso')).toHaveLength(2);
-      expect(screen.getByText('KSP Sejahtera Bersama')).toBeTruthy();
-      await pressButton(name);
-      expect(nav.routes).toHaveLength(2);
-    }
+    await pressButton('Lihat QR');
+    expect(screen.getByText('Kode QR Anda')).toBeTruthy();
+    expect(screen.getByLabelText('Kode QR').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://kop.test/demo/public/qr/0001.svg' }),
+    ]);
+    expect(screen.getAllByText('Budi Santoso')).toHaveLength(2);
+    expect(screen.getByText('KSP Sejahtera Bersama')).toBeTruthy();
+    // one close button, the one that can be seen
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+    await pressButton('Tutup kode QR');
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('shows no picture for an address that is not https', async () => {

@@ -188,7 +188,7 @@ describe.each(PRODUCTS.map((p) => [p.name, p] as const))('the %s bill page', (_,
   it('draws the "Tambah ke Favorit" picture 30 by 30', async () => {
     await openProduct(p);
     const tile = screen.getByRole('button', { name: 'Tambah ke Favorit' });
-    const picture = tile.findAll((n) => typeof n.type !== 'string' && n.props.contentFit === 'contain')[0];
+    const picture = tile.findAll((n: { type: unknown; props: { contentFit?: string } }) => typeof n.type !== 'string' && n.props.contentFit === 'contain')[0];
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
   });
 

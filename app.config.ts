@@ -110,6 +110,7 @@ const config: ExpoConfig = {
     fingerprintPassword: env('MORAVEL_FINGERPRINT_PASSWORD'),
     activationSalt: env('MORAVEL_ACTIVATION_SALT'),
     privacyUrl: env('MORAVEL_PRIVACY_URL'),
+    pageWalk: env('MORAVEL_PAGE_WALK'),
   },
 };
 

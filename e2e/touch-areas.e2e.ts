@@ -84,8 +84,14 @@ async function lastControlTakesTap(page: Page) {
  * window) covered by something else. Covered routes, hidden and undrawn controls do not count.
  */
 async function tapFaults(page: Page) {
+  return (await tapCheck(page)).faults;
+}
+
+/** The faults of `tapFaults`, and how many controls were looked at. */
+async function tapCheck(page: Page) {
   return page.evaluate((selector) => {
     const out: string[] = [];
+    let checked = 0;
     const name = (el: HTMLElement) => (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 40);
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert],[aria-hidden="true"],[data-testid="toast-host"]')) continue;
@@ -95,6 +101,7 @@ async function tapFaults(page: Page) {
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0 || style.pointerEvents === 'none') continue;
+      checked += 1;
       // half a pixel of rounding is no fault
       if (box.width < 43.5 || box.height < 43.5) out.push(`${name(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
       const x = box.left + box.width / 2;
@@ -117,16 +124,16 @@ async function tapFaults(page: Page) {
         out.push(`${name(el)} under ${name(over)}`);
       }
     }
-    return out;
+    return { faults: out, checked };
   }, PRESSABLE);
 }
 
-type PageWalk = { names(): string[]; open(name: string): boolean; back(): void };
+type PageWalk = { names(): string[]; open(name: string): boolean; uncover(): boolean; back(): void };
 const walk = (page: Page) => page.evaluate(() => (window as unknown as { __moravelPages?: PageWalk }).__moravelPages !== undefined);
 
 /** Waits until the page's own loading (dialog or ring) has ended, or a few seconds have passed. */
 async function settled(page: Page) {
-  await page.waitForTimeout(450);
+  await page.waitForTimeout(350);
   await page
     .waitForFunction(
       () => !Array.from(document.querySelectorAll('[role=progressbar]')).some((el) => !el.closest('[inert]') && el.getBoundingClientRect().width > 0),
@@ -134,7 +141,7 @@ async function settled(page: Page) {
       { timeout: 4_000 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(100);
 }
 
 const TAB_PAGES: { page: string; officer?: boolean; tab: string; ready: string }[] = [
@@ -190,6 +197,7 @@ test('the raised QR button takes taps on its circle only; the Pindai item around
 // Every page of the catalog, opened over the officer's home (an officer is a member too), in a
 // few shares so that the workers walk them side by side.
 const SHARES = 5;
+const WITHOUT_CONTROLS = ['SplashScreenPage', 'RekeningPage', 'RekeningGuestModeScreen'];
 for (let share = 0; share < SHARES; share++) {
   test(`every page, share ${share + 1} of ${SHARES}: each control takes taps on at least 44x44 and none lies under another`, async ({ page, baseURL }) => {
     test.setTimeout(240_000);
@@ -202,10 +210,27 @@ for (let share = 0; share < SHARES; share++) {
     for (const name of mine) {
       await page.evaluate((n) => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.open(n), name);
       await settled(page);
-      const found = await tapFaults(page);
-      await scrollToEnd(page);
-      await page.waitForTimeout(100);
-      found.push(...(await tapFaults(page)).filter((f) => !found.includes(f)));
+      const found: string[] = [];
+      let checked = 0;
+      const check = async () => {
+        for (const scrolled of [false, true]) {
+          if (scrolled) {
+            await scrollToEnd(page);
+            await page.waitForTimeout(100);
+          }
+          const r = await tapCheck(page);
+          checked += r.checked;
+          found.push(...r.faults.filter((f) => !found.includes(f)));
+        }
+      };
+      await check();
+      // what the page opened over itself (an alert on the stand-in's answer) was checked: now the page
+      if (await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.uncover())) {
+        await page.waitForTimeout(350);
+        await check();
+      }
+      // a page has a control, its back arrow at least, but the splash and the accounts tabs: none seen, the page was not
+      if (checked === 0 && !WITHOUT_CONTROLS.includes(name)) found.push('no control seen');
       if (found.length) faults[name] = found;
       await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.back());
       await page.waitForTimeout(350);

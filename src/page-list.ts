@@ -14,7 +14,6 @@ import { MenuTab } from '@/home/menu-tab';
 import { Introduction } from '@/introduction';
 import { Loginpage } from '@/Login/login-page';
 import { MenuTabGuestScreen } from '@/Registrasi/menu-tab-guest-screen';
-import { buildSettings } from '@/config';
 import { registerPages } from '@/utility/pages';
 import { WelcomePage } from '@/welcome-page';
 
@@ -40,9 +39,6 @@ export const pageList = {
 };
 
 registerPages(pageList);
-
-// the journeys' build opens every page by name; no other build carries the catalog
-if (buildSettings.pageWalk) void import('./page-walk').then((m) => m.installPageWalk());
 
 declare module '@/utility/pages' {
   interface Register {

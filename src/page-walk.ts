@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/platform/navigator';
+import { Route, rootNavigator } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { pageCatalog } from './page-catalog';
 
@@ -6,18 +6,29 @@ export type PageWalk = {
   names(): string[];
   /** Opens the page over the stack; false for a name the catalog does not hold. */
   open(name: string): boolean;
+  /** Closes what the page opened over itself (an alert, a dialog); false when nothing was open. */
+  uncover(): boolean;
   /** Closes everything above the first page of the stack. */
   back(): void;
 };
 
 /** Lets the touch-area journey open each page of the catalog in turn. */
 export function installPageWalk(): void {
+  let opened: Route<unknown> | null = null;
   const walk: PageWalk = {
     names: () => Object.keys(pageCatalog),
     open: (name) => {
       const nav = rootNavigator();
       if (!nav || !Object.hasOwn(pageCatalog, name)) return false;
-      void nav.push(new SlideRightRoute(pageCatalog[name]()));
+      opened = new SlideRightRoute(pageCatalog[name]());
+      void nav.push(opened);
+      return true;
+    },
+    uncover: () => {
+      const nav = rootNavigator();
+      const page = opened;
+      if (!nav || !page || !nav.routes.includes(page) || nav.routes[nav.routes.length - 1] === page) return false;
+      nav.popUntil((r) => r === page);
       return true;
     },
     back: () => {

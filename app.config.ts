@@ -18,8 +18,11 @@ function isAllowedRoot(value: string): boolean {
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname));
 }
 
+// the service roots, and the privacy page that the app fetches
+const isAddressSetting = (name: string) => name.startsWith('MORAVEL_URL_') || name === 'MORAVEL_PRIVACY_URL';
+
 for (const [name, value] of Object.entries(process.env)) {
-  if (!name.startsWith('MORAVEL_URL_') || !value || isAllowedRoot(value)) continue;
+  if (!isAddressSetting(name) || !value || isAllowedRoot(value)) continue;
   throw new Error(
     `${name} is ${JSON.stringify(value)}: a service root must be an https address ` +
       '(plain http only to 127.0.0.1, localhost or [::1], the stand-in services).',
@@ -107,6 +110,7 @@ const config: ExpoConfig = {
     fingerprintPassword: env('MORAVEL_FINGERPRINT_PASSWORD'),
     activationSalt: env('MORAVEL_ACTIVATION_SALT'),
     privacyUrl: env('MORAVEL_PRIVACY_URL'),
+    pageWalk: env('MORAVEL_PAGE_WALK'),
   },
 };
 

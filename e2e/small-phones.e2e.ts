@@ -279,12 +279,20 @@ test('own accounts with long product names show their account numbers whole', as
   expect(await chosen.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 });
 
-test('a thirteen-digit amount pasted into the transfer amount keeps its first twelve digits', async ({ page, baseURL }) => {
+test('a thirteen-digit amount pasted into the transfer amount changes nothing; twelve digits are taken', async ({ page, baseURL }) => {
   await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
   await seen(page, 'Berbagi ke Sesama Anggota').click();
-  await page.getByLabel('Nominal berbagi').fill('1250000000000');
-  await expect(page.getByLabel('Nominal berbagi')).toHaveValue('Rp125.000.000.000');
+  const field = page.getByLabel('Nominal berbagi');
+  await field.fill('75000');
+  await expect(field).toHaveValue('Rp75.000');
+  await field.fill('1250000000000');
+  await expect(field).toHaveValue('Rp75.000');
+  await field.fill('125000000000');
+  await expect(field).toHaveValue('Rp125.000.000.000');
+  await field.press('End');
+  await field.press('5');
+  await expect(field).toHaveValue('Rp125.000.000.000');
 });
 
 test("the partner bank's popular-bank tiles show whole names", async ({ page, baseURL }) => {

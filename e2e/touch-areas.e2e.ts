@@ -79,6 +79,71 @@ async function lastControlTakesTap(page: Page) {
   }, PRESSABLE);
 }
 
+/**
+ * The live route's controls that fail a tap: under 44x44, or with their centre (inside the
+ * window) covered by something else. Covered routes, hidden and undrawn controls do not count.
+ */
+async function tapFaults(page: Page) {
+  return (await tapCheck(page)).faults;
+}
+
+/** The faults of `tapFaults`, and how many controls were looked at. */
+async function tapCheck(page: Page) {
+  return page.evaluate((selector) => {
+    const out: string[] = [];
+    let checked = 0;
+    const name = (el: HTMLElement) => (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 40);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert],[aria-hidden="true"],[data-testid="toast-host"]')) continue;
+      // a tap beside a dialog or a sheet closes it: the box over its centre is the point
+      if (el.matches('[data-testid="dialog-barrier"],[data-testid="sheet-barrier"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0 || style.pointerEvents === 'none') continue;
+      checked += 1;
+      // half a pixel of rounding is no fault
+      if (box.width < 43.5 || box.height < 43.5) out.push(`${name(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      // a parent that clips the control away is no cover
+      let clip: HTMLElement | null = el.parentElement;
+      let clipped = false;
+      while (clip && !clipped) {
+        if (getComputedStyle(clip).overflow !== 'visible') {
+          const c = clip.getBoundingClientRect();
+          clipped = x < c.left || x > c.right || y < c.top || y > c.bottom;
+        }
+        clip = clip.parentElement;
+      }
+      if (clipped) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== el && !el.contains(hit)) {
+        const over = hit.closest<HTMLElement>(selector) ?? (hit as HTMLElement);
+        out.push(`${name(el)} under ${name(over)}`);
+      }
+    }
+    return { faults: out, checked };
+  }, PRESSABLE);
+}
+
+type PageWalk = { names(): string[]; open(name: string): boolean; uncover(): boolean; back(): void };
+const walk = (page: Page) => page.evaluate(() => (window as unknown as { __moravelPages?: PageWalk }).__moravelPages !== undefined);
+
+/** Waits until the page's own loading (dialog or ring) has ended, or a few seconds have passed. */
+async function settled(page: Page) {
+  await page.waitForTimeout(350);
+  await page
+    .waitForFunction(
+      () => !Array.from(document.querySelectorAll('[role=progressbar]')).some((el) => !el.closest('[inert]') && el.getBoundingClientRect().width > 0),
+      undefined,
+      { timeout: 4_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(100);
+}
+
 const TAB_PAGES: { page: string; officer?: boolean; tab: string; ready: string }[] = [
   { page: 'home, as a member', tab: 'Beranda', ready: 'Berbagi' },
   { page: 'home, as an officer', officer: true, tab: 'Beranda', ready: 'Menu Staf' },
@@ -89,20 +154,88 @@ const TAB_PAGES: { page: string; officer?: boolean; tab: string; ready: string }
 ];
 
 for (const t of TAB_PAGES) {
-  test(`the tab page ${t.page}: its last control, scrolled to the end, takes a tap at its centre`, async ({ page, baseURL }) => {
+  test(`the tab page ${t.page}: a tap at the centre of each control lands on it, at first view and scrolled to the end`, async ({ page, baseURL }) => {
     const origin = new URL(baseURL!).origin;
     if (t.officer) await openSignedIn(page, officerValues(origin), FIELD_OFFICER.password);
     else await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
-    const tab = page.getByRole('tab', { name: t.tab });
-    // the QR tab's item lies under the round button: its lower edge takes the tap
-    const box = (await tab.boundingBox())!;
-    await tab.click({ position: { x: box.width / 2, y: box.height - 4 } });
+    await page.getByRole('tab', { name: t.tab }).click();
     await expect(seen(page, t.ready).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    // at first view, before any scroll: the raised QR button covers nothing
+    expect(await tapFaults(page)).toEqual([]);
     await expect(async () => {
       await scrollToEnd(page);
       const last = await lastControlTakesTap(page);
       expect(last.hit, `the last control "${last.name}"`).toBe(true);
     }).toPass({ timeout: 10_000 });
+    expect(await tapFaults(page)).toEqual([]);
+  });
+}
+
+test('the raised QR button takes taps on its circle only; the Pindai item around it takes the rest', async ({ page, baseURL }) => {
+  await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+  // once the shell has slid in
+  await expect.poll(async () => (await page.getByTestId('tab-bar').boundingBox())?.x).toBe(0);
+  const qr = (await page.getByTestId('tab-bar-qr').boundingBox())!;
+  const item = page.getByRole('tab', { name: 'Pindai' });
+  await expect(seen(page, 'Pindai')).toBeVisible();
+  // a corner of the button's square, outside its circle, lies on the Pindai item
+  const corner = { x: qr.x + qr.width - 4, y: qr.y + qr.height - 4 };
+  const hit = await page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y);
+    return el?.closest('[role=tab]')?.getAttribute('aria-label') ?? el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+  }, corner);
+  expect(hit).toBe('Pindai');
+  const box = (await item.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await item.click();
+  await expect(seen(page, 'Pindai Bayar').first()).toBeVisible();
+  await page.getByTestId('tab-bar-qr').click();
+  await expect(seen(page, 'Pindai QR').first()).toBeVisible();
+});
+
+// Every page of the catalog, opened over the officer's home (an officer is a member too), in a
+// few shares so that the workers walk them side by side.
+const SHARES = 5;
+const WITHOUT_CONTROLS = ['SplashScreenPage', 'RekeningPage', 'RekeningGuestModeScreen'];
+for (let share = 0; share < SHARES; share++) {
+  test(`every page, share ${share + 1} of ${SHARES}: each control takes taps on at least 44x44 and none lies under another`, async ({ page, baseURL }) => {
+    test.setTimeout(240_000);
+    await openSignedIn(page, officerValues(new URL(baseURL!).origin), FIELD_OFFICER.password);
+    await expect.poll(() => walk(page), { timeout: 10_000 }).toBe(true);
+    const names = await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.names());
+    expect(names.length).toBeGreaterThan(0);
+    const mine = names.filter((_, i) => i % SHARES === share);
+    const faults: Record<string, string[]> = {};
+    for (const name of mine) {
+      await page.evaluate((n) => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.open(n), name);
+      await settled(page);
+      const found: string[] = [];
+      let checked = 0;
+      const check = async () => {
+        for (const scrolled of [false, true]) {
+          if (scrolled) {
+            await scrollToEnd(page);
+            await page.waitForTimeout(100);
+          }
+          const r = await tapCheck(page);
+          checked += r.checked;
+          found.push(...r.faults.filter((f) => !found.includes(f)));
+        }
+      };
+      await check();
+      // what the page opened over itself (an alert on the stand-in's answer) was checked: now the page
+      if (await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.uncover())) {
+        await page.waitForTimeout(350);
+        await check();
+      }
+      // a page has a control, its back arrow at least, but the splash and the accounts tabs: none seen, the page was not
+      if (checked === 0 && !WITHOUT_CONTROLS.includes(name)) found.push('no control seen');
+      if (found.length) faults[name] = found;
+      await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.back());
+      await page.waitForTimeout(350);
+    }
+    expect(faults).toEqual({});
   });
 }
 

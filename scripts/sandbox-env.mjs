@@ -17,5 +17,6 @@ export function sandboxBuildEnv(port = PORT) {
     MORAVEL_FINGERPRINT_PASSWORD: 'sandbox-fingerprint-password',
     MORAVEL_ACTIVATION_SALT: 'sandbox-salt',
     MORAVEL_PRIVACY_URL: `${root}pages/kebijakan-privasi`,
+    MORAVEL_PAGE_WALK: '1',
   };
 }

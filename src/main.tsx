@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { Component, ReactNode, useEffect } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { appSettings, appStrings, colors, Config, fonts } from './config';
+import { appSettings, appStrings, buildSettings, colors, Config, fonts } from './config';
 import { NavigatorHost, pageRoute } from './platform/navigator';
 import { START_PICTURE_UNDER } from './platform/start-picture';
 import { setAppTitle } from './platform/title';
@@ -16,6 +16,8 @@ export function main(): void {
   Config.load(appStrings);
   Config.load(appSettings);
   registerRootComponent(MyApp);
+  // the journeys' build opens every page by name; no other build loads the catalog
+  if (buildSettings.pageWalk) void import('./page-walk').then((m) => m.installPageWalk());
 }
 
 /** The app at once: the splash draws, then the fonts, the lock and the pages load while it waits. */

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 6,
     paddingHorizontal: 28,
-    height: 40,
+    height: 44,
     borderWidth: 1,
     borderColor: colors.red2,
     borderRadius: 5,

@@ -20,6 +20,7 @@ it.each([
   ['MORAVEL_URL_ZUR', 'http://example.com/'],
   ['MORAVEL_URL_PROD', 'http://localhost.evil.example/'],
   ['MORAVEL_URL_DEV', 'http://user@127.0.0.1:8788/'],
+  ['MORAVEL_PRIVACY_URL', 'http://example.com/p'],
 ])('refuses %s=%s with a message that names it', (name, value) => {
   const { status, output } = expoConfig({ [name]: value });
   expect(status).not.toBe(0);
@@ -31,11 +32,13 @@ it('builds with https roots and the stand-in services on loopback', () => {
     MORAVEL_URL_ZUR: 'http://127.0.0.1:8787/',
     MORAVEL_URL_DEV: 'http://localhost:8788/',
     MORAVEL_URL_PROD: 'https://kop.example/',
+    MORAVEL_PRIVACY_URL: 'https://kop.example/kebijakan-privasi',
   });
   expect(status).toBe(0);
   expect(JSON.parse(output).extra).toMatchObject({
     urlZUR: 'http://127.0.0.1:8787/',
     urlDev: 'http://localhost:8788/',
     urlProd: 'https://kop.example/',
+    privacyUrl: 'https://kop.example/kebijakan-privasi',
   });
 }, 30_000);

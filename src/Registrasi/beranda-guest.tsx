@@ -130,7 +130,7 @@ export function BerandaGuest() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header} />
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Logo">
+        <Pressable accessibilityRole="button" accessibilityLabel="Logo" style={styles.logoButton}>
           <Text style={styles.logo}>{Config.get('mv_productName') ?? ''}</Text>
         </Pressable>
         <View style={styles.topRight}>
@@ -156,12 +156,10 @@ export function BerandaGuest() {
             </Pressable>
             <View style={styles.notice}>
               <MaterialIcons name="info" size={18} color={colors.white} />
-              <Text style={styles.noticeText}>
-                Registrasi Anda masih di review oleh pihak koperasi
-                <Text style={styles.cekStatus} accessibilityRole="button" onPress={() => void cekStatus()}>
-                  {' CEK STATUS'}
-                </Text>
-              </Text>
+              <Text style={styles.noticeText}>Registrasi Anda masih di review oleh pihak koperasi</Text>
+              <Pressable accessibilityRole="button" style={styles.cekStatusButton} onPress={() => void cekStatus()}>
+                <Text style={styles.cekStatus}>CEK STATUS</Text>
+              </Pressable>
             </View>
           </View>
           <View style={styles.strip}>
@@ -186,7 +184,7 @@ export function BerandaGuest() {
       </Pressable>
       <View style={styles.promoHead}>
         <Text style={styles.promoTitle}>Info Promo Spesial</Text>
-        <Pressable accessibilityRole="button">
+        <Pressable accessibilityRole="button" style={styles.lihatButton}>
           <Text style={styles.lihat}>Lihat Semua</Text>
         </Pressable>
       </View>
@@ -204,7 +202,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   logo: { fontFamily: fonts.wordMark, fontSize: 22, color: colors.white, width: 105 },
   topRight: { flexDirection: 'row', alignItems: 'center' },
-  topIcon: { marginLeft: 12 },
+  topIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
+  logoButton: { minHeight: 44, justifyContent: 'center' },
   cardWrap: { paddingHorizontal: 16, paddingTop: 46 },
   card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'visible' },
   avatar: {
@@ -223,18 +222,20 @@ const styles = StyleSheet.create({
   cardBody: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 12, paddingBottom: 12 },
   nama: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
   koperasi: { fontSize: 14, textAlign: 'center', marginTop: 2 },
-  saldo: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  saldo: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, minWidth: 44, marginTop: 2 },
   saldoText: { fontWeight: '700', fontSize: 16, marginRight: 4 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFCC2A',
     borderRadius: 6,
-    padding: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
     marginTop: 10,
   },
   noticeText: { flex: 1, marginLeft: 6, fontSize: 12, color: colors.black },
-  cekStatus: { fontWeight: '700', color: colors.red2 },
+  cekStatus: { fontWeight: '700', fontSize: 12, color: colors.red2 },
+  cekStatusButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   strip: {
     flexDirection: 'row',
     backgroundColor: colors.accent,
@@ -260,6 +261,7 @@ const styles = StyleSheet.create({
   promoHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   promoTitle: { fontSize: 18, fontWeight: '700' },
   lihat: { color: colors.red2 },
+  lihatButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8, marginRight: -8 },
   promo: {
     height: 140,
     borderRadius: 10,

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white, minHeight: 44, justifyContent: 'center' },
   rowOn: { backgroundColor: colors.accent },
   rowText: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1 },

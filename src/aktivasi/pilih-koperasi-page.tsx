@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.black, paddingVertical: 0 },
   list: { flex: 1 },
   dots: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowPlain: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
   rowChosen: { backgroundColor: colors.accent },
   rowText: { fontSize: 16, color: colors.black },

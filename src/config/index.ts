@@ -8,6 +8,7 @@ type Extra = {
   fingerprintPassword?: string;
   activationSalt?: string;
   privacyUrl?: string;
+  pageWalk?: string;
 };
 
 let overrides: Extra = {};
@@ -66,6 +67,10 @@ export const buildSettings = {
   },
   get privacyUrl(): string {
     return extra().privacyUrl ?? '';
+  },
+  /** A build for the stand-in services that lets the journeys open any page by name. */
+  get pageWalk(): boolean {
+    return extra().pageWalk === '1';
   },
 };
 

@@ -141,6 +141,7 @@ export function MenuTab() {
         barColor={colors.white}
         idleColor={colors.grey}
         centreItemName="Pindai"
+        centreLabel="Pindai"
         centreButtonName="Scan QR"
         onCentrePress={() => void scan()}
       />

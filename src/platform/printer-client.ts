@@ -26,12 +26,14 @@ export type PrinterClient = {
   onState(listener: (code: number) => void): () => void;
   /**
    * Sends the commands as one write, after every print asked before it. Fails when the write
-   * fails or the link goes down before it is done.
+   * fails, does not finish within the write time-out, or the link goes down before it is done.
    */
   print(commands: PrintCommand[]): Promise<void>;
 };
 
 export const CONNECT_TIMEOUT_MS = 10_000;
+/** A write still under way after this long fails, and the link is closed. */
+export const WRITE_TIMEOUT_MS = 10_000;
 
 /** The state codes after which no printer is connected. */
 export function linkDown(code: number): boolean {
@@ -61,10 +63,29 @@ export function encode(commands: PrintCommand[]): Uint8Array {
 }
 
 export function createPrinterClient(transport: PrinterTransport): PrinterClient {
+  // a printer that stops reading (paper out) never finishes a write: give up on it and close
+  // the link, so that the writes after it, a connect and a disconnect are not held behind it
+  const writeWithin = (bytes: Uint8Array) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new Error('Printer write timed out'));
+        transport.disconnect().catch(() => undefined);
+      }, WRITE_TIMEOUT_MS);
+      transport.write(bytes).then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e ?? new Error('Printer write failed'));
+        },
+      );
+    });
   // every write waits for the one before it, failed or not
   let tail: Promise<unknown> = Promise.resolve();
   const send = (bytes: Uint8Array): Promise<void> => {
-    const written = tail.then(() => transport.write(bytes));
+    const written = tail.then(() => writeWithin(bytes));
     tail = written.catch(() => undefined);
     return written;
   };
@@ -118,7 +139,7 @@ export function createPrinterClient(transport: PrinterTransport): PrinterClient 
         });
         send(encode(commands)).then(
           () => finish(),
-          (e: unknown) => finish(e ?? new Error('Printer write failed')),
+          (e: unknown) => finish(e),
         );
       }),
   };

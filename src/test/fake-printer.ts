@@ -20,10 +20,13 @@ export class RecordingTransport implements PrinterTransport {
   writeDelayMs = 0;
   /** Writes whose index (0-based) fails. */
   failingWrites = new Set<number>();
+  /** Writes whose index (0-based) never finishes, as a printer that stopped reading, until the link is closed. */
+  hangingWrites = new Set<number>();
   written: Uint8Array[] = [];
   connects: string[] = [];
   disconnects = 0;
   private writes = 0;
+  private closeHung: (() => void)[] = [];
   private listeners = new Set<(code: number) => void>();
 
   async list(): Promise<PrinterDevice[]> {
@@ -43,6 +46,9 @@ export class RecordingTransport implements PrinterTransport {
 
   async write(bytes: Uint8Array): Promise<void> {
     const n = this.writes++;
+    if (this.hangingWrites.has(n)) {
+      await new Promise<void>((_, reject) => this.closeHung.push(() => reject(new Error('socket closed'))));
+    }
     if (this.writeDelayMs) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     if (this.failingWrites.has(n)) throw new Error('write failed');
     if (!this.connected) throw new Error('not connected');
@@ -51,6 +57,8 @@ export class RecordingTransport implements PrinterTransport {
 
   async disconnect(): Promise<void> {
     this.disconnects += 1;
+    this.connected = false;
+    this.closeHung.splice(0).forEach((close) => close());
   }
 
   async isConnected(): Promise<boolean> {

@@ -142,7 +142,7 @@ export function showNota(address: string, title: string, context: Navigator): vo
     <View style={styles.nota}>
       <View style={styles.notaHeader}>
         <Text style={{ fontSize: 14 }}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => holder.route?.close()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" style={styles.notaClose} onPress={() => holder.route?.close()}>
           <MaterialCommunityIcons aria-hidden name="window-close" size={22} color={colors.black} />
         </Pressable>
       </View>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetItems: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   success: { backgroundColor: colors.white, borderRadius: 5, width: '82%', maxWidth: 400, overflow: 'hidden' },
-  successClose: { alignItems: 'flex-end', padding: 4 },
+  successClose: { alignSelf: 'flex-end', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 2, marginRight: 2 },
   selfCenter: { alignSelf: 'center' },
   successText: { fontWeight: '700', color: colors.black, textAlign: 'center', paddingHorizontal: 16 },
   successButton: {
@@ -191,8 +191,9 @@ const styles = StyleSheet.create({
   },
   successButtonText: { color: colors.white },
   nota: { backgroundColor: colors.white, borderRadius: 4, width: '90%', padding: 12 },
+  notaClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -11 },
   notaHeader: {
-    height: 35,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, AppStateStatus } from 'react-native';
 import { pageRoute } from '@/platform/navigator';
@@ -198,6 +198,16 @@ describe('tabs', () => {
     expect(screen.getByRole('header', { name: 'Pengaturan' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
+  });
+
+  it('labels every tab, the one under the QR button "Pindai", which opens the QR menu', async () => {
+    mockFetch(HOME_ANSWERS);
+    await openShell();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => within(t).queryByText(/\S/)?.props.children)).toEqual(['Beranda', 'Mutasi', 'Pindai', 'Rekening', 'Pengaturan']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pindai' }));
+    await settle();
+    expect(screen.getByText('Pindai Bayar')).toBeTruthy();
   });
 
   it('tapping the selected tab runs nothing', async () => {

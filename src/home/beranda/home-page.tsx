@@ -345,6 +345,7 @@ export function HomePage() {
               <Text style={styles.promoHeading}>Info Promo Spesial</Text>
               <Pressable
                 accessibilityRole="link"
+                style={styles.promoAllButton}
                 onPress={() => void nav.push(new SlideRightRoute(<ListPromosiScreen />))}
               >
                 <Text style={styles.promoAll}>Lihat Semua</Text>
@@ -418,6 +419,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
+  promoAllButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8, marginRight: -8 },
   promoHeading: { fontSize: 18, fontWeight: '700', color: '#212121' },
   promoAll: { color: colors.accent, fontWeight: '700' },
   slide: { flex: 1, paddingHorizontal: 6 },

@@ -158,6 +158,46 @@ describe('the printer client', () => {
     expect(t.disconnects).toBe(1);
   });
 
+  it('fails a write that never finishes after 10 s, closes the link, and connects anew for the next print', async () => {
+    const { t, client } = connected();
+    t.hangingWrites.add(0);
+    const first = jest.fn();
+    const second = jest.fn();
+    void client.print([['text', 'SATU', 0, 0]]).catch(first);
+    // asked while the first is stuck: it waits its turn, then finds the link closed
+    void client.print([['text', 'DUA', 0, 0]]).catch(second);
+    await run(9950);
+    expect(first).not.toHaveBeenCalled();
+    expect(t.disconnects).toBe(0);
+    await run(100);
+    expect(first).toHaveBeenCalledWith(new Error('Printer write timed out'));
+    expect(t.disconnects).toBe(1);
+    await expect(client.isConnected()).resolves.toBe(false);
+    await run(100);
+    expect(second).toHaveBeenCalledTimes(1);
+    // the officer connects again: the link comes up and the next receipt prints
+    t.connected = true;
+    const connect = client.connect({ name: 'P', address: 'AA' });
+    await run(50);
+    await expect(connect).resolves.toBeUndefined();
+    const third = client.print([['text', 'TIGA', 0, 0]]);
+    await run(50);
+    await expect(third).resolves.toBeUndefined();
+    expect(t.connects).toEqual(['AA']);
+    expect(t.lines()).toEqual(['TIGA']);
+  });
+
+  it('lets a slow write that finishes within 10 s succeed', async () => {
+    const { t, client } = connected();
+    t.writeDelayMs = 9_000;
+    const print = client.print(LINES);
+    await run(9_100);
+    await expect(print).resolves.toBeUndefined();
+    expect(t.disconnects).toBe(0);
+    await run(2_000);
+    expect(t.disconnects).toBe(0);
+  });
+
   it('answers "not connected" when the link cannot say', async () => {
     const t = new RecordingTransport();
     t.isConnected = async () => {

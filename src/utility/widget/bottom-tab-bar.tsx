@@ -11,13 +11,16 @@ import { Text } from './text';
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2_000;
 
-const BAR_HEIGHT = 60;
 const QR_SIZE = 64;
+/** How far the round QR button stands above the bar: the tab page ends above it. */
+const QR_RISE = QR_SIZE / 2;
+/** Below the button the centre item keeps a full touch area of its own. */
+const BAR_HEIGHT = QR_SIZE - QR_RISE + 44;
 const NOTCH_MARGIN = 2.5;
 const ORANGE = '#FF9800';
 
-/** Room to leave below a tab page's content, so that its last control scrolls clear of the raised QR button. */
-export const QR_BUTTON_ROOM = QR_SIZE / 2 + 20;
+/** Room to leave below a tab page's last control. */
+export const QR_BUTTON_ROOM = 16;
 
 export type BottomTab = { label: string; icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -35,7 +38,8 @@ export function shellTabs<P>(pages: [P, P, P, P, P]): (BottomTab & { page: P })[
 
 /**
  * The five-item bar of a tab shell, with a notch around the round QR button docked at its
- * centre. The item under the button has no label; `centreItemName` names it for screen readers.
+ * centre, and the strip above the bar that the button stands in (no page content lies under
+ * it). The centre item shows `centreLabel` where given; `centreItemName` names it for screen readers.
  */
 export function BottomTabBar({
   tabs,
@@ -44,6 +48,7 @@ export function BottomTabBar({
   barColor,
   idleColor,
   centreItemName,
+  centreLabel = '',
   centreButtonName,
   onCentrePress,
 }: {
@@ -54,6 +59,7 @@ export function BottomTabBar({
   /** Icons and labels of the items that are not selected. */
   idleColor: string;
   centreItemName: string;
+  centreLabel?: string;
   centreButtonName: string;
   onCentrePress?: () => void;
 }) {
@@ -63,14 +69,14 @@ export function BottomTabBar({
   const bar = `M0 0 H${cx - notchR} A${notchR} ${notchR} 0 0 0 ${cx + notchR} 0 H${width} V${BAR_HEIGHT} H0 Z`;
   const centre = Math.floor(tabs.length / 2);
   return (
-    <>
+    <View style={styles.dock}>
       <View style={styles.bar} testID="tab-bar">
         <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
           <Path d={bar} fill={barColor} stroke={colors.lightGrey} strokeWidth={0.5} />
         </Svg>
         {tabs.map((t, i) => {
           const on = i === selected;
-          const tint = i === centre ? colors.white : on ? ORANGE : idleColor;
+          const label = i === centre ? t.label || centreLabel : t.label;
           return (
             <Pressable
               key={i}
@@ -80,24 +86,24 @@ export function BottomTabBar({
               style={styles.item}
               onPress={() => onSelect(i)}
             >
-              <MaterialIcons aria-hidden name={t.icon} size={24} color={tint} />
-              <Text style={[styles.label, { color: on ? ORANGE : idleColor }]}>{t.label}</Text>
+              {/* the button stands where the centre item's icon would be */}
+              {i === centre ? null : <MaterialIcons aria-hidden name={t.icon} size={24} color={on ? ORANGE : idleColor} />}
+              <Text style={[styles.label, { color: on ? ORANGE : idleColor }]}>{label}</Text>
             </Pressable>
           );
         })}
       </View>
+      {/* the circle itself is the pressable, so its corners leave taps to what lies beneath */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={centreButtonName}
         onPress={onCentrePress}
         testID="tab-bar-qr"
-        style={[styles.qr, { left: cx - 40 }]}
+        style={[styles.qr, { left: cx - QR_SIZE / 2 }]}
       >
-        <View style={styles.qrCircle}>
-          <MaterialCommunityIcons aria-hidden name="qrcode-scan" size={30} color={colors.white} />
-        </View>
+        <MaterialCommunityIcons aria-hidden name="qrcode-scan" size={30} color={colors.white} />
       </Pressable>
-    </>
+    </View>
   );
 }
 
@@ -117,11 +123,13 @@ export function useBackToExit(toast: ToastOptions = {}): void {
 }
 
 const styles = StyleSheet.create({
+  dock: { paddingTop: QR_RISE },
   bar: { height: BAR_HEIGHT, flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  label: { fontSize: 12, marginTop: 2 },
-  qr: { position: 'absolute', bottom: BAR_HEIGHT - QR_SIZE / 2, width: 80, alignItems: 'center' },
-  qrCircle: {
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  label: { fontSize: 12, marginTop: 2, minHeight: 16 },
+  qr: {
+    position: 'absolute',
+    top: 0,
     width: QR_SIZE,
     height: QR_SIZE,
     borderRadius: QR_SIZE / 2,

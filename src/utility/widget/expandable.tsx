@@ -123,9 +123,9 @@ export function ExpandableText({ text, maxLines, expandLabel, collapseLabel, sty
         {text}
       </Text>
       {longer || open ? (
-        <Text accessibilityRole="button" style={[styles.link, linkStyle]} onPress={() => setOpen((o) => !o)}>
-          {open ? collapseLabel : expandLabel}
-        </Text>
+        <Pressable accessibilityRole="button" style={styles.linkArea} onPress={() => setOpen((o) => !o)}>
+          <Text style={[styles.link, linkStyle]}>{open ? collapseLabel : expandLabel}</Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -137,5 +137,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   measuredBody: { position: 'absolute', left: 0, right: 0, top: 0 },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  link: { color: colors.accent, marginTop: 2 },
+  linkArea: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  link: { color: colors.accent },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FormTextField, FormTextFieldProps, InputFilter, TextController } from './widget_form';
 
-/** The most digits an amount field keeps: a full field refuses one more, a longer paste keeps its first ones. */
+/** The most digits an amount field keeps: a change that would make more leaves the field as it was. */
 export const MONEY_MAX_DIGITS = 12;
 
 /** An amount field's text with every non-digit removed: what is sent. */
@@ -15,17 +15,11 @@ function masked(digits: string): string {
 }
 
 /**
- * At most `max` characters as the mask shows them: counted on the masked text, so a paste
- * with its own prefix and dots keeps its leading digits rather than a cut of its characters.
+ * At most `max` characters as the mask shows them, counted on the masked text (a paste with its
+ * own prefix and dots counts as its digits). A longer one is refused whole: an amount is never cut.
  */
 function maskedLengthLimit(max: number): InputFilter {
-  return (next, previous) => {
-    let d = moneyDigits(next).replace(/^0+/, '');
-    if (masked(d).length <= max) return next;
-    if (masked(moneyDigits(previous)).length >= max) return previous;
-    while (d && masked(d).length > max) d = d.slice(0, -1);
-    return d;
-  };
+  return (next, previous) => (masked(moneyDigits(next)).length <= max ? next : previous);
 }
 
 /**
@@ -44,11 +38,8 @@ export class MoneyController extends TextController {
 
   protected normalize(next: string, previous: string): string {
     const d = moneyDigits(next).replace(/^0+/, '');
-    if (d.length <= this.maxDigits) return masked(d);
-    // a full field refuses more; a longer paste into a shorter one keeps its first digits
-    const before = moneyDigits(previous).replace(/^0+/, '');
-    if (before.length >= this.maxDigits) return previous;
-    return masked(d.slice(0, this.maxDigits));
+    // a cut amount would be another amount than the member meant: keep what the field held
+    return d.length <= this.maxDigits ? masked(d) : previous;
   }
 
   /** The digits of the amount ("0" when nothing is typed). */

@@ -1,5 +1,5 @@
 import React, { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, TextStyle, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { useOnePress } from '@/utility/one-press';
 import { OneLineText, Text } from './text';
@@ -12,15 +12,31 @@ export function submitButtonDefault(label: string, onPress: () => unknown): Reac
   return <SubmitButton label={label} onPress={onPress} />;
 }
 
-export function SubmitButton({ label, onPress, disabled = false }: { label: string; onPress: () => unknown; disabled?: boolean }) {
+export function SubmitButton({
+  label,
+  onPress,
+  disabled = false,
+  color,
+  minWidth,
+}: {
+  label: string;
+  onPress: () => unknown;
+  disabled?: boolean;
+  /** Another red than the accent. */
+  color?: string;
+  /** The margins give way on a narrow screen so that the button keeps this width. */
+  minWidth?: number;
+}) {
   const press = useOnePress(onPress);
+  const { width } = useWindowDimensions();
+  const wide = minWidth ? { minWidth, marginHorizontal: Math.max(0, Math.min(10, (width - minWidth) / 2)) } : null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}
-      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, wide, color ? { backgroundColor: color } : null, disabled && styles.disabled, pressed && styles.pressed]}
     >
       <OneLineText style={styles.label}>{label}</OneLineText>
     </Pressable>

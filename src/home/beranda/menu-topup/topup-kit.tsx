@@ -28,8 +28,8 @@ const NOTICE = '#FFC107';
 export type TileNominal<T> = { value: T; label: string };
 
 /**
- * Two columns of amount tiles in list order; a tile is chosen when its value equals the
- * chosen one, so equal amounts light up together. A tap chooses; nothing clears.
+ * Two columns of amount tiles in list order. A tap chooses; nothing clears. Only the tile
+ * tapped lights up, though the list may hold its amount twice.
  */
 export function GridNominal<T>({
   items,
@@ -41,12 +41,15 @@ export function GridNominal<T>({
   onChoose: (value: T) => void;
 }) {
   const { width, height } = useWindowDimensions();
+  const [tapped, setTapped] = useState<number | null>(null);
+  const lit =
+    chosen === null ? -1 : tapped !== null && items[tapped]?.value === chosen ? tapped : items.findIndex((t) => t.value === chosen);
   // each tile is as wide, against its height, as the screen against an eighth of its height
   const aspectRatio = height > 0 ? width / (height / 8) : 4;
   return (
     <View style={styles.grid}>
       {items.map((item, i) => {
-        const on = chosen !== null && item.value === chosen;
+        const on = i === lit;
         return (
           // the cell with its margin takes the tap: the drawn tile alone is short on a small phone
           <Pressable
@@ -54,7 +57,10 @@ export function GridNominal<T>({
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
             style={styles.cell}
-            onPress={() => onChoose(item.value)}
+            onPress={() => {
+              setTapped(i);
+              onChoose(item.value);
+            }}
           >
             <View style={[styles.tile, { aspectRatio }, on ? styles.tileOn : styles.tileOff]}>
               <OneLineText style={[styles.tileText, on && styles.tileTextOn]}>{item.label}</OneLineText>

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings, colors } from '@/config';
-import { getText } from '@/platform/http';
+import { getText, isSafeUrl } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { tempatJawaban } from '@/utility/request';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -14,10 +14,14 @@ export function KebijakanPrivasiScreen() {
   const route = useRoute();
   const [text, setText] = useState('');
 
-
   const _init = () => {
     const diTempat = tempatJawaban(nav, route);
-    return getText(buildSettings.privacyUrl).then((res) => {
+    const address = buildSettings.privacyUrl;
+    if (!isSafeUrl(address)) {
+      alertGagal(nav);
+      return Promise.resolve();
+    }
+    return getText(address).then((res) => {
       if (!diTempat()) return;
       // an error page of the web server is not the policy
       if (!res.ok || res.status !== 200) {

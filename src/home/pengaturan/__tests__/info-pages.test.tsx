@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Linking } from 'react-native';
+import { setBuildSettings } from '@/config';
 import { mockFetch } from '@/test/fetch';
 import { settle } from '@/test/render';
 import { InfoKoperasiPage } from '@/home/pengaturan/Info-Koperasi/info-koperasi-page';
@@ -149,6 +150,35 @@ describe('Kebijakan Privasi', () => {
     await settle();
     expect(screen.getByText(GAGAL)).toBeTruthy();
     expect(screen.queryByText('404 Not Found')).toBeNull();
+  });
+});
+
+describe('Kebijakan Privasi at the build address', () => {
+  afterEach(() => setBuildSettings({ privacyUrl: 'https://moravel.test/kebijakan-privasi' }));
+
+  it.each([
+    ['plain http to another machine', 'http://example.com/p'],
+    ['an address with user info', 'https://user@moravel.test/p'],
+    ['no address at all', ''],
+  ])('with %s fetches nothing and shows the failure alert', async (_, address) => {
+    setBuildSettings({ privacyUrl: address });
+    const fetch = mockFetch({ p: { text: '<p>Rahasia</p>' } });
+    await openOverTab(<KebijakanPrivasiScreen />);
+    await settle();
+    expect(fetch.calls).toEqual([]);
+    expect(screen.getByText(GAGAL)).toBeTruthy();
+  });
+
+  it.each([
+    ['https', 'https://kop.example/privasi', 'https://kop.example/privasi'],
+    ['plain http to the stand-in services on this machine', 'http://127.0.0.1:8787/pages/kebijakan-privasi', 'http://127.0.0.1:8787/pages/kebijakan-privasi'],
+  ])('with %s fetches the page', async (_, address, url) => {
+    setBuildSettings({ privacyUrl: address });
+    const fetch = mockFetch({ privasi: { text: '<p>Data aman.</p>' } });
+    await openOverTab(<KebijakanPrivasiScreen />);
+    await settle();
+    expect(fetch.calls).toEqual([expect.objectContaining({ url, method: 'GET' })]);
+    expect(screen.getByText('Data aman.')).toBeTruthy();
   });
 });
 

@@ -184,7 +184,7 @@ export function GantiKoperasiPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1 },
+  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1 },
   rowMarked: { backgroundColor: colors.accent, borderBottomColor: 'transparent' },
   rowPlain: { backgroundColor: colors.white, borderBottomColor: colors.grey },
   rowText: { fontSize: 16 },

@@ -18,8 +18,9 @@ describe('masked money controller', () => {
     ['clearing the field leaves zero', ['Rp1.500', ''], 'Rp0', '0'],
     ['twelve digits are kept', ['Rp0999999999999'], 'Rp999.999.999.999', '999999999999'],
     ['a thirteenth digit is refused and the amount stays', ['Rp0999999999999', 'Rp999.999.999.9991'], 'Rp999.999.999.999', '999999999999'],
-    ['a pasted thirteen-digit amount keeps its first twelve digits', ['Rp01250000000000'], 'Rp125.000.000.000', '125000000000'],
-    ['a paste that makes thirteen digits keeps the first twelve', ['Rp5', 'Rp51.250.000.000.000'], 'Rp512.500.000.000', '512500000000'],
+    ['a pasted thirteen-digit amount changes nothing', ['Rp01250000000000'], 'Rp0', '0'],
+    ['a paste that would make thirteen digits changes nothing', ['Rp5', 'Rp51.250.000.000.000'], 'Rp5', '5'],
+    ['leading zeros of a paste do not count', ['Rp00000125.000.000.000'], 'Rp125.000.000.000', '125000000000'],
     ['a paste into a full field is refused', ['Rp0999999999999', 'Rp999.999.999.9991250'], 'Rp999.999.999.999', '999999999999'],
   ])('%s', (_, typed, shown, digits) => {
     const c = new MoneyController();
@@ -82,13 +83,35 @@ describe('money field', () => {
   });
 
   it.each([
-    ['as digits', '1250000000000'],
-    ['grouped, as a receipt shows it', 'Rp1.250.000.000.000'],
-  ])('a thirteen-digit amount pasted %s into the empty field shows its first twelve digits, not Rp0', (_, pasted) => {
+    ['as digits, into the empty field', 'Rp0', '1250000000000', 'Rp0'],
+    ['grouped, as a receipt shows it', 'Rp0', 'Rp1.250.000.000.000', 'Rp0'],
+    ['after an amount already typed', 'Rp75.000', '1250000000000', 'Rp75.000'],
+  ])('thirteen digits pasted at once %s leave the field as it was', (_, before, pasted, shown) => {
     const c = new MoneyController();
     render(<MoneyField controller={c} hintText="Nominal berbagi" prefixIcon={icon} maxLength={18} />);
-    fireEvent.changeText(screen.getByPlaceholderText('Nominal berbagi'), 'Rp0' + pasted);
-    expect(screen.getByDisplayValue('Rp125.000.000.000')).toBeTruthy();
+    const field = () => screen.getByPlaceholderText('Nominal berbagi');
+    if (before !== 'Rp0') fireEvent.changeText(field(), before);
+    fireEvent.changeText(field(), before + pasted);
+    expect(field().props.value).toBe(shown);
+    expect(c.text).toBe(shown);
+  });
+
+  it.each([
+    ['with the length limit of the page', 18],
+    ['without one', undefined],
+  ])('a typed thirteenth digit does nothing, %s', (_, maxLength) => {
+    const c = new MoneyController();
+    render(<MoneyField controller={c} hintText="Nominal berbagi" maxLength={maxLength} />);
+    const field = () => screen.getByPlaceholderText('Nominal berbagi');
+    fireEvent.changeText(field(), 'Rp0999999999999');
+    expect(field().props.value).toBe('Rp999.999.999.999');
+    fireEvent.changeText(field(), 'Rp999.999.999.9995');
+    expect(field().props.value).toBe('Rp999.999.999.999');
+    expect(c.digits).toBe('999999999999');
+    // deleting one and typing another is a change within the limit
+    fireEvent.changeText(field(), 'Rp999.999.999.99');
+    fireEvent.changeText(field(), 'Rp99.999.999.9995');
+    expect(field().props.value).toBe('Rp999.999.999.995');
   });
 
   it('works in the kit text field as well, and shows an amount the page sets', () => {

@@ -170,6 +170,7 @@ export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: Rea
       <View style={styles.favoritButtons}>
         <TombolGaris
           picture={require('../../../../../assets/images/ic_nofav-add.png')}
+          pictureSize={30}
           label="Tambah ke Favorit"
           onPress={() => _changed(!obs, 'obs')}
         />
@@ -187,11 +188,13 @@ export function GambarField({ source }: { source: ImageSourcePropType }) {
 /** An outlined button in the accent colour: a picture and a text. */
 export function TombolGaris({
   picture,
+  pictureSize = 22,
   label,
   onPress,
   style,
 }: {
   picture: ImageSourcePropType;
+  pictureSize?: number;
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -202,7 +205,7 @@ export function TombolGaris({
       style={({ pressed }) => [styles.garis, style, pressed && styles.pressed]}
       onPress={onPress}
     >
-      <Image source={picture} style={styles.garisPicture} contentFit="contain" accessible={false} />
+      <Image source={picture} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" accessible={false} />
       <Text style={styles.garisText}>{label}</Text>
     </Pressable>
   );
@@ -350,7 +353,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
   },
-  garisPicture: { width: 22, height: 22 },
   fieldPicture: { width: 22, height: 22 },
   garisText: { marginLeft: 6, fontSize: 14, color: colors.accent },
   pilih: {

@@ -136,7 +136,7 @@ export function TransferAnggotaPage() {
           </Pressable>
         </View>
       </ScrollView>
-      <SubmitButton label="Lanjut" onPress={lanjut} />
+      <SubmitButton label="Lanjut" onPress={lanjut} color={colors.red2} minWidth={344} />
     </SafeAreaView>
   );
 }

@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import * as toast from '@/platform/toast';
-import { calls, PrintCall, RecordingTransport, resetFakePrinter } from '@/test/fake-printer';
+import { calls, PrintCall, printer, RecordingTransport, resetFakePrinter } from '@/test/fake-printer';
 import { renderPage, settle } from '@/test/render';
 import { cetakStruk } from '../cetak-struk';
 
@@ -144,6 +144,27 @@ describe('sending a receipt', () => {
     await settle(350);
     expect(done).toEqual(['first', 'second']);
     expect(t.lines().filter((l) => l.startsWith('KSP'))).toEqual(['KSP Sejahtera Bersama', 'KSP Kedua']);
+  });
+
+  it('tells the officer once when the printer stops reading, 10 s after the write began; the next receipt prints after a new connect', async () => {
+    t.hangingWrites.add(0);
+    const printing = cetakStruk(DEPOSIT, 'tunai');
+    await settle(9_900);
+    expect(toast.showToast).not.toHaveBeenCalled();
+    await settle(200);
+    await printing;
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(TIDAK_TERCETAK)).toBeTruthy();
+    // the link is closed: a receipt now is not printed, and said so at once
+    expect(t.disconnects).toBe(1);
+    await act(() => cetakStruk(DEPOSIT, 'tunai'));
+    expect(toast.showToast).toHaveBeenCalledTimes(2);
+    t.connected = true;
+    await act(() => printer.connect({ name: 'RPP02N', address: '11:22:33:44:55:66' }));
+    await act(() => cetakStruk(DEPOSIT, 'tunai'));
+    expect(toast.showToast).toHaveBeenCalledTimes(2);
+    expect(t.connects).toEqual(['11:22:33:44:55:66']);
+    expect(t.lines()).toContain('TERIMA KASIH');
   });
 
   const nothing = () => undefined;

@@ -220,6 +220,16 @@ describe('ListSaldoScreen', () => {
     expect(screen.getByText('Rp1.800.000')).toBeTruthy();
   });
 
+  it('a long product title is shown whole, on as many lines as it needs', async () => {
+    const long = 'Simpanan Sukarela Berjangka Pendidikan Anak Sekolah';
+    mockFetch({ 'apiklien/staff/listSaldo': { json: SALDO([akun(long, '1500000')]) } });
+    await open(<ListSaldoScreen />);
+    await lookup('3205014311900002');
+    const title = screen.getByText(long);
+    expect(title.props.numberOfLines ?? 0).toBe(0);
+    expect(title.props.ellipsizeMode).toBeUndefined();
+  });
+
   it('a card without a balance shows no Rp0; zero shows as Rp0', async () => {
     mockFetch({
       'apiklien/staff/listSaldo': {

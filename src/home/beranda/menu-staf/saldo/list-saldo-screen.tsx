@@ -68,9 +68,7 @@ function Kartu({ daftar: list }: { daftar: Saldo[] }) {
         <View key={r} style={styles.row} testID="baris-saldo">
           {pair.map((s, i) => (
             <View key={i} style={styles.card}>
-              <Text style={styles.produk} numberOfLines={1}>
-                {teks(s.produk)}
-              </Text>
+              <Text style={styles.produk}>{teks(s.produk)}</Text>
               <Baris label="No. Rek" value={teks(s.norek)} />
               {/* a card without a balance shows none, not Rp0 */}
               <Baris label="Saldo" value={teks(s.saldo).trim() === '' ? '' : rupiah(teks(s.saldo))} />

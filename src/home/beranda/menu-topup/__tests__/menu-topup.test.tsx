@@ -120,12 +120,12 @@ describe.each([
     expect(screen.getAllByText(/^Rp/).map((t) => t.props.children)).toEqual(['Rp50.000', 'Rp100.000', 'Rp100.000']);
   });
 
-  it('chooses equal amounts together, sends the fields in order and opens the result with the five values', async () => {
+  it('lights only the tile chosen of an amount listed twice, sends the fields in order and opens the result with the five values', async () => {
     const f = mockFetch({ [INIT]: LIST, [CREATE]: CREATED });
     const { nav } = await openOver(<Page />);
     fireEvent.press(tile('Rp100.000')[1]);
     await settle();
-    expect(tile('Rp100.000').map((t) => t.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(tile('Rp100.000').map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
     expect(tile('Rp50.000')[0].props.accessibilityState.selected).toBe(false);
     await pressButton('Proses');
     expect(f.to(CREATE)[0].fields).toEqual([...CREDENTIALS, ['amount', '100000'], ['rekponsel', '081234567890']]);
@@ -141,7 +141,10 @@ describe.each([
     // back keeps the choice
     pressBack(nav);
     await settle();
-    expect(tile('Rp100.000').map((t) => t.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(tile('Rp100.000').map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
+    fireEvent.press(tile('Rp100.000')[0]);
+    await settle();
+    expect(tile('Rp100.000').map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
   });
 
   it('sends "" with no tile, one request for a double press, and keeps the loading against back', async () => {
@@ -274,17 +277,17 @@ describe('the information pages', () => {
     const { nav } = await openOver(<MintaKesesamaAnggotaPage />);
     expect(screen.getByText('081234567890')).toBeTruthy();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
-    for (const name of ['Tutup', 'Tutup kode QR']) {
-      await pressButton('Lihat QR');
-      expect(screen.getByText('Kode QR Anda')).toBeTruthy();
-      expect(screen.getByLabelText('Kode QR').props.source).toEqual([
-        expect.objectContaining({ uri: 'https://kop.test/demo/public/qr/0001.svg' }),
-      ]);
-      expect(screen.getAllByText('Budi Santoso')).toHaveLength(2);
-      expect(screen.getByText('KSP Sejahtera Bersama')).toBeTruthy();
-      await pressButton(name);
-      expect(nav.routes).toHaveLength(2);
-    }
+    await pressButton('Lihat QR');
+    expect(screen.getByText('Kode QR Anda')).toBeTruthy();
+    expect(screen.getByLabelText('Kode QR').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://kop.test/demo/public/qr/0001.svg' }),
+    ]);
+    expect(screen.getAllByText('Budi Santoso')).toHaveLength(2);
+    expect(screen.getByText('KSP Sejahtera Bersama')).toBeTruthy();
+    // one close button, the one that can be seen
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+    await pressButton('Tutup kode QR');
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('shows no picture for an address that is not https', async () => {

@@ -37,14 +37,19 @@ describe('BersamaBilling', () => {
   const AMOUNTS = { json: { st: 1, data: [{ amount: 50000 }, { amount: '100000' }, { amount: 100000 }, { amount: 2.5 }, { amount: '2.500' }, { amount: -5 }] } };
   const CODE = { json: { st: 1, number: '70090812345', name: 'Budi Santoso', amount: 102500, expired_at: '2024-06-04 10:00' } };
 
-  it('asks the amounts with no_hp, chooses equal ones together, and sends the chosen digits', async () => {
+  it('asks the amounts with no_hp, lights only the tile chosen of an amount listed twice, and sends the chosen digits', async () => {
     const f = mockFetch({ [LIST]: AMOUNTS, [CREATE]: CODE });
     const { nav } = await openOver(<BersamaBilling />);
     expect(f.to(LIST)[0].fields).toEqual([...CREDENTIALS, NO_HP]);
     expect(screen.getAllByText(/^Rp/).map((t) => t.props.children)).toEqual(['Rp50.000', 'Rp100.000', 'Rp100.000']);
     fireEvent.press(tiles('Rp100.000')[0]);
     await settle();
-    expect(selected('Rp100.000')).toEqual([true, true]);
+    expect(selected('Rp100.000')).toEqual([true, false]);
+    fireEvent.press(tiles('Rp50.000')[0]);
+    fireEvent.press(tiles('Rp100.000')[1]);
+    await settle();
+    expect(selected('Rp100.000')).toEqual([false, true]);
+    expect(selected('Rp50.000')).toEqual([false]);
     await pressButton('Proses');
     expect(f.to(CREATE)[0].fields).toEqual([...CREDENTIALS, NO_HP, ['amount', '100000']]);
     expect(topRoute(nav)).toBeInstanceOf(SlideRightRoute);

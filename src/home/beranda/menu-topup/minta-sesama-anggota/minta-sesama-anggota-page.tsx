@@ -37,9 +37,8 @@ function KodeQr({ data }: { data: DataAnggota }) {
   return (
     <View style={styles.dialog}>
       <View style={styles.titleRow}>
-        <IconButton label="Tutup" onPress={close}>
-          <MaterialIcons name="close" size={24} color={colors.white} />
-        </IconButton>
+        {/* keeps the title centred */}
+        <View style={styles.balance} />
         <Text style={styles.title}>Kode QR Anda</Text>
         <IconButton label="Tutup kode QR" onPress={close}>
           <MaterialIcons name="close" size={24} color="#616161" />
@@ -87,7 +86,7 @@ export function MintaKesesamaAnggotaPage() {
 const styles = StyleSheet.create({
   lihat: {
     alignSelf: 'center',
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 28,
     marginVertical: 10,
     borderWidth: 1,
@@ -106,6 +105,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
+  balance: { width: 44 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: colors.black },
   qrArea: { alignItems: 'center', justifyContent: 'center', height: 220, marginTop: 12 },
   qr: { width: 200, height: 200 },

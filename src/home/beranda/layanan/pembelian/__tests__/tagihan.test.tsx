@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { BpjsPage } from '@/home/beranda/layanan/bpjs/bpjs';
@@ -182,6 +183,13 @@ describe.each(PRODUCTS.map((p) => [p.name, p] as const))('the %s bill page', (_,
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByLabelText(p.hint).props.value).toBe('123456789012345678');
     expect(screen.getByLabelText('Nama').props.value).toBe('Rumah');
+  });
+
+  it('draws the "Tambah ke Favorit" picture 30 by 30', async () => {
+    await openProduct(p);
+    const tile = screen.getByRole('button', { name: 'Tambah ke Favorit' });
+    const picture = tile.findAll((n: { type: unknown; props: { contentFit?: string } }) => typeof n.type !== 'string' && n.props.contentFit === 'contain')[0];
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
   });
 
   it('leaves the sign-in page alone on a 404 inquiry', async () => {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DetailTransferAnngotaPage } from '@/home/beranda/layanan/transfer/detail-transfer-anggota-page';
@@ -96,6 +97,15 @@ describe('TransferAnggotaPage', () => {
       expect(screen.getByText(m)).toBeTruthy();
     }
     expect(f.to(INQUIRY)).toHaveLength(0);
+  });
+
+  it('draws "Lanjut" in its own red, at least 344 wide on a 360-wide phone', async () => {
+    const dims = jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } } });
+    await open(<TransferAnggotaPage />);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Lanjut' }).props.style);
+    expect(style).toMatchObject({ backgroundColor: '#F03A51', minWidth: 344, marginHorizontal: 8 });
+    dims.mockRestore();
   });
 
   it('refuses hyphen, bar and blank in the destination, and a 19th character', async () => {

@@ -23,6 +23,7 @@ import java.util.concurrent.TimeUnit
 
 private val SERIAL_PORT: UUID = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB")
 private const val CONNECT_TIMEOUT_MS = 10_000L
+private const val WRITE_TIMEOUT_MS = 10_000L
 
 class BluetoothUnavailable : CodedException("Bluetooth is not available on this device")
 class PermissionRefused : CodedException("BLUETOOTH_CONNECT was not granted")
@@ -40,7 +41,7 @@ class WriteFailed(cause: Throwable?) : CodedException("Could not write to the pr
 class BluetoothPrinterModule : Module() {
   // one worker keeps connect, writes and close in the order they were asked for
   private val worker = Executors.newSingleThreadExecutor()
-  // closes a connect that takes too long, which makes its connect() throw
+  // closes a connect or a write that takes too long, which makes it throw
   private val timer = Executors.newSingleThreadScheduledExecutor()
   private val lock = Any()
   @Volatile private var socket: BluetoothSocket? = null
@@ -204,6 +205,8 @@ class BluetoothPrinterModule : Module() {
           promise.reject(NotConnected())
           return@execute
         }
+        // a printer that stops reading (paper out) would hold the worker, and every call after it
+        val timeout = timer.schedule(Runnable { if (socket === s) closeSocket(false) }, WRITE_TIMEOUT_MS, TimeUnit.MILLISECONDS)
         try {
           s.outputStream.write(bytes)
           s.outputStream.flush()
@@ -212,11 +215,16 @@ class BluetoothPrinterModule : Module() {
           closeSocket(false)
           emitState(-1)
           promise.reject(WriteFailed(e))
+        } finally {
+          timeout.cancel(false)
         }
       }
     }
 
     AsyncFunction("disconnect") { promise: Promise ->
+      // here first: a write stuck on the worker ends once its socket is closed
+      closeSocket(true)
+      // and again in turn, for a connect asked before
       worker.execute {
         closeSocket(true)
         promise.resolve(null)

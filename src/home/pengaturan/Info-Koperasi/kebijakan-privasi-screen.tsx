@@ -16,12 +16,12 @@ export function KebijakanPrivasiScreen() {
 
 
   const _init = () => {
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     return getText(buildSettings.privacyUrl).then((res) => {
-      if (!diTempat()) return;
+      if (!tempat.terbuka) return;
       // an error page of the web server is not the policy
       if (!res.ok || res.status !== 200) {
-        alertGagal(nav);
+        alertGagal(tempat.nav('buang'));
         return;
       }
       setText(res.text);

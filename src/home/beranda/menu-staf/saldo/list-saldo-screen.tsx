@@ -29,7 +29,7 @@ export function ListSaldoScreen() {
       return;
     }
     const anggota = objek(a.data.anggota);
-    const data = { status: a.status, data: objek(a.data.data) };
+    const data = { ...a, data: objek(a.data.data) };
     setHasil({
       no_anggota: teks(anggota.no_anggota),
       nama: teks(anggota.nama),

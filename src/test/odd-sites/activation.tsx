@@ -9,6 +9,8 @@ import { settle } from '../render';
 
 const HP = '0813 5555 7777';
 const ACCEPTED = { status: { response: 200, message: 'Sukses' } };
+// the directory refuses with an HTTP status and its text in `status`
+const REFUSED = { status: 400, json: { status: { response: 400, message: 'Permintaan ditolak oleh layanan' } } };
 const COOPS = { ...ACCEPTED, data: { koperasi: [{ text: 'KSP Sejahtera Bersama', id: 'KSP001' }] } };
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -17,6 +19,7 @@ export const SITES: Site[] = [
   {
     path: 'api/moravel/registration',
     name: 'activation form "Kirim"',
+    change: true,
     open: () => <AktivasiPage />,
     store: {},
     ok: ACCEPTED,
@@ -41,10 +44,12 @@ export const SITES: Site[] = [
       await settle();
     },
     statusAlone: true,
+    refusal: REFUSED,
   },
   {
     path: 'api/moravel/validasiToken',
     name: 'SMS code "Kirim"',
+    change: true,
     open: () => <VerifikasiSmsPage hp={HP} />,
     ok: ACCEPTED,
     press: async () => {
@@ -53,10 +58,12 @@ export const SITES: Site[] = [
       await settle();
     },
     statusAlone: true,
+    refusal: REFUSED,
   },
   {
     path: 'api/moravel/reSendSMS',
     name: 'SMS code "Kirim Ulang"',
+    change: true,
     open: () => <VerifikasiSmsPage hp={HP} />,
     ok: ACCEPTED,
     press: async () => {
@@ -64,11 +71,13 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('Kirim Ulang'));
       await settle();
     },
+    refusal: REFUSED,
   },
   { path: 'api/moravel/searchCoop', name: 'activation cooperative list', open: () => <PilihKoperasiPage hp={HP} />, ok: COOPS },
   {
     path: 'api/moravel/setURLAktivasi',
     name: 'activation cooperative "Kirim"',
+    change: true,
     open: () => <PilihKoperasiPage hp={HP} />,
     answers: { 'api/moravel/searchCoop': { json: COOPS } },
     ok: { ...ACCEPTED, data: { url: 'https://kop.test/mitra/', koperasi: 'Koperasi Mitra Usaha' } },

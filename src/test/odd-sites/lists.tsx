@@ -97,6 +97,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Ebudgeting/formListBudget',
     name: 'e-budget spending "Simpan"',
+    change: true,
     open: () => <TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />,
     ok: { st: 1, msg: 'Data berhasil disimpan' },
     press: async () => {

@@ -26,6 +26,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/hapusPengajuan',
     name: 'loan application "Hapus"',
+    change: true,
     open: () => <ListPengajuanPinjamanScreen />,
     store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
     answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
@@ -43,6 +44,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/tambahpengajuanpinjaman',
     name: 'loan application "Ajukan Kredit"',
+    change: true,
     open: form,
     store: { string_pinjaman: 'Kredit' },
     answers: others(''),

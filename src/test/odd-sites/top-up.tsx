@@ -26,6 +26,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/artajasa/createVA',
     name: 'ATM Bersama billing "Proses"',
+    change: true,
     open: () => <BersamaBilling />,
     answers: { 'apiklien/artajasa/listAmount': { json: AMOUNTS } },
     ok: { st: 1, number: '70090812345', name: 'Budi Santoso', amount: 102500, expired_at: '2024-06-04 10:00' },
@@ -41,6 +42,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Artajasa/bsregister',
     name: 'BSecure "Proses"',
+    change: true,
     open: () => <BSecure />,
     answers: { 'apiklien/artajasa/init': { json: VOUCHERS } },
     ok: { st: 1, url: 'https://pay.test/bs/1', reference_id: 'BS1', amount: '250000' },

@@ -49,6 +49,7 @@ export function PembayaranQRISInput() {
       dialog: 'loadingenable',
       route,
       dropIfCancelled: true,
+      ubah: true,
     });
     if (!answer) return;
     const a = answer.data;

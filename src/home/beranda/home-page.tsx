@@ -123,7 +123,7 @@ export function HomePage() {
       nav,
       `${vals.session.url}/apiklien/sendClient/approvepersetujuan`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable', route, isCurrent },
+      { dialog: 'loadingenable', route, isCurrent, ubah: true },
     );
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -139,6 +139,7 @@ export function HomePage() {
       dialog: 'loadingenable',
       route,
       isCurrent,
+      ubah: true,
     });
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -196,15 +197,15 @@ export function HomePage() {
     const a = answer.data;
     if (a.st === 1) {
       if (typeof a.qr !== 'string') {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       qr.current = a.qr;
       dialogQrCode(vals);
     } else if (a.st === 404) {
-      bukaLoginSaja(nav, 'slideLeft');
+      bukaLoginSaja(answer.nav, 'slideLeft');
     } else {
-      showAlert(nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
     }
   };
 
@@ -218,15 +219,15 @@ export function HomePage() {
     if (!answer) return;
     const a = answer.data;
     if (a.st === 404) {
-      bukaLoginSaja(nav, 'slideLeft');
+      bukaLoginSaja(answer.nav, 'slideLeft');
       return;
     }
     if (a.st !== 1) {
-      showAlert(nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
       return;
     }
     if (!isSafeUrl(a.url)) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
     const busy = loadingenable(nav);

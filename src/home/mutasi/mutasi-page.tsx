@@ -88,8 +88,8 @@ export function MutasiPage() {
     if (!answer || !live.current) return null;
     const a = answer.data;
     if (a.st === 1) return a;
-    if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+    if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
     return null;
   };
 

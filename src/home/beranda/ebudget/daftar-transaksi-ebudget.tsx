@@ -108,7 +108,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
       nav,
       session.url + 'apiklien/Ebudgeting/deleteListReport',
       [...credentialFields(session), ['id', entry]],
-      { dialog: 'loading', route },
+      { dialog: 'loading', route, ubah: true },
     );
     if (!answer) return;
     const { st, msg } = answer.data;

@@ -50,8 +50,8 @@ export async function mintaRiwayat(
   if (!answer) return null;
   const a = answer.data;
   if (a.st === 1) return a;
-  if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
-  else showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+  if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+  else showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   return null;
 }
 

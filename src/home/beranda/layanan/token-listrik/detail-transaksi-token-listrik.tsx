@@ -45,8 +45,8 @@ function BlokToken({ noReferensi }: { noReferensi: string }) {
     if (!answer) return;
     const st = stOf(answer.data);
     if (st === 1) setToken(tokenDariJawaban(answer.data));
-    else if (st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else alertTolakan(nav, answer.data);
+    else if (st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else alertTolakan(answer.nav, answer.data);
   };
 
   return (

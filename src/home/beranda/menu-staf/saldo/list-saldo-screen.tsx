@@ -25,7 +25,7 @@ export function ListSaldoScreen() {
     const a = await kirimStaf(nav, route, 'apiklien/staff/listSaldo', [['nik', nik]]);
     if (!a) return;
     if (!diterima(a)) {
-      alertStaf(nav, pesan(a), () => setNik(''));
+      alertStaf(a.nav, pesan(a), () => setNik(''));
       return;
     }
     const anggota = objek(a.data.anggota);

@@ -44,6 +44,8 @@ export type MintaOptions = Pick<KirimOptions, 'dialog' | 'dropIfCancelled'> & {
   judul?: string;
   /** What the refusal alert's "OK" does in place of closing it (the alert stays beneath). */
   setelahOk?: () => void;
+  /** A check that opens the next page: its answer is dropped while the page is covered. */
+  cek?: boolean;
 };
 
 /**
@@ -66,17 +68,17 @@ export async function mintaLayanan(
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return a;
+  if (a.st === 1) return !opts.cek || nav.isOnTop(route) ? a : null;
   if (a.st === 404) {
-    bukaLoginSaja(nav, 'slideLeft');
+    bukaLoginSaja(answer.nav, 'slideLeft');
     return null;
   }
   if (statusJawaban(a) === null) {
-    alertGagal(nav);
+    alertGagal(answer.nav);
     return null;
   }
   const after = opts.setelahOk;
-  showAlert(nav, {
+  showAlert(answer.nav, {
     title: opts.judul ?? 'Perhatian',
     message: pesanDari(a),
     buttons: [

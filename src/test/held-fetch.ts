@@ -23,7 +23,12 @@ function response(a: Plain): Response {
  * Installs a fake fetch: a request to a path ending with `path` is held while `hold()` says so
  * (and given to `onHeld`); every other request is answered from `routes` at once.
  */
-export function heldFetch(routes: Record<string, RouteAnswer>, path: string, hold: () => boolean, onHeld?: (req: Held) => void) {
+export function heldFetch(
+  routes: Record<string, RouteAnswer>,
+  path: string,
+  hold: (fields: Record<string, string>) => boolean,
+  onHeld?: (req: Held) => void,
+) {
   const calls: Recorded[] = [];
   const held: Held[] = [];
   global.fetch = jest.fn(async (input: unknown, init?: { method?: string; body?: unknown; signal?: AbortSignal }) => {
@@ -32,7 +37,7 @@ export function heldFetch(routes: Record<string, RouteAnswer>, path: string, hol
     const fields = typeof init?.body === 'string' ? [...new URLSearchParams(init.body).entries()] : [];
     const rec: Recorded = { url, path: p, method: init?.method ?? 'GET', fields, body: init?.body };
     calls.push(rec);
-    if (p.endsWith(path) && hold()) {
+    if (p.endsWith(path) && hold(Object.fromEntries(fields))) {
       return new Promise<Response>((resolve, reject) => {
         const req: Held = { ...rec, answer: (json, status = 200) => resolve(response({ json, status })) };
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));

@@ -57,6 +57,8 @@ export type Site = {
   fills?: string | RegExp | null | (() => Promise<boolean> | boolean);
   /** A refusal with a text as this service sends it, where it is not `st` 0 with a `msg`. */
   refusal?: { status?: number; json: unknown };
+  /** Which of the requests to the path the covered cells hold for their cover (all by default); the others go to `answers`. */
+  holds?: (fields: Record<string, string>) => boolean;
   /** A change's sign that it went through, where the page shows nothing of it itself (a mocked page opener). */
   done?: () => boolean;
   /** What the page can open over itself while the request is out, besides what may cover any page. */

@@ -85,7 +85,15 @@ function routeShows(route: Route<unknown> | undefined): string[] {
   return [...texts, ...values].filter((t) => t.trim() !== '');
 }
 
-const spinners = () => screen.root.findAll((n: Node) => typeof n.type === 'string' && n.props.accessibilityLabel === 'Memuat');
+/** The loadings and spinners up, but those of the pages in `skip` (a page the answer opened loads its own). */
+function spinners(skip: Route<unknown>[]): Node[] {
+  const boxes = skip.map((r) => `route-${r.id}`);
+  const inSkipped = (node: Node) => {
+    for (let x: Node | null = node; x; x = x.parent) if (boxes.includes(x.props?.testID)) return true;
+    return false;
+  };
+  return screen.root.findAll((n: Node) => typeof n.type === 'string' && n.props.accessibilityLabel === 'Memuat' && !inSkipped(n));
+}
 
 function describeRoute(r: Route<unknown>): string {
   const type = r.element.type;
@@ -115,7 +123,7 @@ export async function runCoveredCell(
   const net = heldFetch(
     routes,
     site.path,
-    () => !site.opening || pressed,
+    (fields) => (!site.opening || pressed) && (site.holds?.(fields) ?? true),
     () => {
       page ??= nav?.routes.filter((r) => r.isPage).at(-1);
       sender ??= nav?.owner;
@@ -174,7 +182,10 @@ export async function runCoveredCell(
   await settle(1000);
 
   if (screen.queryByText(ERROR_SCREEN)) faults.push('the error screen shows');
-  if (spinners().length) faults.push('a loading or spinner is left');
+  // a request the site leaves unanswered on purpose keeps its own loading
+  const leftOut = Object.values(site.answers ?? {}).includes('hang');
+  const newPages = n.routes.filter((r) => r.isPage && !beforeAnswer.includes(r));
+  if (!leftOut && spinners(newPages).length) faults.push('a loading or spinner is left');
   const sentAgain = net.held.length - held.length;
   if (sentAgain > 0) faults.push(`the request was sent again by itself (${sentAgain} more)`);
   const texts = seenTexts();
@@ -187,11 +198,6 @@ export async function runCoveredCell(
   const filled = fill.length > 0 && missing.length === 0;
   if (outcome === 'success' && !pageClosed) {
     if (missing.length) faults.push(`the page lacks what the answer fills: "${missing.slice(0, 3).join('", "')}"`);
-  }
-  if (outcome === 'success' && !change && site.fills) {
-    const f = site.fills;
-    const given = typeof f === 'function' ? await f() : texts.some((t) => (typeof f === 'string' ? t.includes(f) : f.test(t)));
-    if (!given) faults.push(`the page is not filled${typeof f === 'string' ? ` with "${f}"` : ''}`);
   }
   if (change) {
     const dialogs = opened.filter((r) => !r.isPage);
@@ -211,6 +217,13 @@ export async function runCoveredCell(
     // what the answer opened was dropped with the cover up; nothing may come after it closed
     const late = n.routes.filter((r) => !afterAnswer.includes(r));
     for (const r of late) faults.push(`${describeRoute(r)} opened after the cover closed`);
+  }
+  // last, as it may open the page's pick list
+  if (outcome === 'success' && !change && site.fills) {
+    const f = site.fills;
+    const given =
+      typeof f === 'function' ? await f() : routeShows(page).some((t) => (typeof f === 'string' ? t.includes(f) : f.test(t)));
+    if (!given) faults.push(`the page is not filled${typeof f === 'string' ? ` with "${f}"` : ''}`);
   }
   seen?.(pageAtSend ?? [], routeShows(page));
   return [...faults, ...written];
@@ -255,7 +268,7 @@ export function coveredMatrix(sites: Site[]): void {
       (site.change || site.money ? (['success', 'refusal'] as const) : (['success'] as const)).map((o) => [`${o} while ${c.name}`, c, o] as const),
     );
     it.each(cells)('%s', async (__, cover, outcome) => {
-      const fill = outcome === 'success' && site.fills !== null ? await fillOf(site) : [];
+      const fill = outcome === 'success' && site.fills === undefined ? await fillOf(site) : [];
       expect(await runCoveredCell(site, cover, outcome, { fill })).toEqual([]);
     });
   });

@@ -6,7 +6,7 @@ import { TopupATMBersama } from '@/home/beranda/menu-topup/Topup-ATM-Bersama/top
 import { BSecure } from '@/home/beranda/menu-topup/Topup-BSecure/topup-BSecure';
 import { TopupSinarmas } from '@/home/beranda/menu-topup/Topup-Sinarmas/topup-sinarmas';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { settle, tapOutside } from '../render';
 
 const AMOUNTS = { st: 1, data: [{ amount: 50000 }, { amount: '100000' }] };
 const VOUCHERS = { st: 1, data: [{ nominal: '100000' }, { nominal: '250000' }] };
@@ -61,5 +61,29 @@ export const SITES: Site[] = [
     open: () => <TopupSinarmas />,
     answers: { 'apiklien/api/getVA': { json: SINARMAS_VA } },
     ok: SINARMAS_LIMITS,
+  },
+];
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/api/getVA',
+    name: 'partner-bank top-up account under the limits refusal',
+    open: () => <TopupSinarmas />,
+    // the limits are refused first: their alert is over the page when the account number comes
+    answers: { 'apiklien/api/getLimitTransfer': { json: { st: 1, msg: 'Limit tidak tersedia' } } },
+    ok: SINARMAS_VA,
+    covers: [
+      {
+        name: 'its own earlier alert',
+        open: async () => {
+          if (!screen.queryByText('Limit tidak tersedia')) throw new Error('no alert over the page');
+        },
+        close: async () => {
+          await tapOutside();
+        },
+      },
+    ],
+    fills: '8800812345',
   },
 ];

@@ -165,6 +165,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/cekPIN',
     name: 'PIN check on a member transfer',
+    // a step of the money request
+    change: true,
     open: () => (
       <TransferAnggotaInquiryPage
         nama="Siti Rahmawati"

@@ -72,6 +72,8 @@ export type Cover = {
   open: (nav: Navigator) => Promise<void>;
   /** Closes it, as the member does. */
   close: (nav: Navigator) => Promise<void>;
+  /** What of a success the cover itself shows at once (a pick list the answer fills). */
+  shows?: () => boolean;
 };
 
 type Kind = 'never' | 'derived';

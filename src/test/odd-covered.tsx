@@ -170,6 +170,7 @@ export async function runCoveredCell(
     for (const r of closedPages) faults.push(`${describeRoute(r)} closed ${what}`);
     const shown = outcomeTexts(seenTexts().filter((t) => !visibleBefore.has(t)));
     if (shown.length) faults.push(`"${shown[0]}" showed ${what}`);
+    if (outcome === 'success' && cover.shows && !cover.shows()) faults.push(`${cover.name} does not show the answer`);
   }
   const afterAnswer = [...n.routes];
   try {

@@ -125,3 +125,16 @@ export const SITES: Site[] = [
     { path: 'apiklien/api/priceListPasca', answer: { st: 1, data: PROVIDERS }, pick: 'Pilih Multi Finance' },
   ),
 ];
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/sendClient/cekSaldo',
+    name: 'airtime page balance under the favourites',
+    open: () => <PulsaPage />,
+    answers: FAVOURITES,
+    ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
+    covers: [FAVOURITE_PICKER],
+    fills: /^Rp ?2\.?750\.?000$/,
+  },
+];

@@ -1,6 +1,6 @@
 import { pickImage } from '@/platform/imagePicker';
 import { coveredMatrix } from '@/test/odd-covered';
-import { SITES } from '@/test/odd-sites/activation';
+import { COVERED_SITES, SITES } from '@/test/odd-sites/activation';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-9'), getAppVersion: () => '1.0.0' }));
@@ -12,4 +12,4 @@ beforeEach(() => {
   jest.mocked(pickImage).mockResolvedValue(photo as never);
 });
 
-coveredMatrix(SITES);
+coveredMatrix([...SITES, ...COVERED_SITES]);

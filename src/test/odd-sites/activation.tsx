@@ -4,6 +4,7 @@ import React from 'react';
 import { AktivasiPage } from '@/aktivasi/aktivasi-page';
 import { PilihKoperasiPage } from '@/aktivasi/pilih-koperasi-page';
 import { VerifikasiSmsPage } from '@/aktivasi/verifikasi-sms-page';
+import { VerifTokenSMSScreen } from '@/Registrasi/verif-token-sms-screen';
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
 
@@ -85,6 +86,40 @@ export const SITES: Site[] = [
       await settle(1000);
       fireEvent.press(screen.getByText('KSP Sejahtera Bersama'));
       fireEvent.press(screen.getByText('Kirim'));
+      await settle();
+    },
+  },
+];
+
+const REGISTERING = { hp: '081355557777', idKoperasi: 'KSP001', cluster: 'TP01', namaKoperasi: 'KSP Sejahtera Bersama' };
+// the registration's directory refuses a code with 201 and its text
+const CODE_REFUSED = { json: { status: { response: 201, message: 'Permintaan ditolak oleh layanan' }, data: null } };
+
+/** Sites of the covered cells alone: the registration's SMS code, whose paths are built by name. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'api/moravel/validasiNoHp',
+    name: 'registration SMS code "Kirim"',
+    change: true,
+    open: () => <VerifTokenSMSScreen {...REGISTERING} />,
+    ok: { status: { response: 200, message: 'Sukses' }, data: null },
+    refusal: CODE_REFUSED,
+    press: async () => {
+      fireEvent.changeText(screen.getByLabelText('Kode Verifikasi'), '246810');
+      fireEvent.press(screen.getByText('Kirim'));
+      await settle();
+    },
+  },
+  {
+    path: 'api/moravel/reqTokenRegis',
+    name: 'registration SMS code "Kirim Ulang"',
+    change: true,
+    open: () => <VerifTokenSMSScreen {...REGISTERING} />,
+    ok: { status: { response: 200, message: 'Sukses' }, data: null },
+    refusal: CODE_REFUSED,
+    press: async () => {
+      await settle(300_000);
+      fireEvent.press(screen.getByText('Kirim Ulang'));
       await settle();
     },
   },

@@ -4,6 +4,8 @@ import React from 'react';
 import { BersamaBilling } from '@/home/beranda/menu-topup/Bersama-Billing/bersama-billing';
 import { TopupATMBersama } from '@/home/beranda/menu-topup/Topup-ATM-Bersama/topup-atm-bersama';
 import { BSecure } from '@/home/beranda/menu-topup/Topup-BSecure/topup-BSecure';
+import { TopupBNI } from '@/home/beranda/menu-topup/Topup-BNI/topup-bni';
+import { TopupBRI } from '@/home/beranda/menu-topup/Topup-BRI/topup-bri';
 import { TopupSinarmas } from '@/home/beranda/menu-topup/Topup-Sinarmas/topup-sinarmas';
 import type { Site } from '../odd-answers';
 import { settle, tapOutside } from '../render';
@@ -66,6 +68,22 @@ export const SITES: Site[] = [
 
 /** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
 export const COVERED_SITES: Site[] = [
+  ...(
+    [
+      ['BNI', 'transferbni', () => <TopupBNI />],
+      ['BRI', 'transferbri', () => <TopupBRI />],
+    ] as const
+  ).map(
+    ([name, family, open]): Site => ({
+      path: `apiklien/${family}/createVA`,
+      name: `${name} virtual account "Proses"`,
+      change: true,
+      open,
+      answers: { [`apiklien/${family}/init`]: { json: { st: 1, data: [{ nominal: '50000' }, { nominal: '100000' }] } } },
+      ok: { st: 1, va_number: '8808081234567890', nama: 'Budi Santoso', amount: '100000', exp: '2024-06-04 10:00' },
+      press: chooseAndProses('Rp100.000'),
+    }),
+  ),
   {
     path: 'apiklien/api/getVA',
     name: 'partner-bank top-up account under the limits refusal',

@@ -43,7 +43,7 @@ export function teks(v: unknown): string {
 /**
  * Sends one registration request through `kirim` with a loading dialog up and reads the answer;
  * `nav` is the answer's page stack. Gives null, and does nothing more, when the applicant has
- * closed the dialog with the back button meanwhile; gives null after the failure alert when
+ * closed the dialog of a read-only request with back meanwhile; gives null after the failure alert when
  * there is no answer or the body is not a directory answer.
  */
 export async function kirimRegistrasi(
@@ -53,7 +53,8 @@ export async function kirimRegistrasi(
   dialog: 'loading' | 'loadingenable',
   opts: { ubah?: boolean } = {},
 ): Promise<(JawabanDirektori & { nav: Navigator }) | null> {
-  const answer = await kirim(nav, send, { dialog, route, dropIfCancelled: true, ubah: opts.ubah });
+  // a change's outcome comes also after back closed its loading
+  const answer = await kirim(nav, send, { dialog, route, dropIfCancelled: !opts.ubah, ubah: opts.ubah });
   if (!answer) return null;
   const jawaban = bacaJawaban(answer.data);
   if (!jawaban) alertGagal(answer.nav);

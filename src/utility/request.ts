@@ -65,6 +65,16 @@ export function tempatJawaban(nav: Navigator, route?: Route<any>): Tempat {
   return nav.tempat(route);
 }
 
+const tempatNav = new WeakMap<Navigator, Tempat>();
+
+/**
+ * True while the answer's page is on top (its own dialogs counted): a read-only answer that
+ * opens or shows something only when its page can be seen, as a check that opens the next page.
+ */
+export function diAtas(a: Answer): boolean {
+  return tempatNav.get(a.nav)?.diAtas ?? false;
+}
+
 /** An answer that is dropped: the page never hears of it. */
 export function takPernah<T>(): Promise<T> {
   return new Promise<T>(() => {});
@@ -135,6 +145,7 @@ export async function kirim(
   if (!tempat.terbuka || (opts.isCurrent && !opts.isCurrent())) return takPernah();
   if ((opts.dropIfCancelled || opts.readOnly) && cancelled) return null;
   const nav = tempat.nav(opts.ubah ? 'tunggu' : 'buang');
+  tempatNav.set(nav, tempat);
   if (opts.ubah) await tempat.giliran();
   if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json, nav };
   if (!res.ok || !isObject(res.json)) {

@@ -40,7 +40,7 @@ function BlokToken({ noReferensi }: { noReferensi: string }) {
       nav,
       s.url + 'apiklien/sendClient/getDataPln',
       [...credentialFields(s), ['orderref', noReferensi]],
-      { dialog: 'loadingenable', route, readOnly: true },
+      { dialog: 'loadingenable', route },
     );
     if (!answer) return;
     const st = stOf(answer.data);

@@ -8,7 +8,7 @@ import { useRoute } from '@/platform/navigator';
 import { getSaldo } from '@/presenter';
 import { page } from '@/utility/pages';
 import { statusJawaban } from '@/utility/periksa-jawaban';
-import { JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
+import { diAtas, JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { OneLineText, Text } from '@/utility/widget/text';
@@ -68,7 +68,7 @@ export async function mintaLayanan(
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return !opts.cek || nav.isOnTop(route) ? a : null;
+  if (a.st === 1) return !opts.cek || diAtas(answer) ? a : null;
   if (a.st === 404) {
     bukaLoginSaja(answer.nav, 'slideLeft');
     return null;

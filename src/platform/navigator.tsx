@@ -406,8 +406,13 @@ export class Tempat {
    */
   nav(mode: SaatTertutup): Navigator {
     const real = this.navigator;
+    // what the answer opened goes on acting while it is on top, also after its page closed
+    const mineOnTop = () => {
+      for (let r: Route<any> | null | undefined = real.top; r; r = r.openedFor) if (this.mine.has(r)) return true;
+      return false;
+    };
     const move = (fn: () => void, clears = false): void => {
-      if (this.burst || this.diAtas) this.run(fn);
+      if (this.burst || this.diAtas || mineOnTop()) this.run(fn);
       else if (this.terbuka && (mode === 'tunggu' || clears)) this.wait(fn);
     };
     const opening = <T,>(route: Route<T>, fn: () => Promise<T | undefined>, clears = false): Promise<T | undefined> => {

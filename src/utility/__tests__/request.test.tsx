@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { dialogRoute, Navigator, Route, sheetRoute } from '@/platform/navigator';
 import type { HttpResult } from '@/platform/http';
@@ -169,6 +169,36 @@ describe('an answer to a covered page', () => {
       expect(screen.queryByText(NETWORK)).toBeNull();
     },
   );
+
+  it("an answer on top may close its page and then show its alert over the page beneath; its alert's button may open the next page", async () => {
+    const { nav, page, request } = await coveredPage({});
+    const a = (await request.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)) as Answer;
+    const next = new SlideRightRoute(<Text>Berikutnya</Text>);
+    act(() => {
+      a.nav.pop();
+      showAlert(a.nav, { title: 'Berhasil', message: 'Tersimpan', buttons: [{ label: 'Lanjut', onPress: () => void a.nav.push(next) }] });
+    });
+    await settle();
+    expect(page.active).toBe(false);
+    expect(screen.getByText('Tersimpan')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjut'));
+    await settle();
+    expect(nav.top).toBe(next);
+  });
+
+  it("a change's waiting outcome is dropped when its page closes before the cover", async () => {
+    const { nav, page, request } = await coveredPage({ ubah: true });
+    const cover = sheetRoute(<Text>Lembar</Text>);
+    act(() => void nav.push(cover));
+    await settle();
+    await request.give({ ok: true, status: 200, json: { st: 1 } } as HttpResult);
+    act(() => page.close());
+    await settle();
+    act(() => cover.close());
+    await settle();
+    expect(request.result).toBe('pending');
+    expect(nav.routes).toHaveLength(1);
+  });
 
   it('counts the dialog up when the request went out, and the loading of another of its requests, as its own', async () => {
     const { nav } = renderPage(<Text>Awal</Text>);

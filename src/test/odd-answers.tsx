@@ -305,7 +305,6 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
 }
 
 type Node = ReturnType<typeof screen.getByText>;
-type Host = Node & { type: unknown; props: Record<string, unknown> };
 
 function alertTexts(alert: Node): string[] {
   return screen

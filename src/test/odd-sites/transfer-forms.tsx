@@ -174,9 +174,12 @@ SITES.push(
 export const COVERED_SITES: Site[] = [
   {
     path: 'apiklien/sendClient/cekSaldo',
-    name: 'member transfer form balance under the favourites',
+    name: 'member transfer form balance under the favourites or the confirmation',
     open: () => <TransferAnggotaPage />,
-    answers: { 'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '085700000005', tipe: 'transfer' }] } } },
+    answers: {
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '085700000005', tipe: 'transfer' }] } },
+      'apiklien/transferqrcode/transferInquiry': { json: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' } },
+    },
     ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
     covers: [
       {
@@ -184,6 +187,21 @@ export const COVERED_SITES: Site[] = [
         open: async () => {
           fireEvent.press(screen.getByRole('button', { name: 'Pilih nomor favorit' }));
           await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+      {
+        name: 'the confirmation',
+        open: async () => {
+          fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '081311112222');
+          fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '150000');
+          fireEvent.changeText(screen.getByPlaceholderText("Keterangan berbagi, mis. 'Pembelian Tiket'"), 'Arisan');
+          fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+          await settle();
+          if (!screen.queryByText('Siti Rahmawati')) throw new Error('no confirmation');
         },
         close: async (nav) => {
           pressBack(nav);

@@ -11,8 +11,15 @@ export async function requestLog(request: APIRequestContext): Promise<Logged[]> 
   return (await request.get('/__sandbox/log')).json();
 }
 
-export async function setFault(request: APIRequestContext, path: string, fault: unknown, times?: number): Promise<void> {
-  await request.post('/__sandbox/fault', { data: { path, fault, times } });
+/** Makes a path answer otherwise; with `fields`, only the requests that carry those form values. */
+export async function setFault(
+  request: APIRequestContext,
+  path: string,
+  fault: unknown,
+  times?: number,
+  fields?: Record<string, string>,
+): Promise<void> {
+  await request.post('/__sandbox/fault', { data: { path, fault, times, fields } });
 }
 
 /** Opens the app on a fresh browser profile. */

@@ -40,7 +40,8 @@ export type Fault =
   | { kind: 'slow'; delayMs: number }
   | { kind: 'none' };
 
-type FaultEntry = { path: string; fault: Fault; times: number | null };
+/** A fault of one path; with `fields`, only for the requests that carry those form values. */
+type FaultEntry = { path: string; fault: Fault; times: number | null; fields: Record<string, string> | null };
 
 export class Sandbox {
   log: LoggedRequest[] = [];
@@ -65,18 +66,19 @@ export class Sandbox {
     for (const fn of this.resetters) fn();
   }
 
-  setFault(path: string, fault: Fault, times: number | null = null): void {
+  setFault(path: string, fault: Fault, times: number | null = null, fields: Record<string, string> | null = null): void {
     this.faults = this.faults.filter((f) => f.path !== stripSlashes(path));
-    this.faults.push({ path: stripSlashes(path), fault, times });
+    this.faults.push({ path: stripSlashes(path), fault, times, fields });
   }
 
   clearFaults(): void {
     this.faults = [];
   }
 
-  takeFault(path: string): Fault | null {
+  takeFault(path: string, fields: Record<string, string> = {}): Fault | null {
     const p = stripSlashes(path);
-    const entry = this.faults.find((f) => f.path === p);
+    const matches = (f: FaultEntry) => f.path === p && Object.entries(f.fields ?? {}).every(([k, v]) => fields[k] === v);
+    const entry = this.faults.find(matches);
     if (!entry) return null;
     if (entry.times !== null) {
       entry.times -= 1;

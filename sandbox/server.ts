@@ -91,8 +91,8 @@ export function buildApp(staticDir?: string): Hono {
     return c.json({ ok: true });
   });
   app.post('/__sandbox/fault', async (c) => {
-    const body = (await c.req.json()) as { path: string; fault: Fault; times?: number };
-    sandbox.setFault(body.path, body.fault, body.times ?? null);
+    const body = (await c.req.json()) as { path: string; fault: Fault; times?: number; fields?: Record<string, string> };
+    sandbox.setFault(body.path, body.fault, body.times ?? null, body.fields ?? null);
     return c.json({ ok: true });
   });
   app.post('/__sandbox/clear-faults', (c) => {
@@ -106,7 +106,7 @@ export function buildApp(staticDir?: string): Hono {
     const logPath = url.pathname;
     const { uploads, ...logged } = body;
     sandbox.log.push({ method: req.method, path: logPath, ...logged, at: Date.now() });
-    const fault = sandbox.takeFault(servicePath);
+    const fault = sandbox.takeFault(servicePath, body.fields);
     if (fault) {
       if (fault.kind === 'none') return new Promise<Response>(() => {});
       if (fault.kind === 'refuse') throw new RefuseError();

@@ -28,11 +28,11 @@ export function AdminToken() {
       if (!answer) return;
       const { st, token: code } = answer.data;
       if (st !== 1) {
-        showAlert(nav, { title: 'Perhatian', message: 'Silakan login terlebih dahulu!', buttons: [{ label: 'OK' }] });
+        showAlert(answer.nav, { title: 'Perhatian', message: 'Silakan login terlebih dahulu!', buttons: [{ label: 'OK' }] });
       } else if (typeof code === 'string' || typeof code === 'number') {
         setToken(String(code));
       } else {
-        alertGagal(nav);
+        alertGagal(answer.nav);
       }
     };
     const getLocalStorage = async () => {

@@ -86,9 +86,15 @@ export function Loginpage() {
 
   const login = async (fingerprint: string) => {
     const seq = ++attempt.current;
-    const diTempat = tempatJawaban(nav, route);
-    const current = () => diTempat() && seq === attempt.current;
+    const tempat = tempatJawaban(nav, route);
+    const current = () => tempat.terbuka && seq === attempt.current;
     const dialog = showLoading();
+    // the loading closes with the request; the outcome waits for the page to be on top
+    const giliran = async () => {
+      dialog.close();
+      await tempat.giliran();
+      return current();
+    };
     const store = await openStore();
     const simid = await (deviceIdArrived.current ?? getDeviceId());
     const hp = phone.text;
@@ -104,25 +110,25 @@ export function Loginpage() {
     if (!current()) return dialog.close();
     const body1 = step1.ok ? step1.json : undefined;
     if (!isObject(body1) || !isObject(body1.status)) {
-      dialog.close();
+      if (!(await giliran())) return;
       alertGagal(nav);
       return;
     }
     const { status, data } = body1;
     if (status.response === 404) {
-      dialog.close();
       // the reset pages post to the stored root
       store.setString('url', isObject(data) && isSafeUrl(data.url) ? data.url : undefined);
+      if (!(await giliran())) return;
       tawarkanReset(teksPesan(status.message));
       return;
     }
     if (status.response !== 200) {
-      dialog.close();
+      if (!(await giliran())) return;
       showAlert(nav, { message: teksPesan(status.message), buttons: [{ label: 'Ok' }] });
       return;
     }
     if (!isObject(data) || !isSafeUrl(data.url) || typeof data.sign !== 'string') {
-      dialog.close();
+      if (!(await giliran())) return;
       alertGagal(nav);
       return;
     }
@@ -137,8 +143,7 @@ export function Loginpage() {
       ['simid', simid],
       ['sign', data.sign],
     ]);
-    dialog.close();
-    if (!current()) return;
+    if (!(await giliran())) return;
     const a = step2.ok ? step2.json : undefined;
     if (!isObject(a)) {
       alertGagal(nav);

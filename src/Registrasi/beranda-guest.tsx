@@ -91,7 +91,7 @@ export function BerandaGuest() {
     if (answer.response === 200) {
       const status = answer.data?.status;
       if (typeof status !== 'string') {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       store.setString('cekStatus', status);
@@ -102,7 +102,7 @@ export function BerandaGuest() {
         </View>
       );
       if (status === 'sukses' || status === 'gagal') {
-        showAlert(nav, {
+        showAlert(answer.nav, {
           title: 'Perhatian',
           content: content(status === 'sukses' ? 50 : 100),
           buttons: [
@@ -110,19 +110,19 @@ export function BerandaGuest() {
               label: 'OK',
               onPress: () => {
                 store.setBool('guesAktif', false);
-                if (status === 'sukses') keLogin(nav, 'standard');
-                else keWelcome(nav);
+                if (status === 'sukses') keLogin(answer.nav, 'standard');
+                else keWelcome(answer.nav);
               },
             },
           ],
         });
       } else {
-        showAlert(nav, { title: 'Perhatian', content: content(), buttons: [{ label: 'OK' }] });
+        showAlert(answer.nav, { title: 'Perhatian', content: content(), buttons: [{ label: 'OK' }] });
       }
     } else if (answer.response === 404) {
-      keLogin(nav, 'slideLeft');
+      keLogin(answer.nav, 'slideLeft');
     } else {
-      showAlert(nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ok' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ok' }] });
     }
   };
 

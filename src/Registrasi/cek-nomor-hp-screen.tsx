@@ -67,7 +67,7 @@ export function CekNomorHPScreen({ idKoperasi, cluster, namaKoperasi }: Props) {
     );
     if (!answer) return;
     if (answer.response === 200) {
-      void nav.push(
+      void answer.nav.push(
         new MaterialPageRoute(
           <VerifTokenSMSScreen hp={nomor} idKoperasi={idKoperasi} cluster={cluster} namaKoperasi={namaKoperasi} />,
         ),
@@ -76,7 +76,7 @@ export function CekNomorHPScreen({ idKoperasi, cluster, namaKoperasi }: Props) {
       if (answer.message === TAWARAN_TAMU) {
         tawarkanModeTamu(teks(answer.status.nama), answer.message, nomor);
       } else {
-        showAlert(nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ya' }] });
+        showAlert(answer.nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ya' }] });
       }
     }
   };

@@ -41,20 +41,22 @@ export function teks(v: unknown): string {
 }
 
 /**
- * Sends one registration request with a loading dialog up and reads the answer. The dialog is
- * closed by its handle. Gives null, and does nothing more, when the page has closed or the
- * applicant has closed the dialog with the back button meanwhile; gives null after the failure
- * alert when there is no answer or the body is not a directory answer.
+ * Sends one registration request through `kirim` with a loading dialog up and reads the answer;
+ * `nav` is the answer's page stack. Gives null, and does nothing more, when the applicant has
+ * closed the dialog of a read-only request with back meanwhile; gives null after the failure alert when
+ * there is no answer or the body is not a directory answer.
  */
 export async function kirimRegistrasi(
   nav: Navigator,
   route: Route<any>,
   send: () => Promise<HttpResult>,
   dialog: 'loading' | 'loadingenable',
-): Promise<JawabanDirektori | null> {
-  const answer = await kirim(nav, send, { dialog, route, dropIfCancelled: true });
+  opts: { ubah?: boolean } = {},
+): Promise<(JawabanDirektori & { nav: Navigator }) | null> {
+  // a change's outcome comes also after back closed its loading
+  const answer = await kirim(nav, send, { dialog, route, dropIfCancelled: !opts.ubah, ubah: opts.ubah });
   if (!answer) return null;
   const jawaban = bacaJawaban(answer.data);
-  if (!jawaban) alertGagal(nav);
-  return jawaban;
+  if (!jawaban) alertGagal(answer.nav);
+  return jawaban && { ...jawaban, nav: answer.nav };
 }

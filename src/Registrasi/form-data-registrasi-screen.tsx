@@ -179,6 +179,7 @@ export function FormDataRegistrasiAnggota({ foto, idKoperasi, cluster, hp }: Pro
           [ktp],
         ),
       'loading',
+      { ubah: true },
     );
     sending.current = false;
     if (!answer) return;

@@ -53,20 +53,20 @@ export function PickList({ def }: { def: PickListDef }) {
       if (!res) return;
       const answer = bacaJawaban(res.data);
       if (!answer) {
-        alertGagal(nav);
+        alertGagal(res.nav);
         return;
       }
       if (answer.response === 200) {
         const list = answer.data?.[def.listKey];
         if (!Array.isArray(list)) {
-          alertGagal(nav);
+          alertGagal(res.nav);
           return;
         }
         setRows(list.filter((r): r is JsonObject => typeof r === 'object' && r !== null));
       } else if (answer.response === 404) {
-        keLogin(nav, 'slideLeft');
+        keLogin(res.nav, 'slideLeft');
       } else {
-        showAlert(nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'OK' }] });
+        showAlert(res.nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'OK' }] });
       }
     };
     void getList();

@@ -24,7 +24,7 @@ export function RegistrasiAnggotaScreen() {
   const listTP = async (id: string) => {
     const answer = await kirimRegistrasi(nav, route, () => postForm(urlRegistrasi('getCluster'), [['id', id]]), 'loading');
     if (!answer || answer.response === 200) return;
-    showAlert(nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ok' }] });
+    showAlert(answer.nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ok' }] });
   };
 
   const pilihKoperasi = async () => {

@@ -65,6 +65,7 @@ export function VerifTokenSMSScreen({ hp, idKoperasi, cluster, namaKoperasi }: P
           ['device_id', await deviceId],
         ]),
       'loadingenable',
+      { ubah: true },
     );
     if (!answer) return;
     if (answer.response === 200) {
@@ -89,6 +90,7 @@ export function VerifTokenSMSScreen({ hp, idKoperasi, cluster, namaKoperasi }: P
           ['device_id', await deviceId],
         ]),
       'loadingenable',
+      { ubah: true },
     );
     if (!answer) return;
     if (answer.response === 200) {

@@ -103,7 +103,7 @@ export function AktivasiPage() {
         ['ref', ref.text],
         ['valid', validDigest(hp.text, email.text)],
       ],
-      { route },
+      { route, ubah: true },
     );
     if (!answer) return;
     if (answer.status === 200) nav.push(new SlideRightRoute(<VerifikasiSmsPage hp={hp.text} />));

@@ -55,13 +55,13 @@ async function cariDiDirektori(
   );
   if (!answer) return null;
   if (answer.status !== 200) {
-    alertPenolakan(nav, statusMessage(answer.data));
+    alertPenolakan(answer.nav, statusMessage(answer.data));
     return null;
   }
   const data = answer.data.data;
   const koperasi = isObject(data) ? data.koperasi : undefined;
   if (!Array.isArray(koperasi)) {
-    alertGagal(nav);
+    alertGagal(answer.nav);
     return null;
   }
   return koperasi.filter(isObject).map((k) => ({ text: asText(k.text), id: asText(k.id) }));
@@ -127,7 +127,7 @@ export function PilihKoperasiPage({ hp }: { hp: string }) {
       ['device_id', deviceId],
     ];
     const store = await openStore();
-    const answer = await kirimForm(nav, urlZUR() + 'api/moravel/setURLAktivasi', fields, { route });
+    const answer = await kirimForm(nav, urlZUR() + 'api/moravel/setURLAktivasi', fields, { route, ubah: true });
     if (!answer) return;
     const { status, data } = answer.data;
     const accepted =

@@ -60,7 +60,7 @@ export function VerifikasiSmsPage({ hp }: { hp: string }) {
         ['token', kode],
         ['valid', validDigest(hp, kode)],
       ],
-      { route },
+      { route, ubah: true },
     );
     if (!answer) return;
     if (answer.status === 200) nav.push(new SlideRightRoute(<PilihKoperasiPage hp={hp} />));
@@ -76,7 +76,7 @@ export function VerifikasiSmsPage({ hp }: { hp: string }) {
         ['hp', hp],
         ['valid', buildSettings.activationSalt],
       ],
-      { route },
+      { route, ubah: true },
     );
     if (!answer) return;
     if (answer.status === 200) {

@@ -102,21 +102,21 @@ export function MenuTab() {
     if (!answer) return;
     const a = answer.data;
     if (a.st === 404) {
-      gantiDenganLogin(nav);
+      gantiDenganLogin(answer.nav);
       return;
     }
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.msg), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian!', message: teksPesan(a.msg), buttons: [{ label: 'OK' }] });
       return;
     }
     const target = status === null ? 'malformed' : qrDispatch(a, scanned);
     if (target === 'malformed' || (target && !qrLengkap(a, target))) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
     const page = target ? qrPages[target.page] : undefined;
-    if (target && page) nav.push(new SlideRightRoute(page(target.values)));
+    if (target && page) answer.nav.push(new SlideRightRoute(page(target.values)));
   };
 
   const scan = async () => {

@@ -79,7 +79,7 @@ export async function kirimPerijinan(nav: Navigator, p: Perijinan): Promise<void
     nav,
     `${p.session.url}apiklien/api/approvalPermission`,
     [...credentialFields(p.session), ['rekponsel', p.rekponsel], ['key', p.key], ['permission', p.permission]],
-    { dialog: 'loadingenable' },
+    { dialog: 'loadingenable', ubah: true },
   );
   if (!answer) return;
   p.dialog.close();

@@ -153,6 +153,15 @@ export class Navigator {
     });
   }
 
+  /**
+   * Where an answer to a request sent now by `route` (default: the route in charge of the
+   * top) may act: the dialogs on it now count as its own.
+   */
+  tempat(route?: Route<any>): Tempat {
+    const page = route ?? this.owner;
+    return new Tempat(this, page, new Set(page ? this.above(page).filter((r) => !r.isPage) : []));
+  }
+
   subscribe(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
@@ -313,6 +322,122 @@ export class Navigator {
     if (this.stack.length <= 1) return false;
     this.removeRoute(top);
     return true;
+  }
+}
+
+/**
+ * What an answer does with the page stack while its page is covered: a change's outcome
+ * waits for the page to be on top again ('tunggu'); a read-only answer's is dropped ('buang').
+ */
+export type SaatTertutup = 'tunggu' | 'buang';
+
+/**
+ * Where one request's answer may act: its page, counting the dialogs that were on it when
+ * the request went out (its PIN dialog) and any dialog opened for it (its loading).
+ */
+export class Tempat {
+  /** Routes that the answer itself opened: they count as the page's own too. */
+  private readonly mine = new Set<Route<any>>();
+  /** True while the answer's moves of this moment run: each one after the first acts as well. */
+  private burst = false;
+
+  constructor(
+    readonly navigator: Navigator,
+    readonly page: Route<any> | undefined,
+    private readonly own: ReadonlySet<Route<any>>,
+  ) {}
+
+  /** True while the page is on the stack. */
+  get terbuka(): boolean {
+    return !!this.page && this.page.active && this.page.navigator === this.navigator;
+  }
+
+  /** True while nothing but its own dialogs (and what the answer opened) covers the page. */
+  get diAtas(): boolean {
+    if (!this.page) return false;
+    const own = this.mine.size ? new Set([...this.own, ...this.mine]) : this.own;
+    return this.navigator.isOnTop(this.page, own);
+  }
+
+  /** Resolves once the page is on top (at once when it is); never when it closes first. */
+  giliran(): Promise<void> {
+    if (this.diAtas) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const off = this.navigator.subscribe(() => {
+        if (!this.terbuka) off();
+        else if (this.diAtas) {
+          off();
+          resolve();
+        }
+      });
+    });
+  }
+
+  private queue: (() => void)[] | null = null;
+
+  private run(move: () => void): void {
+    const first = !this.burst;
+    this.burst = true;
+    move();
+    if (first) void Promise.resolve().then(() => (this.burst = false));
+  }
+
+  private wait(move: () => void): void {
+    if (this.queue) {
+      this.queue.push(move);
+      return;
+    }
+    const queue = (this.queue = [move]);
+    void this.giliran().then(() => {
+      this.queue = null;
+      this.burst = true;
+      try {
+        for (const m of queue) m();
+      } finally {
+        this.burst = false;
+      }
+    });
+  }
+
+  /**
+   * The page stack as the answer sees it: every move acts now while the page is on top;
+   * while it is covered it waits for the page ('tunggu') or is dropped ('buang'), but a move
+   * that clears the stack (the sign-in page) always waits; once the page closed, nothing moves.
+   */
+  nav(mode: SaatTertutup): Navigator {
+    const real = this.navigator;
+    // what the answer opened goes on acting while it is on top, also after its page closed
+    const mineOnTop = () => {
+      for (let r: Route<any> | null | undefined = real.top; r; r = r.openedFor) if (this.mine.has(r)) return true;
+      return false;
+    };
+    const move = (fn: () => void, clears = false): void => {
+      if (this.burst || this.diAtas || mineOnTop()) this.run(fn);
+      else if (this.terbuka && (mode === 'tunggu' || clears)) this.wait(fn);
+    };
+    const opening = <T,>(route: Route<T>, fn: () => Promise<T | undefined>, clears = false): Promise<T | undefined> => {
+      let result: Promise<T | undefined> | null = null;
+      move(() => {
+        this.mine.add(route);
+        result = fn();
+      }, clears);
+      // a move that waits gives the value its route is closed with, once it is opened
+      return result ?? route.popped;
+    };
+    const handle: Navigator = Object.create(real);
+    Object.assign(handle, {
+      push: <T,>(route: Route<T>) => opening(route, () => real.push(route)),
+      pushReplacement: <T,>(route: Route<T>, value?: unknown) => opening(route, () => real.pushReplacement(route, value)),
+      pushAndRemoveUntil: <T,>(route: Route<T>, keep?: (r: Route<any>) => boolean) =>
+        opening(route, () => real.pushAndRemoveUntil(route, keep), true),
+      pop: <T,>(value?: T) => move(() => real.pop(value)),
+      removeRoute: <T,>(route: Route<T>, value?: T) => move(() => real.removeRoute(route, value)),
+      popUntil: (stop: (r: Route<any>) => boolean) => move(() => real.popUntil(stop)),
+      handleBack: () => real.handleBack(),
+      isOnTop: (route: Route<any>, own?: ReadonlySet<Route<any>>) => real.isOnTop(route, own),
+      tempat: (route?: Route<any>) => real.tempat(route),
+    });
+    return handle;
   }
 }
 

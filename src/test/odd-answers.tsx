@@ -47,6 +47,33 @@ export type Site = {
   showsRefusal?: boolean;
   /** Site-specific sign of success, besides a new page or a "Berhasil" text or toast. */
   succeeded?: (nav: Navigator) => boolean;
+  /** A request that changes something (a save, an application, a deletion); money requests are changes too. */
+  change?: boolean;
+  /**
+   * What a success puts on the page: by default any text of the answer that was on no page
+   * when the request went out; a check that looks (it may open the page's pick list); null when
+   * a success shows nothing on the page itself.
+   */
+  fills?: string | RegExp | null | (() => Promise<boolean> | boolean);
+  /** A refusal with a text as this service sends it, where it is not `st` 0 with a `msg`. */
+  refusal?: { status?: number; json: unknown };
+  /** Which of the requests to the path the covered cells hold for their cover (all by default); the others go to `answers`. */
+  holds?: (fields: Record<string, string>) => boolean;
+  /** A change's sign that it went through, where the page shows nothing of it itself (a mocked page opener). */
+  done?: () => boolean;
+  /** What the page can open over itself while the request is out, besides what may cover any page. */
+  covers?: Cover[];
+};
+
+/** Something over a page while its request is out: a picker, a sheet, a detail, the scanner. */
+export type Cover = {
+  name: string;
+  /** Opens it, as the member does. */
+  open: (nav: Navigator) => Promise<void>;
+  /** Closes it, as the member does. */
+  close: (nav: Navigator) => Promise<void>;
+  /** What of a success the cover itself shows at once (a pick list the answer fills). */
+  shows?: () => boolean;
 };
 
 type Kind = 'never' | 'derived';
@@ -85,14 +112,14 @@ function bigAmounts(v: unknown, out: number[] = []): number[] {
 
 const REFUSAL_NO_MSG = 'a refusal without msg';
 const REFUSAL_NUMBER_MSG = 'a refusal whose msg is a number';
-const REFUSAL_TEXT = 'Permintaan ditolak oleh layanan';
+export const REFUSAL_TEXT = 'Permintaan ditolak oleh layanan';
 
 /** The status key of a site's answers: `status` for the partner-bank families, `st` elsewhere. */
 const statusKey = (ok: unknown) =>
   typeof ok === 'object' && ok !== null && 'status' in ok && !('st' in ok) ? 'status' : 'st';
 
 /** A refusal in the site's own keys (`status`/`message` for the partner-bank families), with `msg` as given. */
-function refusal(ok: unknown, msg?: unknown): RouteAnswer {
+export function refusal(ok: unknown, msg?: unknown): RouteAnswer {
   const key = statusKey(ok);
   return { json: msg === undefined ? { [key]: 0 } : { [key]: 0, [key === 'status' ? 'message' : 'msg']: msg } };
 }
@@ -149,13 +176,13 @@ export const CELLS: Cell[] = [
   { name: REFUSAL_NUMBER_MSG, answer: (ok) => refusal(ok, 7), kind: 'never', unknownForMoney: false },
 ];
 
-const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
+export const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
 const STATUS_UNKNOWN = /^Status transaksi belum diketahui\. Periksa (Riwayat|Laporan) sebelum mencoba lagi\.$/;
-const SUCCESS = /berhasil|sukses/i;
+export const SUCCESS = /berhasil|sukses/i;
 const AMOUNT_FIELD = /nominal|amount|jumlah|bayar|harga|price|total|fee|admin|biaya|nilai|setor/i;
 
 /** The texts on screen, as a member sees them. */
-function textsOnScreen(): string[] {
+export function textsOnScreen(): string[] {
   return screen
     .queryAllByText(/./)
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
@@ -167,12 +194,12 @@ type Shown = ReturnType<typeof screen.getByText>;
  * The alert boxes up, covered ones too (a view with the role is no accessibility element,
  * so `ByRole` misses it); a box with a field, as the PIN dialog, is no alert.
  */
-function alertsOnScreen(): Shown[] {
+export function alertsOnScreen(): Shown[] {
   const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
   return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
 }
 
-function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {
+export function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {
   let nav: Navigator | null = null;
   render(
     <View style={{ flex: 1 }}>
@@ -278,7 +305,6 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
 }
 
 type Node = ReturnType<typeof screen.getByText>;
-type Host = Node & { type: unknown; props: Record<string, unknown> };
 
 function alertTexts(alert: Node): string[] {
   return screen

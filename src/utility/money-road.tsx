@@ -99,11 +99,18 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
       running = false;
     },
     async cekPin(session, typed) {
+      // a step of a money request: its outcome waits for the page while something covers it
+      const tempat = nav.tempat(route);
       if (!busy?.isOpen) busy = loading(nav);
       const res = await postForm(session.url + CEK_PIN_PATH, [...credentialFields(session), ['pin', typed]], TIMEOUT_MS);
       if (!route.active) {
         closeLoading();
         return null;
+      }
+      if (!tempat.diAtas) {
+        closeLoading();
+        await tempat.giliran();
+        if (!route.active) return null;
       }
       const data = res.ok && isObject(res.json) ? res.json : null;
       if (!data || statusJawaban(data) === null) {
@@ -118,11 +125,14 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     },
     async kirimUang(url, fields, { statusKey = 'st' } = {}) {
       if (locked || !route.active) return null;
+      const tempat = nav.tempat(route);
       if (!busy?.isOpen) busy = loading(nav);
       const handle = busy;
       const res = await postForm(url, fields, TIMEOUT_MS);
       handle.close();
       if (busy === handle) busy = null;
+      if (!route.active) return null;
+      await tempat.giliran();
       if (!route.active) return null;
       const data = jawabanUang(res);
       if (!data || typeof data[statusKey] !== 'number') {

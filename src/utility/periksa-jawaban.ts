@@ -1,4 +1,4 @@
-import type { JsonObject } from './request';
+import type { JsonObject } from './json';
 
 /** True when each named field holds a number or a text that is not blank. */
 export function jawabanLengkap(a: JsonObject, keys: readonly string[]): boolean {

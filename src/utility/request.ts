@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { teksPesan } from '@/utility/periksa-jawaban';
-import type { Navigator, Route } from '@/platform/navigator';
+import type { Navigator, Route, Tempat } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
+import { isObject, JsonObject } from './json';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
 import { alertGagal } from './widget/widget_dialog';
 
-export type JsonObject = Record<string, unknown>;
+export { isObject } from './json';
+export type { JsonObject } from './json';
 
-/** An answer whose body is a JSON object (or, where the page takes one, a list under `list`). */
-export type Answer = { status: number; data: JsonObject; list?: unknown[] };
-
-export function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/**
+ * An answer whose body is a JSON object (or, where the page takes one, a list under `list`).
+ * `nav` is the page stack as the answer sees it: what the answer shows or opens goes through it.
+ */
+export type Answer = { status: number; data: JsonObject; list?: unknown[]; nav: Navigator };
 
 /** A text from an answer field: texts as they are, numbers as digits, anything else "". */
 export function teks(v: unknown): string {
@@ -34,7 +35,9 @@ export type KirimOptions = {
   dialog?: 'loading' | 'loadingenable' | 'none';
   /** The sending page's route (default: the route in charge of the top when the request goes out). */
   route?: Route<any>;
-  /** Drop the answer when the member closed the loading dialog with back. */
+  /** A request that changes something: while its page is covered, its answer waits for the page. */
+  ubah?: boolean;
+  /** Give null when the member closed the loading dialog with back, and drop the answer. */
   dropIfCancelled?: boolean;
   /**
    * A check that changes nothing (price list, number check, inquiry): when the member
@@ -43,8 +46,8 @@ export type KirimOptions = {
    */
   readOnly?: boolean;
   /**
-   * Asked when the answer arrives, before any alert: false means a newer request has
-   * taken this one's place, and the answer (or its failure) is dropped silently.
+   * Asked when the answer arrives: false means a newer request has taken this one's place,
+   * and the answer (or its failure) is dropped silently.
    */
   isCurrent?: () => boolean;
   /** A body that is a JSON list is an answer too: given under `list`, with an empty `data`. */
@@ -53,15 +56,28 @@ export type KirimOptions = {
 };
 
 /**
- * Where a request's answer may act, taken when it goes out: true while the sending route
- * is on top. Dialogs that were on it then (its PIN dialog) and the loading dialogs opened
- * for it count as its own; another page or dialog over it, or its closing, drops the answer.
+ * Where the answer to a request sent now may act (the sending route, default the route in
+ * charge of the top). Dialogs on it now (its PIN dialog) and the loadings opened for it
+ * count as its own. `nav('buang')` / `nav('tunggu')` is the page stack as a read-only or a
+ * change's answer sees it; `giliran()` waits for the page to be on top again.
  */
-export function tempatJawaban(nav: Navigator, route?: Route<any>): () => boolean {
-  const owner = route ?? nav.owner;
-  if (!owner) return () => false;
-  const own = new Set(nav.above(owner).filter((r) => !r.isPage));
-  return () => nav.isOnTop(owner, own);
+export function tempatJawaban(nav: Navigator, route?: Route<any>): Tempat {
+  return nav.tempat(route);
+}
+
+const tempatNav = new WeakMap<Navigator, Tempat>();
+
+/**
+ * True while the answer's page is on top (its own dialogs counted): a read-only answer that
+ * opens or shows something only when its page can be seen, as a check that opens the next page.
+ */
+export function diAtas(a: Answer): boolean {
+  return tempatNav.get(a.nav)?.diAtas ?? false;
+}
+
+/** An answer that is dropped: the page never hears of it. */
+export function takPernah<T>(): Promise<T> {
+  return new Promise<T>(() => {});
 }
 
 /** A read-only check's result, or null as soon as the member closes its loading with back. */
@@ -106,10 +122,12 @@ export function latestRequest(): () => () => boolean {
 
 /**
  * Sends a request with the loading dialog up. The dialog is closed by its handle
- * before the answer is looked at. No answer, or a body that is not a JSON
- * object, shows the failure alert and gives null. Nothing at all is done, and null
- * given, when the page has closed or is covered meanwhile (`tempatJawaban`) or the
- * request is no longer current.
+ * before the answer is looked at, whatever becomes of the answer. While the page is open
+ * the answer reaches it, covered or not, with `nav` for what it shows (a read-only answer's
+ * alerts and pages are dropped while the page is covered); a change's answer (`ubah`) comes
+ * only once the page is on top again. No answer, or a body that is not a JSON object, shows
+ * the failure alert and gives null. An answer to a page that has closed, or to a request no
+ * longer current, never comes.
  */
 export async function kirim(
   context: Navigator,
@@ -117,22 +135,24 @@ export async function kirim(
   opts: KirimOptions = {},
 ): Promise<Answer | null> {
   const mode = opts.dialog ?? 'loading';
-  const diTempat = tempatJawaban(context, opts.route);
+  const tempat = tempatJawaban(context, opts.route);
   const handle: LoadingHandle | null =
     mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
   const res = opts.readOnly && handle ? await tutupBerarti(handle, send()) : await send();
   if (res === null) return null;
   const cancelled = handle !== null && !handle.isOpen;
   handle?.close();
-  if (!diTempat()) return null;
-  if (opts.isCurrent && !opts.isCurrent()) return null;
+  if (!tempat.terbuka || (opts.isCurrent && !opts.isCurrent())) return takPernah();
   if ((opts.dropIfCancelled || opts.readOnly) && cancelled) return null;
-  if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json };
+  const nav = tempat.nav(opts.ubah ? 'tunggu' : 'buang');
+  tempatNav.set(nav, tempat);
+  if (opts.ubah) await tempat.giliran();
+  if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json, nav };
   if (!res.ok || !isObject(res.json)) {
-    alertGagal(context);
+    alertGagal(nav);
     return null;
   }
-  return { status: res.status, data: res.json };
+  return { status: res.status, data: res.json, nav };
 }
 
 /**

@@ -24,7 +24,7 @@ export function useKirimReset(): (path: string, fields: FormFields) => Promise<A
       alertGagal(nav);
       return null;
     }
-    return kirimForm(nav, root + path, fields, { dialog: 'loadingenable', route });
+    return kirimForm(nav, root + path, fields, { dialog: 'loadingenable', route, ubah: true });
   };
 }
 

@@ -48,7 +48,7 @@ export function PembayaranQRISInput() {
     const answer = await kirimForm(nav, `${s.url}apiklien/Qris/genereQr`, [...credentialFields(s), ['amount', jumlah.digits]], {
       dialog: 'loadingenable',
       route,
-      dropIfCancelled: true,
+      ubah: true,
     });
     if (!answer) return;
     const a = answer.data;

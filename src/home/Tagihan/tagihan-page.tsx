@@ -44,7 +44,7 @@ export function TagihanPage() {
   // only a success replaces the list; a refusal leaves it empty without a word, an unreadable answer gives the network alert
   const terapkan = (answer: Answer | null) => {
     if (!answer) return;
-    if (typeof answer.data.st !== 'number') alertGagal(nav);
+    if (typeof answer.data.st !== 'number') alertGagal(answer.nav);
     else if (answer.data.st === 1) setListTagihan(daftarObjek(answer.data.data));
   };
 

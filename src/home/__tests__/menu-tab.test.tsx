@@ -316,7 +316,7 @@ describe('the QR button', () => {
     const { nav } = await openShell();
     scanned('KODE-3');
     await scan();
-    expect(openers.gantiDenganLogin).toHaveBeenCalledWith(nav);
+    expect(openers.gantiDenganLogin).toHaveBeenCalledWith(expect.objectContaining({ routes: nav.routes }));
     expect(screen.queryByText('Sesi habis')).toBeNull();
   });
 

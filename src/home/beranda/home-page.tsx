@@ -13,7 +13,7 @@ import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { loadingenable } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
-import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { diAtas, isObject, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, readSession, Session, signOut } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Carousel } from '@/utility/widget/carousel';
@@ -123,7 +123,7 @@ export function HomePage() {
       nav,
       `${vals.session.url}/apiklien/sendClient/approvepersetujuan`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable', route, isCurrent },
+      { dialog: 'loadingenable', route, isCurrent, ubah: true },
     );
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -139,6 +139,7 @@ export function HomePage() {
       dialog: 'loadingenable',
       route,
       isCurrent,
+      ubah: true,
     });
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -192,19 +193,27 @@ export function HomePage() {
       isCurrent: () => isCurrent() && dialog.active,
     });
     if (!answer) return;
-    dialog.close();
     const a = answer.data;
+    if (a.st === 404) {
+      if (diAtas(answer)) dialog.close();
+      bukaLoginSaja(answer.nav, 'slideLeft');
+      return;
+    }
+    // a read-only answer: with the shell covered the code is kept for the dialog's next opening
+    if (!diAtas(answer)) {
+      if (a.st === 1 && typeof a.qr === 'string') qr.current = a.qr;
+      return;
+    }
+    dialog.close();
     if (a.st === 1) {
       if (typeof a.qr !== 'string') {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       qr.current = a.qr;
       dialogQrCode(vals);
-    } else if (a.st === 404) {
-      bukaLoginSaja(nav, 'slideLeft');
     } else {
-      showAlert(nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
     }
   };
 
@@ -218,17 +227,18 @@ export function HomePage() {
     if (!answer) return;
     const a = answer.data;
     if (a.st === 404) {
-      bukaLoginSaja(nav, 'slideLeft');
+      bukaLoginSaja(answer.nav, 'slideLeft');
       return;
     }
     if (a.st !== 1) {
-      showAlert(nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: msgOf(a), buttons: [{ label: 'OK' }] });
       return;
     }
     if (!isSafeUrl(a.url)) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
+    if (!diAtas(answer)) return;
     const busy = loadingenable(nav);
     const saved = await downloadFile(a.url, { fallbackName: 'kavira-qr.png', extensions: ['.png', '.jpg', '.jpeg', '.pdf'] });
     busy.close();

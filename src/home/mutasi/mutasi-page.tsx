@@ -82,14 +82,14 @@ export function MutasiPage() {
   const pinjamanDipilih = jenisProduk !== '' && jenisProduk === stringPinjaman;
 
   /** Posts one of the tab's requests; gives the answer of `st` 1, handles every other. */
-  const minta = async (path: string, fields: [string, string][]): Promise<JsonObject | null> => {
+  const minta = async (path: string, fields: [string, string][]): Promise<Answer | null> => {
     const s = session ?? readSession(await openStore());
     const answer: Answer | null = await kirimForm(nav, `${s.url}${path}`, [...credentialFields(s), ...fields]);
     if (!answer || !live.current) return null;
     const a = answer.data;
-    if (a.st === 1) return a;
-    if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+    if (a.st === 1) return answer;
+    if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
     return null;
   };
 
@@ -98,7 +98,7 @@ export function MutasiPage() {
       ? await minta('apiklien/Pinjaman/listPinjaman', [])
       : await minta('apiklien/api/produkMutasi', [['no_anggota', noAnggota]]);
     if (!a) return;
-    const list = daftarObjek(a.data).map(rekeningDari);
+    const list = daftarObjek(a.data.data).map(rekeningDari);
     (pinjaman ? setListPinjaman : setListSimpanan)(list);
     if (list.length) setPilihanRekening(list[0]);
   };
@@ -150,14 +150,15 @@ export function MutasiPage() {
     const r = rentang();
     if (!r) return;
     const rek = pilihanRekening;
-    const a = await minta('apiklien/api/mutasi', [
+    const jawaban = await minta('apiklien/api/mutasi', [
       ['rekkoperasi', rek?.id ?? ''],
       ['tgl', r[0]],
       ['tgl2', r[1]],
       ['no_anggota', noAnggota],
     ]);
-    if (!a) return;
-    void nav.push(
+    if (!jawaban) return;
+    const a = jawaban.data;
+    void jawaban.nav.push(
       new SlideRightRoute(
         (
           <DetailMutasiPage
@@ -178,13 +179,14 @@ export function MutasiPage() {
     const r = rentang();
     if (!r) return;
     const rek = pilihanRekening;
-    const a = await minta('apiklien/Pinjaman/mutasiPinjaman', [
+    const jawaban = await minta('apiklien/Pinjaman/mutasiPinjaman', [
       ['tgl_awal', r[0]],
       ['tgl_akhir', r[1]],
       ['rekkoperasi', rek?.id ?? ''],
     ]);
-    if (!a) return;
-    void nav.push(
+    if (!jawaban) return;
+    const a = jawaban.data;
+    void jawaban.nav.push(
       new SlideRightRoute(
         <DetailMutasiPinjaman produk={rek?.produk ?? ''} norek={rek?.norek ?? ''} dataMutasi={daftarObjek(a.data)} />,
       ),

@@ -66,6 +66,7 @@ export function PengaturanPage() {
     const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/logout', fields, {
       dialog: 'loadingenable',
       route,
+      ubah: true,
     });
     if (!answer) return;
     if (answer.data.st === 1) {

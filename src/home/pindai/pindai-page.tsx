@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
 import { bacaRupiah } from '@/utility/money-text';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
@@ -39,7 +39,8 @@ export function PindaiPage() {
   const live = useRef(true);
   const nextRequest = useLatestRequest();
 
-  const bayar = (a: JsonObject, text: string) => {
+  // an inquiry: what its answer opens is dropped while the shell is covered
+  const bayar = (a: JsonObject, text: string, nav: Navigator) => {
     if (a.st !== 1) return;
     if (!jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant']) || bacaRupiah(a.jumlah) === undefined) {
       alertGagal(nav);
@@ -57,19 +58,17 @@ export function PindaiPage() {
       ),
     );
   };
-  // only the latest inquiry's answer counts, and none once the tab is left or the shell covered
-  const current = (isLatest: () => boolean) => {
-    const diTempat = tempatJawaban(nav, route);
-    return () => live.current && diTempat() && isLatest();
-  };
+  // only the latest inquiry's answer counts, and none once the tab is left
+  const current = (isLatest: () => boolean) => () => live.current && isLatest();
 
   useEffect(() => {
     live.current = true;
     session.current = loadSession();
     const isCurrent = current(nextRequest());
+    const tempat = tempatJawaban(nav, route);
     void session.current.then(async (s) => {
       const res = await postForm(s.url + INQUIRY, [...credentialFields(s), ['text', '']]);
-      if (isCurrent() && res.ok && isObject(res.json)) bayar(res.json, '');
+      if (tempat.terbuka && isCurrent() && res.ok && isObject(res.json)) bayar(res.json, '', tempat.nav('buang'));
     });
     return () => {
       live.current = false;
@@ -84,9 +83,10 @@ export function PindaiPage() {
     const s = await session.current!;
     const answer = await kirim(nav, () => postForm(s.url + INQUIRY, [...credentialFields(s), ['text', text]]), {
       dialog: 'none',
+      route,
       isCurrent: current(nextRequest()),
     });
-    if (answer) bayar(answer.data, text);
+    if (answer) bayar(answer.data, text, answer.nav);
   };
 
   return (

@@ -21,7 +21,18 @@ async function choose() {
 }
 
 export const SITES: Site[] = [
-  { path: 'apiklien/api/produkEWallet', name: 'e-money services', open: () => <UangElektronikPage />, ok: SERVICES },
+  {
+    path: 'apiklien/api/produkEWallet',
+    name: 'e-money services',
+    open: () => <UangElektronikPage />,
+    ok: SERVICES,
+    // the services fill the pick list
+    fills: async () => {
+      fireEvent.press(screen.getByText('Pilih Uang Elektronik'));
+      await settle();
+      return screen.queryAllByText('Dompet Kavira').length > 0;
+    },
+  },
   {
     path: 'apiklien/api/priceListPrepaid',
     name: 'e-money prices',

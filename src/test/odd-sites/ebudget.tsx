@@ -16,6 +16,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Ebudgeting/settingBudget',
     name: 'e-budget month "Simpan"',
+    change: true,
     open: () => <SettingBudget />,
     answers: { 'apiklien/Ebudgeting/showSetting': { json: { st: 1, data: [] } } },
     ok: { st: 1, msg: 'Budget berhasil disimpan' },
@@ -28,6 +29,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Ebudgeting/editSettingBudget/update',
     name: 'e-budget month edit "Simpan"',
+    change: true,
     open: () => <EditSettingBudget id="11" />,
     answers: {
       'apiklien/Ebudgeting/editSettingBudget/show': {
@@ -44,6 +46,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Ebudgeting/deleteListReport',
     name: 'e-budget spending deletion',
+    change: true,
     open: () => <DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />,
     answers: { 'apiklien/Ebudgeting/showlistBudget/1': { json: SPENDINGS } },
     ok: { st: 1, msg: 'Data berhasil dihapus' },

@@ -5,7 +5,7 @@ import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-p
 import { TokenListrikPage } from '@/home/beranda/layanan/token-listrik/token-listrik';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { pressBack, settle } from '../render';
 
 const TOKENS = { st: 1, data: { resp: { data: { pulsa: [{ pulsa_code: 'PLN20', pulsa_nominal: 'Token 20.000', pulsa_price: '22500' }] } } } };
 const CHECKED = { st: 1, token: 'TOK-7', no_trans: 'TRX-7' };
@@ -24,7 +24,26 @@ const chooseToken = async () => {
 };
 
 export const SITES: Site[] = [
-  { path: 'apiklien/sendClient/getlisttokenlistrik', name: 'electricity token values', open: tokenPage, answers: TOKEN_PAGE, ok: TOKENS },
+  {
+    path: 'apiklien/sendClient/getlisttokenlistrik',
+    name: 'electricity token values',
+    open: tokenPage,
+    answers: TOKEN_PAGE,
+    ok: TOKENS,
+    covers: [
+      {
+        name: 'the scanner',
+        open: async () => {
+          fireEvent.press(screen.getByText('Pindai Barcode'));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+    ],
+  },
   { path: 'apiklien/sendClient/cekNorekpln', name: 'electricity meter check', open: tokenPage, answers: TOKEN_PAGE, ok: CHECKED, press: chooseToken },
   { path: 'apiklien/ppob/inquiryPelanggan/plnprepaid', name: 'electricity customer', open: tokenPage, answers: TOKEN_PAGE, ok: CUSTOMER, press: chooseToken },
   {

@@ -8,8 +8,8 @@ import { PdamPage } from '@/home/beranda/layanan/pdam/pdam';
 import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { TeleponPascaPage } from '@/home/beranda/layanan/telepon-pasca/telepon-pasca';
 import type { RouteAnswer } from '../fetch';
-import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import type { Cover, Site } from '../odd-answers';
+import { pressBack, settle } from '../render';
 
 const PROVIDERS = [
   { name: 'PDAM Tirta Lestari', code: 'A1' },
@@ -24,6 +24,23 @@ const PRICES = {
   st: 1,
   opr: 'telkomsel',
   data: { resp: { data: { pulsa: [{ pulsa_code: 'P25', pulsa_nominal: 'Pulsa 25.000', pulsa_masaaktif: '30', pulsa_price: '25500' }] } } },
+};
+
+export const FAVOURITES: Record<string, RouteAnswer> = {
+  'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '081234567890', tipe: 'pulsa' }] } },
+};
+
+/** The favourite numbers, opened over a purchase page and left with back. */
+export const FAVOURITE_PICKER: Cover = {
+  name: 'the favourite numbers',
+  open: async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+  },
+  close: async (nav) => {
+    pressBack(nav);
+    await settle();
+  },
 };
 
 async function typeNumber() {
@@ -64,7 +81,15 @@ function billSites(b: Bill, list?: List): Site[] {
 }
 
 export const SITES: Site[] = [
-  { path: 'apiklien/sendClient/pricelistpulsa', name: 'airtime prices', open: () => <PulsaPage />, ok: PRICES, press: typeNumber },
+  {
+    path: 'apiklien/sendClient/pricelistpulsa',
+    name: 'airtime prices',
+    open: () => <PulsaPage />,
+    ok: PRICES,
+    press: typeNumber,
+    answers: FAVOURITES,
+    covers: [FAVOURITE_PICKER],
+  },
   { path: 'apiklien/sendClient/pricelistdata', name: 'data package prices', open: () => <PaketDataPage />, ok: PRICES, press: typeNumber },
   {
     path: 'apiklien/sendClient/cekNorek',
@@ -99,4 +124,17 @@ export const SITES: Site[] = [
     },
     { path: 'apiklien/api/priceListPasca', answer: { st: 1, data: PROVIDERS }, pick: 'Pilih Multi Finance' },
   ),
+];
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/sendClient/cekSaldo',
+    name: 'airtime page balance under the favourites',
+    open: () => <PulsaPage />,
+    answers: FAVOURITES,
+    ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
+    covers: [FAVOURITE_PICKER],
+    fills: /^Rp ?2\.?750\.?000$/,
+  },
 ];

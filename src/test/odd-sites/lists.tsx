@@ -27,7 +27,7 @@ import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simula
 import { RekeningPage } from '@/home/rekening/rekening-page';
 import { SaldoScreen } from '@/View/saldo-screen';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { pressBack, settle } from '../render';
 
 const NOTIF = {
   judul: 'Setoran Berhasil',
@@ -97,6 +97,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Ebudgeting/formListBudget',
     name: 'e-budget spending "Simpan"',
+    change: true,
     open: () => <TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />,
     ok: { st: 1, msg: 'Data berhasil disimpan' },
     press: async () => {
@@ -106,6 +107,21 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+    covers: [
+      {
+        name: 'back on its loading, then the "Upload Nota" sheet',
+        open: async (nav) => {
+          if (nav.top?.openedFor) pressBack(nav);
+          await settle();
+          fireEvent.press(screen.getByText('Upload Nota'));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+    ],
   },
   {
     path: 'apiklien/api/listpengajuanpinjaman',
@@ -262,5 +278,39 @@ export const SITES: Site[] = [
     name: 'city pick list',
     open: () => <ListKota accountNumber="" accountHolder="" />,
     ok: { st: 1, data: [{ nama: 'Kota Bandung', kode: 3273 }] },
+  },
+];
+
+const BOUGHT = { noref: 'INV-1', msg: 'Pulsa 50.000', tgltrans: '2024-03-15 11:05:12', tipe: 'PULSA/DATA', status: 'Selesai', harga: '51500', hp: '081234567890' };
+const SENT = { toko: 'Transfer ke Siti', noref: 'TRX-7', tgltrans: '2024-03-15 10:00:00', tipe: 'TRANSFER', nama: 'Siti', status: 'Selesai', st: 1 };
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/sendClient/cektransaksiv2',
+    name: 'history purchases under a transfer detail',
+    open: () => <DaftarRiwayatPage start="2024-03-15" end="2024-03-15" />,
+    // the transactions come at once; the purchases are late
+    answers: { 'apiklien/sendClient/cektransaksiv2': { json: { st: 1, merchant: [SENT] } } },
+    holds: (fields) => fields.tipe === 'pembelian',
+    ok: { st: 1, pembelian: [BOUGHT] },
+    covers: [
+      {
+        name: 'a transfer detail',
+        open: async () => {
+          fireEvent.press(screen.getByText('Transfer ke Siti'));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+    ],
+    fills: async () => {
+      fireEvent.press(screen.getByText('Pembelian'));
+      await settle();
+      return screen.queryAllByText('Pulsa 50.000').length > 0;
+    },
   },
 ];

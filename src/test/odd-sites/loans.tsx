@@ -7,7 +7,8 @@ import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simula
 import { application } from '@/home/beranda/pengajuan-pinjaman/test-fixture';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { rootNavigator } from '@/platform/navigator';
+import { pressBack, settle } from '../render';
 
 const CUSTOM = 'apiklien/api/listcustomfield';
 const MEMBER = 'apiklien/api/datapengajuanpinjaman';
@@ -26,6 +27,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/hapusPengajuan',
     name: 'loan application "Hapus"',
+    change: true,
     open: () => <ListPengajuanPinjamanScreen />,
     store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
     answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
@@ -43,6 +45,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/tambahpengajuanpinjaman',
     name: 'loan application "Ajukan Kredit"',
+    change: true,
     open: form,
     store: { string_pinjaman: 'Kredit' },
     answers: others(''),
@@ -86,5 +89,39 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Hitung' }));
       await settle();
     },
+  },
+];
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/api/listpengajuanpinjaman',
+    name: 'loan list reloaded under an application detail',
+    open: () => <ListPengajuanPinjamanScreen />,
+    store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
+    opening: { json: { st: 1, data: [application()], total: 1 } },
+    answers: { ...others(''), 'apiklien/api/detilpengajuanpinjaman': { json: { st: 1, data: application() } } },
+    ok: { st: 1, data: [application(), application({ id: 'A2', no_reg: 'REG-002' })], total: 2 },
+    // the edit page closes with back, and the list reloads quietly
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit REG-001' }));
+      await settle();
+      pressBack(rootNavigator()!);
+      await settle();
+    },
+    covers: [
+      {
+        name: 'an application detail',
+        open: async () => {
+          fireEvent.press(screen.getByText('REG-001'));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+    ],
+    fills: 'REG-002',
   },
 ];

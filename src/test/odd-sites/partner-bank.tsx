@@ -8,7 +8,7 @@ import { InquiryBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sina
 import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { pressBack, settle } from '../render';
 import { withPin } from './steps';
 
 const v = (value: string) => ({ value });
@@ -82,6 +82,21 @@ export const SITES: Site[] = [
     open: () => <IndexBankLain />,
     answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
     ok: { status: 1, topBank: TOP, data: TOP },
+    covers: [
+      {
+        name: 'the bank sheet',
+        open: async () => {
+          fireEvent.press(screen.getByText(/^Transfer ke : /));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+        // the open sheet lists the banks as soon as they come
+        shows: () => within(screen.getByTestId('sheet')).queryAllByRole('button', { name: 'BANK BCA' }).length > 0,
+      },
+    ],
   },
   {
     path: 'apiklien/api/transferInBank',

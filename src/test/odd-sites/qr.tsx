@@ -56,6 +56,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Qris/genereQr',
     name: 'QRIS "Generate QR Code"',
+    // the service issues a payment code
+    change: true,
     open: () => <PembayaranQRISInput />,
     ok: {
       st: 1,

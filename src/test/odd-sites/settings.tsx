@@ -37,6 +37,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/gantiPIN',
     name: 'PIN change',
+    change: true,
     open: () => <UbahPinPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -52,6 +53,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/gantiPassword',
     name: 'password change',
+    change: true,
     open: () => <UbahSandiPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -67,6 +69,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/add',
     name: 'favourite save',
+    change: true,
     open: () => <TambahNoFavPage />,
     ok: SAVED,
     press: async () => {
@@ -81,6 +84,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/update',
     name: 'favourite edit',
+    change: true,
     open: () => <EditNomorPage id_listbeli="9" nama="Adik" nohpmeter="085700000005" />,
     ok: SAVED,
     press: () => tap('Simpan'),
@@ -89,6 +93,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/delete',
     name: 'favourite delete',
+    change: true,
     open: () => <NomorFavoritPage />,
     answers: { 'apiklien/api/favoritNumber': FAVS },
     ok: { st: 1, msg: 'Data berhasil dihapus' },
@@ -101,6 +106,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/removePermission',
     name: 'linked app removal',
+    change: true,
     open: () => <PerijinanAplikasi />,
     answers: {
       'apiklien/api/listPermission': { json: { st: 1, data: [{ id: '9', rekponsel: '081234567890', aplikasi: 'Kasir Pintar', perizinan: 'bayar' }] } },
@@ -115,6 +121,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/approvalPermission',
     name: 'linked app request "Izinkan"',
+    change: true,
     open: () => <Text>Beranda</Text>,
     answers: { 'apiklien/api/listPermission': { json: { st: 1, data: [] } } },
     ok: { st: 1, msg: 'Izin diberikan' },
@@ -135,8 +142,10 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/logout',
     name: 'logout',
+    change: true,
     open: () => <PengaturanPage />,
     ok: { st: 1, msg: 'Logout berhasil' },
+    done: () => jest.mocked(jest.requireMock<typeof import('@/home/openers')>('@/home/openers').bukaLoginSaja).mock.calls.length > 0,
     press: async () => {
       await tap('Logout');
       await tap('Iya');
@@ -146,19 +155,24 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/approvepersetujuan',
     name: 'terms "Setuju"',
+    change: true,
     open: () => <HomePage />,
     store: { persetujuan: 'belum' },
     answers: HOME_ANSWERS,
     ok: { st: 1, msg: 'Sukses' },
     press: () => tapText('Setuju'),
+    // the terms close
+    done: () => screen.queryAllByText('Setuju').length === 0,
     bareSuccess: true,
   },
   {
     path: 'apiklien/sendClient/simpanImg',
     name: 'profile photo upload',
+    change: true,
     open: () => <ProfilePage />,
     answers: { 'apiklien/api/profile': { json: { st: 1, detail: { nama: 'Budi' } } } },
     ok: { st: 1, foto: '0001-7.jpg' },
+    done: () => screen.root.findAll((n: { type: unknown; props: { source?: unknown } }) => typeof n.type === 'string' && JSON.stringify(n.props.source ?? '').includes('0001-7.jpg')).length > 0,
     press: async () => {
       await tap('Ganti foto');
       const album = screen.queryByText('Album');
@@ -192,6 +206,7 @@ export const SITES: Site[] = [
   {
     path: 'api/moravel/setURL',
     name: 'cooperative switch "Pilih"',
+    change: true,
     open: () => <GantiKoperasiPage />,
     answers: { 'api/moravel/searchCoop': COOPS },
     ok: { status: { response: 200, message: 'Sukses' }, data: { url: 'https://kop2.test/', koperasi: 'Koperasi Mitra Usaha' } },
@@ -204,6 +219,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/resetdevice',
     name: 'account reset "Reset"',
+    change: true,
     open: () => <ResetAkunPage tipe="Ganti Perangkat" deviceId="dev-9" />,
     ok: { st: 1, msg: 'Token dikirim', sign: 'RS-1' },
     press: () => tap('Reset'),
@@ -211,6 +227,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/resetdevice/validasi',
     name: 'reset code "Proses"',
+    change: true,
     open: () => <ResetToken sign="RS-1" deviceId="DEV-7" />,
     ok: { st: 1, msg: 'Akun berhasil direset' },
     press: () => tapText('Proses'),
@@ -227,16 +244,20 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/genToken',
     name: 'sign-in token "Terbitkan Token"',
+    change: true,
     open: () => <TokenPage />,
     answers: { 'apiklien/sendClient': { json: TOKENS } },
     ok: { st: 1 },
     press: () => tapText('Terbitkan Token'),
+    // the token list is asked again
+    done: () => jest.mocked(fetch).mock.calls.filter(([url]) => String(url).endsWith('apiklien/sendClient')).length > 1,
     bareSuccess: true,
     refusalText: 'Sedang mengalami gangguan!',
   },
   {
     path: 'apiklien/api/setLocation',
     name: 'profile location "Pilih Lokasi"',
+    change: true,
     open: () => <ProfilePage />,
     answers: { 'apiklien/api/profile': { json: PROFILE } },
     ok: { st: 1, msg: 'ok' },

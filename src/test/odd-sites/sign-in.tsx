@@ -17,6 +17,7 @@ export const SITES: Site[] = [
   {
     path: 'api/moravel/getURLV2',
     name: 'sign-in directory lookup',
+    change: true,
     open: () => <Loginpage />,
     answers: { 'apiklien/loginClient/v2': { json: SIGN_IN_OK } },
     ok: LOOKUP_OK.json,
@@ -26,6 +27,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/loginClient/v2',
     name: 'sign-in at the cooperative',
+    change: true,
     open: () => <Loginpage />,
     answers: { 'api/moravel/getURLV2': LOOKUP_OK },
     ok: SIGN_IN_OK,

@@ -13,7 +13,7 @@ import { PilihRekening } from '@/home/beranda/menu-transfer/transfer-bank/flip/p
 import { TransferBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-berhasil';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
-import { settle } from '../render';
+import { pressBack, settle } from '../render';
 
 const LIMITS = { st: 1, tarikan_maksimal: 2500000, total_tarikan_maksimal: '2000000', today_transaction: '500000' };
 const INIT = {
@@ -169,3 +169,47 @@ SITES.push(
     },
   },
 );
+
+/** Sites of the covered cells alone: a page with a cover of its own over it while its answer is out. */
+export const COVERED_SITES: Site[] = [
+  {
+    path: 'apiklien/sendClient/cekSaldo',
+    name: 'member transfer form balance under the favourites or the confirmation',
+    open: () => <TransferAnggotaPage />,
+    answers: {
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '085700000005', tipe: 'transfer' }] } },
+      'apiklien/transferqrcode/transferInquiry': { json: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' } },
+    },
+    ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
+    covers: [
+      {
+        name: 'the favourite numbers',
+        open: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Pilih nomor favorit' }));
+          await settle();
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+      {
+        name: 'the confirmation',
+        open: async () => {
+          fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '081311112222');
+          fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '150000');
+          fireEvent.changeText(screen.getByPlaceholderText("Keterangan berbagi, mis. 'Pembelian Tiket'"), 'Arisan');
+          fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+          await settle();
+          if (!screen.queryByText('Siti Rahmawati')) throw new Error('no confirmation');
+        },
+        close: async (nav) => {
+          pressBack(nav);
+          await settle();
+        },
+      },
+    ],
+    // the band shows the balance as sent
+    fills: 'Rp2750000',
+  },
+];

@@ -165,6 +165,9 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/cekPIN',
     name: 'PIN check on a member transfer',
+    // a step of the money request: its success sends the transfer
+    change: true,
+    done: () => jest.mocked(fetch).mock.calls.some(([url]) => String(url).endsWith('apiklien/transferqrcode/transfer')),
     open: () => (
       <TransferAnggotaInquiryPage
         nama="Siti Rahmawati"

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { dialogRoute, Navigator, Route, sheetRoute } from '@/platform/navigator';
 import type { HttpResult } from '@/platform/http';
@@ -8,6 +8,7 @@ import { deferredFetch } from '@/test/deferred-fetch';
 import { Answer, kirim, kirimForm, KirimOptions } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { showAlert } from '@/utility/widget/widget_dialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,35 +40,164 @@ function send(nav: Navigator, opts: KirimOptions = {}) {
       await settle();
       return result;
     },
+    /** Answers without waiting for the page to take the answer. */
+    give: async (r: HttpResult) => {
+      await act(async () => reply(r));
+      await settle();
+    },
     get result() {
       return result;
     },
   };
 }
 
-describe('an answer acts only while its page is on top', () => {
-  const COVERS: [string, (nav: Navigator, page: Route<any>) => void][] = [
-    ['another page', (nav) => void nav.push(new SlideRightRoute(<Text>Halaman lain</Text>))],
-    ['a dialog the member opened', (nav) => void nav.push(dialogRoute(<Text>Pilihan</Text>))],
-    ['a sheet the member opened', (nav) => void nav.push(sheetRoute(<Text>Lembar</Text>))],
-    ['its page closing', (_, page) => page.close()],
+describe('an answer to a covered page', () => {
+  const COVERS: [string, (nav: Navigator) => Route<any>][] = [
+    ['another page', () => new SlideRightRoute(<Text>Halaman lain</Text>)],
+    ['a dialog the member opened', () => dialogRoute(<Text>Pilihan</Text>)],
+    ['a sheet the member opened', () => sheetRoute(<Text>Lembar</Text>)],
   ];
+  const ALERT = (nav: Navigator) => nav.routes.filter((r) => r.kind.type === 'dialog').length;
 
-  describe.each(COVERS)('covered by %s', (_, cover) => {
-    it.each(ANSWERS)('%s gives nothing and shows nothing', async (__, res) => {
-      const { nav } = renderPage(<Text>Awal</Text>);
-      const page = new SlideRightRoute(<Text>Formulir</Text>);
-      act(() => void nav.push(page));
+  async function coveredPage(opts: KirimOptions) {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    const page = new SlideRightRoute(<Text>Formulir</Text>);
+    act(() => void nav.push(page));
+    await settle();
+    const request = send(nav, { dialog: 'loadingenable', route: page, ...opts });
+    pressBack(nav);
+    return { nav, page, request };
+  }
+
+  describe.each(COVERS)('covered by %s', (_, make) => {
+    it('a read-only answer reaches the page at once; what it would show is dropped', async () => {
+      const { nav, request } = await coveredPage({});
+      const cover = make(nav);
+      act(() => void nav.push(cover));
       await settle();
-      const request = send(nav, { dialog: 'loadingenable', route: page });
-      pressBack(nav);
-      act(() => cover(nav, page));
+      const a = (await request.answer({ ok: true, status: 200, json: { st: 1, saldo: 5 } } as HttpResult)) as Answer;
+      expect(a.data).toEqual({ st: 1, saldo: 5 });
+      act(() => void showAlert(a.nav, { title: 'Perhatian', message: 'Ditolak' }));
+      await settle();
+      expect(screen.queryByText('Ditolak')).toBeNull();
+      act(() => cover.close());
+      await settle();
+      expect(screen.queryByText('Ditolak')).toBeNull();
+      expect(nav.top).not.toBe(cover);
+    });
+
+    it('a read-only answer that is no answer shows no alert, then or later', async () => {
+      const { nav, request } = await coveredPage({});
+      const cover = make(nav);
+      act(() => void nav.push(cover));
+      await settle();
+      expect(await request.answer({ ok: false, error: 'network' } as HttpResult)).toBeNull();
+      act(() => cover.close());
+      await settle();
+      expect(screen.queryByText(NETWORK)).toBeNull();
+      expect(ALERT(nav)).toBe(0);
+    });
+
+    it.each(ANSWERS)('a change answered with %s waits for the page, then comes once', async (__, res) => {
+      const { nav, page, request } = await coveredPage({ ubah: true });
+      const cover = make(nav);
+      act(() => void nav.push(cover));
+      await settle();
+      const done = request.answer(res);
+      await settle();
+      expect(request.result).toBe('pending');
+      expect(nav.top).toBe(cover);
+      act(() => cover.close());
+      const a = await done;
+      expect(nav.top).toBe(res.ok ? page : nav.top);
+      if (res.ok) expect((a as Answer).data).toEqual(res.json);
+      else {
+        expect(a).toBeNull();
+        expect(screen.getAllByText(NETWORK)).toHaveLength(1);
+      }
+    });
+  });
+
+  it("what a change's answer shows once the cover closed shows once", async () => {
+    const change = await coveredPage({ ubah: true });
+    const nav = change.nav;
+    const sheet = sheetRoute(<Text>Lembar</Text>);
+    act(() => void nav.push(sheet));
+    await settle();
+    const a = (await (async () => {
+      const p = change.request.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult);
+      await settle();
+      act(() => sheet.close());
+      return p;
+    })()) as Answer;
+    act(() => void showAlert(a.nav, { title: 'Berhasil', message: 'Tersimpan' }));
+    await settle();
+    expect(screen.getAllByText('Tersimpan')).toHaveLength(1);
+  });
+
+  it("an answer's waiting moves run in order once the cover closes; the sign-in page waits for a read-only one too", async () => {
+    const { nav } = renderPage(<Text>Awal</Text>);
+    const page = nav.routes[0];
+    const tempat = nav.tempat(page);
+    const cover = sheetRoute(<Text>Lembar</Text>);
+    act(() => void nav.push(cover));
+    const moves = tempat.nav('tunggu');
+    const login = new SlideRightRoute(<Text>Masuk</Text>);
+    act(() => void showAlert(moves, { title: 'Perhatian', message: 'Pertama' }));
+    act(() => void tempat.nav('buang').pushAndRemoveUntil(login, () => false));
+    await settle();
+    expect(screen.queryByText('Pertama')).toBeNull();
+    expect(nav.top).toBe(cover);
+    act(() => cover.close());
+    await settle();
+    expect(nav.routes).toEqual([login]);
+  });
+
+  it.each(ANSWERS.flatMap(([name, res]) => [
+    [name, 'read-only', {}, res],
+    [name, 'change', { ubah: true }, res],
+  ]) as [string, string, KirimOptions, HttpResult][])(
+    'after its page closed, %s to a %s never comes and nothing shows',
+    async (_, __, opts, res) => {
+      const { nav, page, request } = await coveredPage(opts);
+      act(() => page.close());
       await settle();
       const before = nav.routes.slice();
-      expect(await request.answer(res)).toBeNull();
+      await request.give(res);
+      expect(request.result).toBe('pending');
       expect(nav.routes).toEqual(before);
       expect(screen.queryByText(NETWORK)).toBeNull();
+    },
+  );
+
+  it("an answer on top may close its page and then show its alert over the page beneath; its alert's button may open the next page", async () => {
+    const { nav, page, request } = await coveredPage({});
+    const a = (await request.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)) as Answer;
+    const next = new SlideRightRoute(<Text>Berikutnya</Text>);
+    act(() => {
+      a.nav.pop();
+      showAlert(a.nav, { title: 'Berhasil', message: 'Tersimpan', buttons: [{ label: 'Lanjut', onPress: () => void a.nav.push(next) }] });
     });
+    await settle();
+    expect(page.active).toBe(false);
+    expect(screen.getByText('Tersimpan')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjut'));
+    await settle();
+    expect(nav.top).toBe(next);
+  });
+
+  it("a change's waiting outcome is dropped when its page closes before the cover", async () => {
+    const { nav, page, request } = await coveredPage({ ubah: true });
+    const cover = sheetRoute(<Text>Lembar</Text>);
+    act(() => void nav.push(cover));
+    await settle();
+    await request.give({ ok: true, status: 200, json: { st: 1 } } as HttpResult);
+    act(() => page.close());
+    await settle();
+    act(() => cover.close());
+    await settle();
+    expect(request.result).toBe('pending');
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('counts the dialog up when the request went out, and the loading of another of its requests, as its own', async () => {
@@ -76,7 +206,7 @@ describe('an answer acts only while its page is on top', () => {
     act(() => void nav.push(dialogRoute(<Text>PIN</Text>)));
     const first = send(nav, { route: page });
     const second = send(nav, { dialog: 'loadingenable' });
-    expect(await first.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)).toEqual({ status: 200, data: { st: 1 } });
+    expect(((await first.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)) as Answer).data).toEqual({ st: 1 });
     expect(await second.answer({ ok: false, error: 'network' } as HttpResult)).toBeNull();
     expect(screen.getByText(NETWORK)).toBeTruthy();
   });
@@ -103,7 +233,7 @@ describe('a read-only check', () => {
     expect(check.result).toBeNull();
     expect(change.result).toBe('pending');
     expect(await check.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)).toBeNull();
-    expect(await change.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)).toEqual({ status: 200, data: { st: 1 } });
+    expect(((await change.answer({ ok: true, status: 200, json: { st: 1 } } as HttpResult)) as Answer).data).toEqual({ st: 1 });
   });
 });
 

@@ -349,7 +349,7 @@ describe('the member QR code', () => {
     fireEvent.press(screen.getByText('Muat Ulang'));
     await settle();
     expect(screen.queryByText('QR Kavira Anda')).toBeNull();
-    if (toLogin) expect(openers.bukaLoginSaja).toHaveBeenCalledWith(nav, 'slideLeft');
+    if (toLogin) expect(openers.bukaLoginSaja).toHaveBeenCalledWith(expect.objectContaining({ routes: nav.routes }), 'slideLeft');
     else expect(screen.getByText('QR belum tersedia')).toBeTruthy();
   });
 

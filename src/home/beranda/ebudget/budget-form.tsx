@@ -56,6 +56,7 @@ export function useKirimBudget(form: FormController) {
     const answer = await kirimForm(nav, session.url + path, [...credentialFields(session), ...fields], {
       dialog: 'loadingenable',
       route,
+      ubah: true,
     });
     if (answer) handle(answer.data);
   };

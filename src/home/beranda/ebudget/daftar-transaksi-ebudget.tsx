@@ -47,13 +47,13 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
     async (page: number) => {
       const mine = gen.current;
       out.current = true;
-      const diTempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route);
       const model = await daftarTransaksieBudget(String(page), id);
-      if (!route.active || mine !== gen.current) return;
+      if (!tempat.terbuka || mine !== gen.current) return;
       out.current = false;
       if (!model) {
         if (isiRef.current.kind === 'loading') setIsi({ kind: 'gagal' });
-        if (diTempat()) alertGagal(nav);
+        alertGagal(tempat.nav('buang'));
         return;
       }
       const now = isiRef.current;
@@ -109,7 +109,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
       nav,
       session.url + 'apiklien/Ebudgeting/deleteListReport',
       [...credentialFields(session), ['id', entry]],
-      { dialog: 'loading', route },
+      { dialog: 'loading', route, ubah: true },
     );
     if (!answer) return;
     const { st, msg } = answer.data;

@@ -30,12 +30,12 @@ export function EBudgetScreen() {
 
   const _eBudget = useCallback(async () => {
     const ask = ++latest.current;
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const model = await settingeBudget();
-    if (!route.active || ask !== latest.current) return;
+    if (!tempat.terbuka || ask !== latest.current) return;
     if (!model) {
       setIsi((now) => (now.kind === 'loading' ? { kind: 'gagal' } : now));
-      if (diTempat()) alertGagal(nav);
+      alertGagal(tempat.nav('buang'));
       return;
     }
     setIsi(model.data ? { kind: 'daftar', data: model.data } : { kind: 'kosong' });

@@ -96,17 +96,18 @@ export function EditSettingBudget({ id }: { id: string }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const diTempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route);
       const model = await editSetting(id);
-      if (!live || !diTempat()) return;
+      if (!live || !tempat.terbuka) return;
+      const jnav = tempat.nav('buang');
       const data = model?.data;
       if (!data) {
-        alertGagal(nav);
+        alertGagal(jnav);
         return;
       }
       bulanTahun.setText(`${data.bulan ?? ''} ${data.tahun ?? ''}`);
       const batas = bacaRupiah(data.max_pengeluaran);
-      if (batas === undefined) alertGagal(nav);
+      if (batas === undefined) alertGagal(jnav);
       else nominal.setValue(batas);
     })();
     return () => {

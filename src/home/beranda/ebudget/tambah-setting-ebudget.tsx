@@ -72,11 +72,11 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   };
 
   const kirimWithoutImage = async () => {
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
     const model = await transaksi(id, keterangan.text, nominal.digits);
     handle.close();
-    if (!diTempat()) return;
+    await tempat.giliran();
     const status = model ? statusJawaban({ st: model.st, msg: model.msg }) : null;
     if (status === null) {
       alertGagal(nav);
@@ -99,7 +99,7 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
           [...credentialFields(session), ['id', id], ['keterangan', keterangan.text], ['nominal', nominal.digits]],
           [{ field: 'gambar', uri: photo.uri, name: photo.name, type: photo.mimeType }],
         ),
-      { dialog: 'loadingenable', route },
+      { dialog: 'loadingenable', route, ubah: true },
     );
     if (!answer) return;
     const status = statusJawaban(answer.data);

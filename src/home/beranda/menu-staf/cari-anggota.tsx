@@ -29,7 +29,7 @@ export function CariAnggota({ judul, wrap, buka }: CariAnggotaProps) {
     const a = await kirimStaf(nav, route, 'apiklien/staff/searchAnggota', [['search', text]]);
     if (!a) return;
     if (diterima(a)) setRows(daftar<Anggota>(a));
-    else alertStaf(nav, pesan(a), () => setSearch(''));
+    else alertStaf(a.nav, pesan(a), () => setSearch(''));
   };
 
   const onSubmit = () => {

@@ -40,8 +40,8 @@ export function DaftarRekening({ judul, tipe, no_anggota, nama, alamat, proses }
         return;
       }
       // the list closes itself; the alert stands over the search page
-      route.close();
-      alertStaf(nav, pesan(a));
+      a.nav.removeRoute(route);
+      alertStaf(a.nav, pesan(a));
     };
     void detailAccount();
   }, [nav, route, tipe, no_anggota]);

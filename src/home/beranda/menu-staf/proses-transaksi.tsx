@@ -82,7 +82,7 @@ export function useDetailAkun(no_anggota: string, id: string, tipe: Tipe) {
       if (d.id !== undefined && d.id !== null) account.current = teks(d.id);
       setDetail(d);
     } else {
-      alertStafKeBeranda(nav, pesan(a));
+      alertStafKeBeranda(a.nav, pesan(a));
     }
   }, [nav, route, nextRequest, id, no_anggota, tipe]);
 

@@ -14,16 +14,14 @@ export const STAF_BACKGROUND = '#EEEEEE';
 
 /**
  * Posts a staff request with the officer's credentials first, under the staff loading
- * dialog (back closes it). Null when there is no usable answer (the network alert has
- * been shown), when the page has closed or is covered meanwhile, or when the page has
- * sent the same path again since (only the latest answer applies).
+ * dialog (back closes it), through `kirim`: only the latest answer to the same path applies.
  */
 export function kirimStaf(
   nav: Navigator,
   route: Route<any>,
   path: string,
   fields: [string, string][],
-  opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean; readOnly?: boolean } = {},
+  opts: { dialog?: 'loadingenable' | 'none'; isCurrent?: () => boolean; readOnly?: boolean; ubah?: boolean } = {},
 ): Promise<Answer | null> {
   const mine = terbaruDari(route, path);
   const isCurrent = opts.isCurrent;
@@ -38,6 +36,7 @@ export function kirimStaf(
       route,
       isCurrent: () => mine() && (!isCurrent || isCurrent()),
       readOnly: opts.readOnly,
+      ubah: opts.ubah,
     },
   );
 }

@@ -88,13 +88,12 @@ export function MenuTopupPage() {
   useEffect(() => {
     const createVA = async () => {
       const s = await loadSession();
-      const diTempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route);
       const res = await postForm(`${s.url}apiklien/api/sinarmasStatus`, credentialFields(s));
-      if (!route.active) return;
+      if (!tempat.terbuka) return;
       const answered = res.ok && isObject(res.json);
       setSinarmas(answered && (res.json as Record<string, unknown>).status === 1);
-      // the rows are kept for the member's return; the alert only shows where the member is
-      if (!answered && diTempat()) alertGagal(nav);
+      if (!answered) alertGagal(tempat.nav('buang'));
     };
     void createVA();
   }, [nav, route]);

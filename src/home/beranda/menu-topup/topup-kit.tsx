@@ -8,7 +8,7 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, useWindowDimens
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { copyText } from '@/platform/clipboard';
-import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 import { myText, rupiah } from '@/utility/money-text';
@@ -252,10 +252,10 @@ export function BarisMenu({ text, logo, onPress, line }: { text: string; logo: I
  * The accepted answer (`st` the number 1), or null: after a refusal the alert whose
  * button puts a home shell over the page; nothing more for no usable answer.
  */
-export function diterima(nav: Navigator, answer: Answer | null, button: string): JsonObject | null {
+export function diterima(answer: Answer | null, button: string): JsonObject | null {
   if (!answer) return null;
   if (answer.data.st === 1) return answer.data;
-  alertBerandaDiAtas(nav, pesanDari(answer.data), button);
+  alertBerandaDiAtas(answer.nav, pesanDari(answer.data), button);
   return null;
 }
 
@@ -284,11 +284,11 @@ export function useDaftarTopup<T>({ path, fields, read, refusalButton }: DaftarT
     session.current = loaded;
     void loaded.then(async (s) => {
       const answer = await kirimForm(nav, s.url + path, [...credentialFields(s), ...(fields?.(s) ?? [])], { route });
-      const a = refusalButton === null ? (answer?.data.st === 1 ? answer.data : null) : diterima(nav, answer, refusalButton);
-      if (!a) return;
+      const a = refusalButton === null ? (answer?.data.st === 1 ? answer.data : null) : diterima(answer, refusalButton);
+      if (!answer || !a) return;
       const items = read(a.data);
       if (items) setList(items);
-      else alertGagal(nav);
+      else alertGagal(answer.nav);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -57,7 +57,7 @@ export function HalamanVABank({ bank }: { bank: Bank }) {
     const s = await session();
     const amount = chosen;
     const fields: [string, string][] = [...credentialFields(s), ['amount', amount], ['rekponsel', s.username]];
-    const a = diterima(nav, await kirimForm(nav, `${s.url}apiklien/${bank.family}/createVA`, fields, { route }), 'OK');
+    const a = diterima(await kirimForm(nav, `${s.url}apiklien/${bank.family}/createVA`, fields, { route, ubah: true }), 'OK');
     if (!a) return;
     if (!FOUR.every((k) => typeof a[k] === 'string')) {
       alertGagal(nav);

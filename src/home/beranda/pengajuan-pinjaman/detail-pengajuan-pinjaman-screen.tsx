@@ -87,7 +87,7 @@ export function DetailPengajuanPinjamanScreen({ id }: { id: string }) {
     });
     if (!answer) return;
     const st = stOf(answer);
-    if (st === null) alertGagal(nav);
+    if (st === null) alertGagal(answer.nav);
     else if (st === 1) {
       setData(records(answer.data.data));
       setLoading(false);

@@ -185,7 +185,7 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
     const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/datapengajuanpinjaman', [], { dialog: 'none', route });
     if (!answer) return;
     const st = stOf(answer);
-    if (st === null) alertGagal(nav);
+    if (st === null) alertGagal(answer.nav);
     else if (st === 1) {
       setMembers(records(answer.data.data));
       setLoading(false);
@@ -197,7 +197,7 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
     const answer = await kirimPinjaman(nav, k.session, '/apiklien/api/listcustomfield', [], { dialog: 'none', route });
     if (!route.active) return;
     const st = answer ? stOf(answer) : null;
-    if (answer && st === null) alertGagal(nav);
+    if (answer && st === null) alertGagal(answer.nav);
     if (answer && st === 1) setExtras(buatExtra(records(answer.data.data), keys));
     else setLoading(false);
   };

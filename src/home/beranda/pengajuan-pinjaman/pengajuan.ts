@@ -92,7 +92,7 @@ export async function kirimPerubahan(
   route: Route<any>,
   berhasil: (msg: string) => void,
 ): Promise<void> {
-  const answer = await kirimPinjaman(nav, session, path, fields, { dialog: 'loadingenable', route });
+  const answer = await kirimPinjaman(nav, session, path, fields, { dialog: 'loadingenable', route, ubah: true });
   if (!answer) return;
   const st = stOf(answer);
   const msg = teksPesan(answer.data.msg);

@@ -35,18 +35,19 @@ export function ListPreorder() {
   const [paket, setPaket] = useState<Paket | null>(null);
 
   const _getAmbilPaket = async (s: Session) => {
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const res = await postForm(s.url + 'apiklien/laci/ambilpaket', credentialFields(s), TIMEOUT_MS);
-    if (!diTempat()) return;
+    if (!tempat.terbuka) return;
+    const jnav = tempat.nav('buang');
     const a = res.ok && isObject(res.json) ? res.json : null;
     if (!a || typeof a.st !== 'number') {
-      alertGagal(nav);
+      alertGagal(jnav);
     } else if (a.st === 1) {
       setPaket({ data: daftarObjek(a.data), lokasi: teks(a.lokasi_pengambilan), periode: teks(a.periode_order) });
     } else if (a.st === 404) {
-      bukaLoginSaja(nav, 'slideLeft');
+      bukaLoginSaja(jnav, 'slideLeft');
     } else {
-      dialogErrorMsgPO(pesanDari(a), nav);
+      dialogErrorMsgPO(pesanDari(a), jnav);
     }
   };
 

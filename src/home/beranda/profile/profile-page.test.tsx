@@ -104,7 +104,7 @@ describe('ProfilePage opening', () => {
 
   it('puts the sign-in page in its own place when the sign-in is no longer valid', async () => {
     const { nav } = await open({ 'apiklien/api/profile': { status: 404, json: { st: 404, msg: 'Sesi berakhir' } } });
-    expect(gantiDenganLogin).toHaveBeenCalledWith(nav);
+    expect(gantiDenganLogin).toHaveBeenCalledWith(expect.objectContaining({ routes: nav.routes }));
     expect(bukaLoginSaja).not.toHaveBeenCalled();
   });
 

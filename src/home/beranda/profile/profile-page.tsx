@@ -88,14 +88,14 @@ export function ProfilePage() {
     const data = answer.data;
     if (data.st === 404) {
       // the sign-in page takes the place of this page only
-      gantiDenganLogin(nav);
+      gantiDenganLogin(answer.nav);
       return;
     }
     const d = data.detail;
     if (!isObject(d)) {
       if (data.st !== 1 && typeof data.msg === 'string') {
-        showAlert(nav, { title: 'Perhatian', message: data.msg, buttons: [{ label: 'OK' }] });
-      } else alertGagal(nav);
+        showAlert(answer.nav, { title: 'Perhatian', message: data.msg, buttons: [{ label: 'OK' }] });
+      } else alertGagal(answer.nav);
       return;
     }
     setDetail({
@@ -145,7 +145,7 @@ export function ProfilePage() {
       nav,
       `${k.session.url}apiklien/sendClient/simpanImg`,
       [...credentialFields(k.session), ['na', k.noAnggota], ['img', base64]],
-      { dialog: 'loadingenable', route },
+      { dialog: 'loadingenable', route, ubah: true },
     );
     if (!answer) return;
     const data = answer.data;
@@ -185,7 +185,7 @@ export function ProfilePage() {
       nav,
       `${k.session.url}apiklien/api/setLocation`,
       [...credentialFields(k.session), ['lat', lat], ['long', long]],
-      { dialog: 'loadingenable', route },
+      { dialog: 'loadingenable', route, ubah: true },
     );
     if (!route.active) return;
     if (!answer) {

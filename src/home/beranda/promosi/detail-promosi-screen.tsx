@@ -18,10 +18,11 @@ export function DetailPromosiScreen({ id }: { id: string }) {
   useEffect(() => {
     const getSlider = async () => {
       const session = await loadSession();
-      const answer = await mintaPromosi(nav, route, session, 'apiklien/api/getDetailSlider', [['id', id]]);
-      if (!answer) return;
+      const jawaban = await mintaPromosi(nav, route, session, 'apiklien/api/getDetailSlider', [['id', id]]);
+      if (!jawaban) return;
+      const answer = jawaban.data;
       if (answer.st !== 1 || !isObject(answer.data)) {
-        dialogTidakAdaSlider(nav);
+        dialogTidakAdaSlider(jawaban.nav);
         return;
       }
       const d = answer.data;

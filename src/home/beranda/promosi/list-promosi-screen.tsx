@@ -22,10 +22,11 @@ export function ListPromosiScreen() {
   useEffect(() => {
     const getSlider = async () => {
       const session = await loadSession();
-      const answer = await mintaPromosi(nav, route, session, 'apiklien/api/getSlider', [['type', 'all']]);
-      if (!answer) return;
+      const jawaban = await mintaPromosi(nav, route, session, 'apiklien/api/getSlider', [['type', 'all']]);
+      if (!jawaban) return;
+      const answer = jawaban.data;
       if (answer.st !== 1) {
-        dialogTidakAdaSlider(nav);
+        dialogTidakAdaSlider(jawaban.nav);
         return;
       }
       setRecords(daftarObjek(answer.data));

@@ -1,5 +1,5 @@
 import type { Navigator, Route } from '@/platform/navigator';
-import { JsonObject, kirimForm } from '@/utility/request';
+import { Answer, kirimForm } from '@/utility/request';
 import { credentialFields, Session } from '@/utility/session';
 import { showAlert } from '@/utility/widget/widget_dialog';
 
@@ -8,19 +8,15 @@ export function teks(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/**
- * Posts a promotions request (no loading dialog). Gives the answer object, or null when
- * there is none (the failure alert is shown) or the page is no longer on top.
- */
+/** Posts a promotions request (no loading dialog) through `kirimForm`. */
 export async function mintaPromosi(
   nav: Navigator,
   route: Route<any>,
   session: Session,
   path: string,
   extra: [string, string][],
-): Promise<JsonObject | null> {
-  const answer = await kirimForm(nav, `${session.url}${path}`, [...credentialFields(session), ...extra], { dialog: 'none', route });
-  return answer?.data ?? null;
+): Promise<Answer | null> {
+  return kirimForm(nav, `${session.url}${path}`, [...credentialFields(session), ...extra], { dialog: 'none', route });
 }
 
 /** The refusal of both promotion pages: no button, closed by a tap outside. */

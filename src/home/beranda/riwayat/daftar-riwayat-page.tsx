@@ -172,16 +172,16 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
 
   useEffect(() => {
     const stale = () => !route.active;
-    const keluar = () => bukaLoginSaja(nav, 'slideLeft');
+    const keluar = (jnav: Navigator) => bukaLoginSaja(jnav, 'slideLeft');
 
     const getDataTransaksi = async (url: string, fields: [string, string][]) => {
       const answer = await kirimForm(nav, url, [...fields, ['tipe', 'transaksi']], { dialog: 'loadingenable', route });
       if (!answer) return;
       const a = answer.data;
       if (a.st === 1) setTransaksi(daftarObjek(a.merchant));
-      else if (a.st === 404) keluar();
+      else if (a.st === 404) keluar(answer.nav);
       else {
-        showAlert(nav, {
+        showAlert(answer.nav, {
           title: 'Perhatian',
           message: pesanDari(a),
           buttons: [
@@ -199,11 +199,11 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
 
     // no dialog and no alert of its own: a refusal leaves the tab empty
     const getDataPembelian = async (url: string, fields: [string, string][]) => {
-      const diTempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route);
       const res = await postForm(url, [...fields, ['tipe', 'pembelian']]);
-      if (!diTempat() || !res.ok || !isObject(res.json)) return;
+      if (!tempat.terbuka || !res.ok || !isObject(res.json)) return;
       if (res.json.st === 1) setPembelian(daftarObjek(res.json.pembelian));
-      else if (res.json.st === 404) keluar();
+      else if (res.json.st === 404) keluar(tempat.nav('buang'));
     };
 
     const t = setTimeout(async () => {

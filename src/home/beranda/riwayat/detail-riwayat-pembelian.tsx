@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { daftarObjek, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
+import { daftarObjek, diAtas, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AksiBukti } from '@/utility/widget/aksi-bukti';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -34,24 +34,29 @@ export function ikonPembelian(status: string): StatusIcon {
   return status === 'Selesai' ? ICON_SUKSES : status === 'Pending' ? ICON_PROSES : status === 'Batal' ? ICON_GAGAL : ICON_LAIN;
 }
 
-/** The service's answer for the signed-in member: `st` 1 gives the answer, 404 and refusals are handled here. */
+/**
+ * The service's answer for the signed-in member: `st` 1 gives the answer, 404 and refusals are
+ * handled here. A check that opens something (`cek`) ends when back closes its loading, and
+ * gives its answer only while the page is on top.
+ */
 export async function mintaRiwayat(
   nav: ReturnType<typeof useNavigator>,
   route: ReturnType<typeof useRoute>,
   path: string,
   fields: [string, string][],
+  { cek = false }: { cek?: boolean } = {},
 ): Promise<JsonObject | null> {
   const s = readSession(await openStore());
   const answer = await kirimForm(nav, `${s.url}${path}`, [...credentialFields(s), ...fields], {
     dialog: 'loadingenable',
     route,
-    readOnly: true,
+    readOnly: cek,
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return a;
-  if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
-  else showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+  if (a.st === 1) return !cek || diAtas(answer) ? a : null;
+  if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+  else showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   return null;
 }
 
@@ -64,7 +69,7 @@ export function DetailRiwayatPembelian(props: DetailRiwayatPembelianProps) {
   const beli = isPembelian(tipe);
 
   const receiptUrl = async (): Promise<string | null> => {
-    const a = await mintaRiwayat(nav, route, 'apiklien/api/receipt', [['trxidclient', noref], ['fee', props.fee]]);
+    const a = await mintaRiwayat(nav, route, 'apiklien/api/receipt', [['trxidclient', noref], ['fee', props.fee]], { cek: true });
     return a ? (isObject(a.data) ? teks(a.data.url) : '') : null;
   };
 

@@ -5,7 +5,7 @@ import { NativeScrollEvent, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { colors } from '@/config';
 import type { DataZazided, ListMitraResponse } from '@/models';
 import { openWhatsApp } from '@/platform/linking';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { Tempat, useNavigator, useRoute } from '@/platform/navigator';
 import { zazided } from '@/presenter';
 import { tempatJawaban } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
@@ -38,13 +38,13 @@ export function ListZazidEd() {
   const list = useRef({ query: '', generation: 0, page: 1, pageCount: 0, shown: 0, paging: false });
 
   const apply = useCallback(
-    (generation: number, res: ListMitraResponse | null | undefined, page: number, diTempat: () => boolean) => {
+    (generation: number, res: ListMitraResponse | null | undefined, page: number, tempat: Tempat) => {
       const l = list.current;
       if (!route.active || generation !== l.generation) return;
       if (!res) {
         // this page can be asked for again at the next arrival at the end
         if (page > 1 && l.page === page) l.page = page - 1;
-        if (diTempat()) alertGagal(nav);
+        alertGagal(tempat.nav('buang'));
         return;
       }
       const data = res.data ?? [];
@@ -58,15 +58,15 @@ export function ListZazidEd() {
         setRecords((r) => [...r, ...data]);
       }
     },
-    [nav, route],
+    [route],
   );
 
   const request = useCallback(
     async (page: number, query: string) => {
       const generation = list.current.generation;
-      const diTempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route);
       const res = await zazided(String(page), query);
-      apply(generation, res, page, diTempat);
+      apply(generation, res, page, tempat);
     },
     [apply, nav, route],
   );

@@ -24,12 +24,12 @@ export function InfoKoperasiPage() {
 
 
   const _getInfoKoperasiPage = async () => {
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const model = await getInfoKoop();
-    if (!diTempat()) return;
+    if (!tempat.terbuka) return;
     if (!model || (model.data === undefined && model.koperasi === undefined)) {
       setLoading(false);
-      alertGagal(nav);
+      alertGagal(tempat.nav('buang'));
       return;
     }
     setKoperasi(model.koperasi ?? []);

@@ -15,17 +15,17 @@ export function KebijakanPrivasiScreen() {
   const [text, setText] = useState('');
 
   const _init = () => {
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const address = buildSettings.privacyUrl;
     if (!isSafeUrl(address)) {
-      alertGagal(nav);
+      alertGagal(tempat.nav('buang'));
       return Promise.resolve();
     }
     return getText(address).then((res) => {
-      if (!diTempat()) return;
+      if (!tempat.terbuka) return;
       // an error page of the web server is not the policy
       if (!res.ok || res.status !== 200) {
-        alertGagal(nav);
+        alertGagal(tempat.nav('buang'));
         return;
       }
       setText(res.text);

@@ -26,13 +26,13 @@ export function PolaKebijakanKoperasi() {
         const { st, data, msg } = answer.data;
         if (st === 1) {
           if (typeof data === 'string') setText(data);
-          else alertGagal(nav);
+          else alertGagal(answer.nav);
         } else if (st === 404) {
-          bukaLoginSaja(nav, 'slideLeft');
+          bukaLoginSaja(answer.nav, 'slideLeft');
         } else if (typeof msg === 'string') {
-          showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: 'OK' }] });
+          showAlert(answer.nav, { title: 'Perhatian', message: msg, buttons: [{ label: 'OK' }] });
         } else {
-          alertGagal(nav);
+          alertGagal(answer.nav);
         }
       });
 

@@ -41,7 +41,7 @@ export function SimulasiPinjamanPage() {
     const answer = await kirimPinjaman(nav, k.session, 'apiklien/api/produkPinjaman', [], { dialog: 'none', route });
     if (!answer) return;
     const st = stOf(answer);
-    if (st === null) alertGagal(nav);
+    if (st === null) alertGagal(answer.nav);
     else if (st === 1) {
       setProduk(records(answer.data.data));
       setTipeList(teks(answer.data.tipe));
@@ -94,7 +94,7 @@ export function SimulasiPinjamanPage() {
     if (!answer) return;
     const st = stOf(answer);
     if (st === 1 && Array.isArray(answer.data.data)) {
-      void nav.push(
+      void answer.nav.push(
         new SlideRightRoute(
           <DetailSimulasiPinjamanPage
             tipe={shown.tipe}
@@ -108,9 +108,9 @@ export function SimulasiPinjamanPage() {
         ),
       );
     } else if (st !== null && st !== 1) {
-      showAlert(nav, { title: 'Perhatian!', message: teksPesan(answer.data.msg), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian!', message: teksPesan(answer.data.msg), buttons: [{ label: 'OK' }] });
     } else {
-      alertGagal(nav);
+      alertGagal(answer.nav);
     }
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -11,6 +11,7 @@ import { PolaKebijakanKoperasi } from '@/home/pengaturan/Info-Koperasi/pola-kebi
 import { TentangMoravelPage } from '@/home/pengaturan/Info-Koperasi/tentang-moravel-page';
 import { CREDENTIALS, holdAnswers, inOrder, onlySignIn, openOverTab, ROOT, signIn, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 import { expectWarnings } from '@/test/console';
+import { handlePushMessage } from '@/home/push-handling';
 
 const GAGAL = 'Jaringan anda sedang bermasalah, mohon coba lagi';
 
@@ -179,6 +180,59 @@ describe('Kebijakan Privasi at the build address', () => {
     await settle();
     expect(fetch.calls).toEqual([expect.objectContaining({ url, method: 'GET' })]);
     expect(screen.getByText('Data aman.')).toBeTruthy();
+  });
+});
+
+describe('opening loads under a push message', () => {
+  async function pushMessage() {
+    await act(async () => {
+      await handlePushMessage({ action: 'info', title: 'Info Koperasi', body: 'Rapat anggota hari Sabtu', data: { rekponsel: '', apps: '' } });
+    });
+    await settle();
+  }
+  const closeMessage = async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tutup' }).at(-1)!);
+    await settle();
+  };
+
+  it('Info Koperasi shows its text and cards once the message closed, its dots gone', async () => {
+    mockFetch({ 'apiklien/api/getInfo': { json: INFO } });
+    const answers = holdAnswers();
+    await openOverTab(<InfoKoperasiPage />);
+    await settle();
+    await pushMessage();
+    answers.release(0);
+    await settle();
+    await closeMessage();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByText('KSP Satu')).toBeTruthy();
+  });
+
+  it('Info Koperasi shows no failure alert for an answer that failed under the message', async () => {
+    expectWarnings('presenter apiklien/api/getInfo: network');
+    mockFetch({ 'apiklien/api/getInfo': 'fail' });
+    const answers = holdAnswers();
+    const { nav } = await openOverTab(<InfoKoperasiPage />);
+    await settle();
+    await pushMessage();
+    answers.release(0);
+    await settle();
+    await closeMessage();
+    expect(screen.queryByText(GAGAL)).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it('the privacy policy shows its text once the message closed', async () => {
+    mockFetch({ 'kebijakan-privasi': { text: '<html><body><h2>Privasi</h2><p>Data aman.</p></body></html>' } });
+    const answers = holdAnswers();
+    await openOverTab(<KebijakanPrivasiScreen />);
+    await settle();
+    await pushMessage();
+    answers.release(0);
+    await settle();
+    await closeMessage();
+    expect(screen.getByText('Privasi')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, urlZUR } from '@/config';
-import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { isObject, JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { BounceDots } from '@/utility/my_widget';
@@ -50,25 +50,25 @@ export function GantiKoperasiPage() {
     if (answer.status === 200) {
       const list = isObject(answer.data.data) ? answer.data.data.koperasi : undefined;
       if (!Array.isArray(list)) {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       setKoperasi(list.filter(isObject));
       return;
     }
-    refusal(answer.data);
+    refusal(answer.data, answer.nav);
   };
 
   const listKopeasi = () => search('', '1');
   const cariKoperasi = (q: string) => search(q, '');
 
-  const refusal = (data: JsonObject) => {
+  const refusal = (data: JsonObject, through: Navigator = nav) => {
     const message = isObject(data.status) ? data.status.message : undefined;
     if (typeof message !== 'string') {
-      alertGagal(nav);
+      alertGagal(through);
       return;
     }
-    showAlert(nav, { title: 'Perhatian', message, buttons: [{ label: 'OK' }] });
+    showAlert(through, { title: 'Perhatian', message, buttons: [{ label: 'OK' }] });
   };
 
   const sendCoop = async () => {
@@ -82,7 +82,7 @@ export function GantiKoperasiPage() {
         ['id', selectKoperasi.id],
       ],
       // the directory may have switched the member before the answer comes: no way back meanwhile
-      { route },
+      { route, ubah: true },
     );
     if (!answer) return;
     if (answer.status !== 200) {

@@ -62,7 +62,7 @@ export function GantiRahasiaPage({ texts }: { texts: GantiRahasiaTexts }) {
         ['pinbaru', baru.text],
         ['repinbaru', ulang.text],
       ],
-      { dialog: 'loadingenable', route },
+      { dialog: 'loadingenable', route, ubah: true },
     );
     sending.current = false;
     if (!answer) return;

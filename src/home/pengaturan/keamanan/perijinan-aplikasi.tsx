@@ -57,6 +57,7 @@ export function PerijinanAplikasi() {
     const answer = await kirimForm(nav, s.url + 'apiklien/api/removePermission', [...credentialFields(s), ['id', id]], {
       dialog: 'none',
       route,
+      ubah: true,
     });
     if (!answer) return;
     const { st, msg } = answer.data;

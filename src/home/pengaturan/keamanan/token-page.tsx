@@ -4,7 +4,7 @@ import { SubmitButton } from '@/utility/widget/widget_button';
 import { AppBar } from '@/utility/widget/app-bar';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { isObject, JsonObject, kirimForm } from '@/utility/request';
+import { Answer, isObject, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
@@ -27,18 +27,16 @@ export function TokenPage() {
   const session = useRef<Session | null>(null);
   const [tokens, setTokens] = useState<TokenItem[]>([]);
 
-  const refused = useCallback(
-    (data: JsonObject) => {
-      const msg = typeof data.msg === 'string' && data.msg ? data.msg : 'Sedang mengalami gangguan!';
-      showAlert(nav, { title: msg, buttons: [{ label: 'Ok' }] });
-    },
-    [nav],
-  );
+  const refused = useCallback((answer: Answer) => {
+    const data = answer.data;
+    const msg = typeof data.msg === 'string' && data.msg ? data.msg : 'Sedang mengalami gangguan!';
+    showAlert(answer.nav, { title: msg, buttons: [{ label: 'Ok' }] });
+  }, []);
 
   const post = useCallback(
-    (path: string) => {
+    (path: string, ubah = false) => {
       const s = session.current!;
-      return kirimForm(nav, s.url + path, credentialFields(s), { dialog: 'loadingenable', route });
+      return kirimForm(nav, s.url + path, credentialFields(s), { dialog: 'loadingenable', route, ubah });
     },
     [nav, route],
   );
@@ -47,15 +45,15 @@ export function TokenPage() {
     const answer = await post('apiklien/sendClient');
     if (!answer) return;
     if (answer.data.st === 1) setTokens(tokenList(answer.data));
-    else refused(answer.data);
+    else refused(answer);
   }, [post, refused]);
 
   const genToken = async () => {
     if (!session.current) return;
-    const answer = await post('apiklien/sendClient/genToken');
+    const answer = await post('apiklien/sendClient/genToken', true);
     if (!answer) return;
     if (answer.data.st === 1) await tampilToken();
-    else refused(answer.data);
+    else refused(answer);
   };
 
   useEffect(() => {

@@ -61,7 +61,7 @@ export function FavoritForm({
         ['hpisi', nomorController.text],
         ...extra,
       ],
-      { dialog: 'none', route },
+      { dialog: 'none', route, ubah: true },
     );
     if (!answer) return;
     const { st, msg } = answer.data;

@@ -61,17 +61,17 @@ export function NomorFavoritPage() {
     const { st, data: list, msg } = answer.data;
     if (st === 1) {
       if (!Array.isArray(list)) {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       setData(list.filter(isObject));
       setLoading(false);
       return;
     }
-    // a refused list closes this page, whatever lies over it
-    route.close();
-    if (typeof msg === 'string') showAlert(nav, { title: 'Perhatian!', message: msg, buttons: [] });
-    else alertGagal(nav);
+    // a refused list closes this page
+    answer.nav.removeRoute(route);
+    if (typeof msg === 'string') showAlert(answer.nav, { title: 'Perhatian!', message: msg, buttons: [] });
+    else alertGagal(answer.nav);
   };
 
   const refresh = () => {
@@ -85,7 +85,7 @@ export function NomorFavoritPage() {
       nav,
       keys.current.session.url + 'apiklien/api/favoritNumber/delete',
       [...memberFields(), ['nama', nama], ['hpisi', nohpmeter], ['id_listbeli', id_listbeli]],
-      { dialog: 'none', route },
+      { dialog: 'none', route, ubah: true },
     );
     if (!answer) return;
     const { st, msg } = answer.data;

@@ -45,14 +45,14 @@ export function PindaiZazidEd() {
     const a = answer.data;
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+      showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
       return;
     }
     if (status === null || !jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant'])) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
-    void nav.push(
+    void answer.nav.push(
       new SlideLeftRoute(
         <PindaiZazidEdInquiry
           namaMerchant={teks(a.nama_merchant)}

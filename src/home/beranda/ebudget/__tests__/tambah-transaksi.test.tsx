@@ -212,6 +212,33 @@ describe('TambahSettingeBudget', () => {
     expect(keterangan().props.value).toBe('Makan siang');
   });
 
+  it.each([
+    ['a success', { json: { st: 1, msg: 'Transaksi tersimpan' } }, 'Transaksi tersimpan'],
+    ['a refusal', { json: { st: 0, msg: 'Budget habis' } }, 'Budget habis.'],
+  ])('%s that comes while "Upload Nota" covers the form shows once the sheet closed; no second record', async (_, answer, text) => {
+    const { nav, fetch, closed } = await open({ [PATH]: answer });
+    const held = holdAnswers();
+    fill();
+    simpan();
+    await settle();
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Upload Nota'));
+    await settle();
+    held.release(0);
+    await settle();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(closed()).toBe('open');
+    // the sheet goes without a photo
+    pressBack(nav);
+    await settle();
+    expect(within(topAlert()).getByText(text)).toBeTruthy();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    // a success closes the form; after a refusal the form takes a new press
+    expect(closed()).toBe(answer.json.st === 1 ? 1 : 'open');
+    expect(fetch.to(PATH)).toHaveLength(1);
+  });
+
   it('sends one request per "Simpan", also when back has closed the loading dialog', async () => {
     const { nav, fetch, closed } = await open({ [PATH]: { json: { st: 1, msg: 'ok' } } });
     const held = holdAnswers();

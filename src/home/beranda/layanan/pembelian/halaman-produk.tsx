@@ -7,7 +7,7 @@ import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
 import { teksPesan } from '@/utility/periksa-jawaban';
-import { JsonObject, kirimForm } from '@/utility/request';
+import { diAtas, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
@@ -59,7 +59,8 @@ export function useHalamanProduk(login: ArahLogin) {
   const [siap, setSiap] = useState(false);
   const sessionRef = useRef<Session>(SESI_KOSONG);
 
-  const keLogin = () => bukaLoginSaja(nav, login);
+  /** The sign-in page, through the answer's own page stack. */
+  const keLogin = (through: Navigator = nav) => bukaLoginSaja(through, login);
 
   useEffect(() => {
     let live = true;
@@ -71,8 +72,8 @@ export function useHalamanProduk(login: ArahLogin) {
       if (!answer) return;
       const st = stOf(answer.data);
       if (st === 1) setSaldo(daftarObjek(answer.data.saldo) ?? []);
-      else if (st === 404) bukaLoginSaja(nav, login);
-      else alertTolakan(nav, answer.data);
+      else if (st === 404) bukaLoginSaja(answer.nav, login);
+      else alertTolakan(answer.nav, answer.data);
     };
     void (async () => {
       const s = await loadSession();
@@ -101,14 +102,15 @@ export async function cekProduk(
   route: Route<any>,
   url: string,
   fields: [string, string][],
-  keLogin: () => void,
+  keLogin: (through: Navigator) => void,
 ): Promise<JsonObject | null> {
   const answer = await kirimForm(nav, url, fields, { dialog: 'loadingenable', route, readOnly: true });
   if (!answer) return null;
   const st = stOf(answer.data);
-  if (st === 1) return answer.data;
-  if (st === 404) keLogin();
-  else alertTolakan(nav, answer.data);
+  // a check: what it opens is dropped while the page is covered
+  if (st === 1) return diAtas(answer) ? answer.data : null;
+  if (st === 404) keLogin(answer.nav);
+  else alertTolakan(answer.nav, answer.data);
   return null;
 }
 

@@ -107,7 +107,7 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
       setListPulsa(list);
       setOpr(teks(data.opr));
       if (list.length === 0) {
-        showAlert(nav, {
+        showAlert(answer.nav, {
           title: 'Perhatian',
           message: PESAN_GANGGUAN,
           buttons: [
@@ -122,9 +122,9 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
         });
       }
     } else if (st === 404) {
-      keLogin();
+      keLogin(answer.nav);
     } else {
-      alertTolakan(nav, data);
+      alertTolakan(answer.nav, data);
       nomor.clear();
       setListPulsa([]);
     }

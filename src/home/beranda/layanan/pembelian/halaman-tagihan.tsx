@@ -124,8 +124,8 @@ export function HalamanTagihan({ jenis, daftarAwal = [] }: { jenis: JenisTagihan
     if (!answer) return;
     const list = pr.tipe === undefined ? daftarObjek(answer.list) : stOf(answer.data) === 1 ? daftarObjek(answer.data.data) : undefined;
     if (list) setDaftar(list);
-    else if (stOf(answer.data) === 404) keLogin();
-    else alertTolakan(nav, answer.data);
+    else if (stOf(answer.data) === 404) keLogin(answer.nav);
+    else alertTolakan(answer.nav, answer.data);
   };
 
   useEffect(() => {

@@ -40,13 +40,13 @@ function BlokToken({ noReferensi }: { noReferensi: string }) {
       nav,
       s.url + 'apiklien/sendClient/getDataPln',
       [...credentialFields(s), ['orderref', noReferensi]],
-      { dialog: 'loadingenable', route, readOnly: true },
+      { dialog: 'loadingenable', route },
     );
     if (!answer) return;
     const st = stOf(answer.data);
     if (st === 1) setToken(tokenDariJawaban(answer.data));
-    else if (st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else alertTolakan(nav, answer.data);
+    else if (st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else alertTolakan(answer.nav, answer.data);
   };
 
   return (

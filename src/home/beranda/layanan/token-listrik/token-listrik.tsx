@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { postForm } from '@/platform/http';
 import { loadingenable, LoadingHandle } from '@/utility/my_widget';
+import type { Tempat } from '@/platform/navigator';
 import { isObject, JsonObject, kirimForm, tempatJawaban, tutupBerarti } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
@@ -52,9 +53,9 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     if (st === 1) {
       const list = daftarObjek(ambil(answer.data, 'data', 'resp', 'data', 'pulsa')) ?? [];
       setListToken(list);
-      if (list.length === 0) alertPerhatian(nav, PESAN_GANGGUAN_TOKEN);
-    } else if (st === 404) keLogin();
-    else alertTolakan(nav, answer.data);
+      if (list.length === 0) alertPerhatian(answer.nav, PESAN_GANGGUAN_TOKEN);
+    } else if (st === 404) keLogin(answer.nav);
+    else alertTolakan(answer.nav, answer.data);
   };
 
   useEffect(() => {
@@ -67,22 +68,28 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
   /** One step under the check's dialog: the accepted answer, or null once the step has ended it. */
   const langkah = async (
     handle: LoadingHandle,
-    diTempat: () => boolean,
+    tempat: Tempat,
     path: string,
     fields: [string, string][],
     tutup: boolean,
   ) => {
     const s = sessionRef.current;
     const res = await tutupBerarti(handle, postForm(s.url + path, [...credentialFields(s), ...fields]));
-    // closed with back (the row may be tapped again at once), the page left or covered: the check is dropped
-    if (res === null || !handle.isOpen || !diTempat()) {
+    // closed with back (the row may be tapped again at once) or the page left: the check is dropped
+    if (res === null || !handle.isOpen || !tempat.terbuka) {
       handle.close();
       return null;
     }
     const data = res.ok && isObject(res.json) ? res.json : null;
     const st = data ? stOf(data) : undefined;
     if (st === 404) {
-      keLogin();
+      handle.close();
+      keLogin(tempat.nav('buang'));
+      return null;
+    }
+    // covered meanwhile: what the check would show or open is dropped
+    if (!tempat.diAtas) {
+      handle.close();
       return null;
     }
     if (tutup || st !== 1) handle.close();
@@ -99,11 +106,11 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     // the meter as it stands at the tap goes to both steps and on to the confirmation
     const nohpisi = meter.text;
     const namaFavorit = nama.text;
-    const diTempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
     const cek = await langkah(
       handle,
-      diTempat,
+      tempat,
       'apiklien/sendClient/cekNorekpln',
       [
         ['nominal', code],
@@ -121,7 +128,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
       alertGagal(nav);
       return;
     }
-    const pelanggan = await langkah(handle, diTempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
+    const pelanggan = await langkah(handle, tempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
     if (!pelanggan) return;
     if (!isObject(pelanggan.data) || !jawabanLengkap(pelanggan.data, ['name', 'segment_power'])) {
       alertGagal(nav);

@@ -11,22 +11,23 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 
 /**
  * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
- * (null without one), 404 runs `onExpired`, another refusal shows its message. No answer
- * shows nothing, or the network alert with `alertGagal`; an answer that comes while the page
- * is covered does nothing.
+ * (null without one), 404 runs `onExpired` with the page stack it goes through, another
+ * refusal shows its message. No answer shows nothing, or the network alert with `alertGagal`.
+ * The balance fills the page even while it is covered; its alerts are then dropped.
  */
 export async function cekSaldoPonsel(
   nav: Navigator,
   route: Route<any>,
   s: Session,
-  on: { saldo: (text: string | null) => void; expired: () => void },
+  on: { saldo: (text: string | null) => void; expired: (nav: Navigator) => void },
   opts: { alertGagal?: boolean } = {},
 ): Promise<void> {
-  const diTempat = tempatJawaban(nav, route);
+  const tempat = tempatJawaban(nav, route);
   const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
-  if (!diTempat()) return;
+  if (!tempat.terbuka) return;
+  const jnav = tempat.nav('buang');
   if (!res.ok || !isObject(res.json)) {
-    if (opts.alertGagal) alertGagal(nav);
+    if (opts.alertGagal) alertGagal(jnav);
     return;
   }
   const a = res.json;
@@ -34,9 +35,10 @@ export async function cekSaldoPonsel(
     const first = Array.isArray(a.saldo) ? a.saldo[0] : undefined;
     on.saldo(isObject(first) ? teks(first.saldo) : null);
   } else if (a.st === 404) {
-    on.expired();
+    // the sign-in page waits for the page
+    on.expired(tempat.nav('tunggu'));
   } else {
-    showAlert(nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
+    showAlert(jnav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   }
 }
 
@@ -64,7 +66,7 @@ export function useSaldoBerbagi(
     void loaded.then((s) => {
       if (route.active) setUsername(s.username);
     });
-    const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired: () => expired(nav) }, opts);
+    const cekSaldo = (s: Session) => cekSaldoPonsel(nav, route, s, { saldo: setSaldo, expired }, opts);
     const timer = setTimeout(() => void loaded.then(cekSaldo), 1000);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -50,15 +50,15 @@ export function TransferAnggotaPage() {
     const a = answer.data;
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+      showAlert(answer.nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
       return;
     }
     const fee = bacaRupiah(a.fee);
     if (status === null || fee === undefined || !jawabanLengkap(a, ['nama', 'rekpontujuan'])) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
-    void nav.push(
+    void answer.nav.push(
       new SlideRightRoute(
         <TransferAnggotaInquiryPage
           nama={teks(a.nama)}

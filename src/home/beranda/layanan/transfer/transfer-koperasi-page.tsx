@@ -82,8 +82,8 @@ function FormBerbagiKoperasi({
     if (!answer) return;
     const a = answer.data;
     if (a.st === 1) setList(daftarObjek(a.data));
-    else if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
-    else perhatian(nav, pesanDari(a));
+    else if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else perhatian(answer.nav, pesanDari(a));
   };
 
   const getCoop = async (s: Session) => {
@@ -130,14 +130,14 @@ function FormBerbagiKoperasi({
     const a = answer.data;
     const status = statusJawaban(a);
     if (status === 'ditolak') {
-      showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+      showAlert(answer.nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
       return;
     }
     const d = isObject(a.data) ? a.data : {};
     const fee = bacaRupiah(d.fee);
     const perlu = ['account_number', 'account_holder', 'member_number', ...(jenis === 'koperasi' ? ['code'] : [])];
     if (status === null || fee === undefined || code === '' || !jawabanLengkap(d, perlu)) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
     const t = {
@@ -150,12 +150,12 @@ function FormBerbagiKoperasi({
       memberNumber: teks(d.member_number),
     };
     if (jenis === 'koperasi') {
-      void nav.push(
+      void answer.nav.push(
         new SlideLeftRoute(<TransferKoperasiInquiry {...t} code={teks(d.code)} namaLembaga={namaKoperasi ?? ''} />),
       );
     } else {
       const p = trelvan.current;
-      void nav.push(new SlideRightRoute(<TransferTrelvanPageInquiry {...t} code={p.code} namaLembaga={p.name} />));
+      void answer.nav.push(new SlideRightRoute(<TransferTrelvanPageInquiry {...t} code={p.code} namaLembaga={p.name} />));
     }
   };
 

@@ -76,8 +76,8 @@ export function UangElektronikPage() {
     if (!answer) return;
     const list = daftarObjek(answer.data.data);
     if (list) setLayanan(list);
-    else if (stOf(answer.data) === 404) keLogin();
-    else alertTolakan(nav, answer.data);
+    else if (stOf(answer.data) === 404) keLogin(answer.nav);
+    else alertTolakan(answer.nav, answer.data);
   };
   const listDiminta = useRef(false);
   useEffect(() => {
@@ -98,8 +98,8 @@ export function UangElektronikPage() {
     if (!answer || seq !== latestHarga.current) return;
     const st = stOf(answer.data);
     if (st === 1) setListHarga(daftarObjek(answer.data.data) ?? []);
-    else if (st === 404) keLogin();
-    else alertTolakan(nav, answer.data);
+    else if (st === 404) keLogin(answer.nav);
+    else alertTolakan(answer.nav, answer.data);
   };
 
   const pilihLayanan = async () => {

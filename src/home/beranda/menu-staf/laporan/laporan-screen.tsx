@@ -82,7 +82,7 @@ export function LaporanScreen() {
     );
     if (!a) return;
     if (diterima(a)) setRows(daftar<Transaksi>(a));
-    else alertStafKeBeranda(nav, pesan(a));
+    else alertStafKeBeranda(a.nav, pesan(a));
   };
 
   const detailAccount = (tipe: Jenis) => {
@@ -106,9 +106,9 @@ export function LaporanScreen() {
     if (!a) return;
     // a detail without its record has nothing to show or reprint
     if (diterima(a)) {
-      if (isObject(a.data.data)) bukaDetail(nav, a.data);
-      else alertGagal(nav);
-    } else alertStafKeBeranda(nav, pesan(a));
+      if (isObject(a.data.data)) bukaDetail(a.nav, a.data);
+      else alertGagal(a.nav);
+    } else alertStafKeBeranda(a.nav, pesan(a));
   };
 
   // a date is written once, when its row is first drawn

@@ -25,11 +25,11 @@ export function ListSaldoScreen() {
     const a = await kirimStaf(nav, route, 'apiklien/staff/listSaldo', [['nik', nik]]);
     if (!a) return;
     if (!diterima(a)) {
-      alertStaf(nav, pesan(a), () => setNik(''));
+      alertStaf(a.nav, pesan(a), () => setNik(''));
       return;
     }
     const anggota = objek(a.data.anggota);
-    const data = { status: a.status, data: objek(a.data.data) };
+    const data = { ...a, data: objek(a.data.data) };
     setHasil({
       no_anggota: teks(anggota.no_anggota),
       nama: teks(anggota.nama),

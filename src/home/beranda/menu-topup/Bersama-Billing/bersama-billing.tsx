@@ -32,7 +32,7 @@ export function BersamaBilling() {
     const s = await session();
     const amount = chosen;
     const fields: [string, string][] = [...credentialFields(s), ['no_hp', s.username], ['amount', String(amount)]];
-    const a = diterima(nav, await kirimForm(nav, `${s.url}apiklien/artajasa/createVA`, fields, { route }), 'OK');
+    const a = diterima(await kirimForm(nav, `${s.url}apiklien/artajasa/createVA`, fields, { route, ubah: true }), 'OK');
     if (!a) return;
     if (typeof a.number !== 'string') {
       alertGagal(nav);

@@ -25,10 +25,10 @@ export function TopupATMBersama() {
       const answer = await kirimForm(nav, `${s.url}apiklien/artajasa/createVA`, [...credentialFields(s), ['no_hp', s.username]], {
         route,
       });
-      const a = diterima(nav, answer, 'OK');
-      if (!a) return;
+      const a = diterima(answer, 'OK');
+      if (!answer || !a) return;
       if (typeof a.number !== 'string') {
-        alertGagal(nav);
+        alertGagal(answer.nav);
         return;
       }
       setAkun({

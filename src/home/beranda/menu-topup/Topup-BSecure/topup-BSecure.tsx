@@ -27,7 +27,7 @@ export function BSecure() {
       nav,
       `${s.url}apiklien/Artajasa/bsregister`,
       [...credentialFields(s), ['no_hp', s.username], ['amount', chosen]],
-      { route },
+      { route, ubah: true },
     );
     if (!answer) return;
     const a = answer.data;

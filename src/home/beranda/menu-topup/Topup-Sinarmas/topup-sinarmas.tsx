@@ -54,7 +54,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.status !== 1) {
-          alertBerandaDiAtas(nav, teksPesan(a.message), 'Ok');
+          alertBerandaDiAtas(answer.nav, teksPesan(a.message), 'Ok');
           return;
         }
         const va = text(a.data);
@@ -64,7 +64,7 @@ export function TopupSinarmas() {
         if (!answer) return;
         const a = answer.data;
         if (a.st !== 0) {
-          alertBerandaDiAtas(nav, teksPesan(a.msg ?? a.message), 'Ok');
+          alertBerandaDiAtas(answer.nav, teksPesan(a.msg ?? a.message), 'Ok');
           return;
         }
         const d = isObject(a.data) ? a.data : {};

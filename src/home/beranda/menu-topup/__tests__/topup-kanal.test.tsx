@@ -309,7 +309,7 @@ describe('TopupSinarmas', () => {
     expect(screen.queryByText('25000000')).toBeNull();
   });
 
-  it('an answer that comes under the other one\'s alert does nothing: the alert stays alone', async () => {
+  it('a number that comes under the other one\'s alert fills the page; the alert stays alone and "Salin No. VA" copies it', async () => {
     const o = await open();
     await answer(o.limit, { st: 1, msg: 'Limit tidak tersedia' });
     // the other request's loading is the page's own: the alert shows over it
@@ -318,7 +318,20 @@ describe('TopupSinarmas', () => {
     expect(alerts()).toBe(1);
     expect(o.nav.routes).toHaveLength(3);
     expect((topRoute(o.nav).element.props as { message: string }).message).toBe('Limit tidak tersedia');
-    expect(screen.queryByText('9011081234')).toBeNull();
+    expect(screen.getByText('9011081234')).toBeTruthy();
+    pressBack(o.nav);
+    await settle();
+    expect(o.nav.routes).toHaveLength(2);
+    await pressButton('Salin No. VA');
+    expect(await getText()).toBe('9011081234');
+  });
+
+  it('a refusal that comes under the other one\'s alert shows nothing more; its limits stay empty', async () => {
+    const o = await open();
+    await answer(o.va, { status: 0, message: 'VA belum aktif' });
+    await answer(o.limit, { st: 0, data: { limittrfharian: '25000000', mintrf: '10000' } });
+    expect(alerts()).toBe(1);
+    expect(screen.getByText('25000000')).toBeTruthy();
   });
 
   it('both refused ("1" and "0" as texts): the first alert only, "Ok" puts a home shell over', async () => {

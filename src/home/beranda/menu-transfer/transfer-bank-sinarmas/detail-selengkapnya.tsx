@@ -50,7 +50,7 @@ export function DetailSelengkapnya(props: DetailSelengkapnyaProps) {
       });
       if (!answer) return;
       const a = answer.data;
-      if (a.st === 404) bukaLoginSaja(nav, 'slideLeft');
+      if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
       else setSlip(teks(a.slip));
     };
     void getStruk();

@@ -108,7 +108,7 @@ export function FormSinarmas({
       }
       const a = answer.data;
       if (a.status === 404) {
-        bukaLoginSaja(nav, 'slideLeft');
+        bukaLoginSaja(answer.nav, 'slideLeft');
         return;
       }
       setLoading(false);
@@ -140,15 +140,15 @@ export function FormSinarmas({
       [...credentialFields(s), ...inquiryFields, ['no_agt', noAnggota], ['norek_tujuan', rekening.text]],
       { dialog: 'loading', route },
     );
-    if (!answer || !bacaJawabanSinarmas(nav, answer.data)) return;
+    if (!answer || !bacaJawabanSinarmas(answer.nav, answer.data)) return;
     const d = isObject(answer.data.data) ? answer.data.data : {};
     const accountName = teks(d.accountName);
     const accountNo = teks(d.accountNo);
     if (!accountName || !accountNo) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
-    void nav.push(new SlideLeftRoute(buka({ accountName, accountNo, bankName: teks(d.bankName), amount, fee, remark })));
+    void answer.nav.push(new SlideLeftRoute(buka({ accountName, accountNo, bankName: teks(d.bankName), amount, fee, remark })));
   };
 
   const _body = () => (

@@ -78,7 +78,7 @@ export async function kirimSinarmas(
   const s = await loadSession();
   const answer = await kirimForm(nav, `${s.url}${path}`, [...credentialFields(s), ...fields], { route, ...opts });
   if (!answer) return null;
-  return bacaJawabanSinarmas(nav, answer.data) ? answer.data : null;
+  return bacaJawabanSinarmas(answer.nav, answer.data) ? answer.data : null;
 }
 
 export const RIWAYAT_SINARMAS = 'apiklien/api/riwayatTransfer';

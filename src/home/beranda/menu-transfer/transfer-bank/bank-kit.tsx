@@ -8,7 +8,7 @@ import { useRoute } from '@/platform/navigator';
 import { getSaldo } from '@/presenter';
 import { page } from '@/utility/pages';
 import { statusJawaban } from '@/utility/periksa-jawaban';
-import { JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
+import { diAtas, JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { OneLineText, Text } from '@/utility/widget/text';
@@ -44,6 +44,8 @@ export type MintaOptions = Pick<KirimOptions, 'dialog' | 'dropIfCancelled'> & {
   judul?: string;
   /** What the refusal alert's "OK" does in place of closing it (the alert stays beneath). */
   setelahOk?: () => void;
+  /** A check that opens the next page: its answer is dropped while the page is covered. */
+  cek?: boolean;
 };
 
 /**
@@ -66,17 +68,17 @@ export async function mintaLayanan(
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return a;
+  if (a.st === 1) return !opts.cek || diAtas(answer) ? a : null;
   if (a.st === 404) {
-    bukaLoginSaja(nav, 'slideLeft');
+    bukaLoginSaja(answer.nav, 'slideLeft');
     return null;
   }
   if (statusJawaban(a) === null) {
-    alertGagal(nav);
+    alertGagal(answer.nav);
     return null;
   }
   const after = opts.setelahOk;
-  showAlert(nav, {
+  showAlert(answer.nav, {
     title: opts.judul ?? 'Perhatian',
     message: pesanDari(a),
     buttons: [

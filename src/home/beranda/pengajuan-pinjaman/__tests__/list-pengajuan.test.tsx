@@ -168,6 +168,32 @@ describe('the application list', () => {
   });
 });
 
+describe('the application list under a detail', () => {
+  it('the quiet reload answered while a detail covers the list fills the list', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<ListPengajuanPinjamanScreen />);
+    await act(async () => pending[0].answer({ st: 1, data: [application()], total: 1 }));
+    await settle();
+    fireEvent.press(screen.getAllByText('Edit')[0]);
+    await settle();
+    pressBack(nav);
+    await settle();
+    const reload = pending.filter((p) => p.path.endsWith(LIST)).at(-1)!;
+    expect(pending.filter((p) => p.path.endsWith(LIST))).toHaveLength(2);
+    fireEvent.press(screen.getByText('REG-001'));
+    await settle();
+    const detail = nav.routes.at(-1)!;
+    await act(async () => reload.answer({ st: 1, data: [application(), application({ id: 'A2', no_reg: 'REG-002' })], total: 2 }));
+    await settle();
+    expect(nav.routes.at(-1)).toBe(detail);
+    act(() => detail.close());
+    await settle();
+    expect(screen.getByText('REG-002')).toBeTruthy();
+    expect(within(count()).getByText('2')).toBeTruthy();
+    expect(screen.queryByText('Tidak Ada Data Pengajuan')).toBeNull();
+  });
+});
+
 describe('withdrawing an application', () => {
   async function openWith(hapus: RouteAnswer) {
     let rows = [application(), application({ id: 'A2', no_reg: 'REG-002' })];

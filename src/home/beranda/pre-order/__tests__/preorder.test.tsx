@@ -14,6 +14,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { InquiryPreOrder, InquiryPreOrderProps } from '../inquiry-preorder';
 import { ListPreorder } from '../list-preorder';
 import { CATATAN_PREORDER, TransaksiPreorderBerhasil } from '../transaksi-preorder-berhasil';
+import { handlePushMessage } from '@/home/push-handling';
 
 jest.mock('@/home/menu-tab', () => {
   const { Text } = require('react-native');
@@ -214,6 +215,34 @@ describe('the pre-order list', () => {
     expect(screen.getByText(NETWORK)).toBeTruthy();
     expect(nav.routes.some((r) => r.element.type === InquiryPreOrder)).toBe(false);
     expect(net.to('apiklien/laci/bayar')).toHaveLength(0);
+  });
+});
+
+describe('the pre-order list under a push message', () => {
+  it.each([
+    ['the packages', listed([paket()]), true],
+    ['a refusal', { st: 0, msg: 'Periode pre-order belum dibuka' }, false],
+  ])('%s under the message: what fills the page is there, nothing shows over it, then or later', async (_, answer, filled) => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<ListPreorder />);
+    await act(async () => {
+      await handlePushMessage({ action: 'info', title: 'Info Koperasi', body: 'Rapat anggota hari Sabtu', data: { rekponsel: '', apps: '' } });
+    });
+    await settle();
+    const message = nav.top!;
+    await act(async () => pending[0].answer(answer));
+    await act(async () => pending[1].answer({ st: 1, saldo: [{ saldo: '2.750.000', hp: '0812', norek: '0812' }] }));
+    await settle();
+    expect(nav.top).toBe(message);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tutup' }).at(-1)!);
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    if (filled) {
+      expect(spinner()).toBeNull();
+      expect(screen.getByText('Paket Sembako Hemat')).toBeTruthy();
+      expect(screen.getByText('Rp2.750.000')).toBeTruthy();
+    }
+    expect(screen.queryByText('Periode pre-order belum dibuka')).toBeNull();
   });
 });
 

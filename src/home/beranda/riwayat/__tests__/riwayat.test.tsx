@@ -386,3 +386,38 @@ describe('DetailRiwayatPembelian', () => {
     expect(screen.getByText('Nomor referensi berhasil disalin!')).toBeTruthy();
   });
 });
+
+describe('DaftarRiwayatPage under a transfer detail', () => {
+  it('purchases answered while a transfer detail is open are on their tab after back', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openLists();
+    pending[0].answer({ st: 1, merchant: TRANSFERS });
+    await settle();
+    await press('Berbagi ke Siti');
+    expect(nav.routes[nav.routes.length - 1].element.type).toBe(DetailRiwayatTransaksi);
+    pending[1].answer({ st: 1, pembelian: [PURCHASES[0]] });
+    await settle();
+    // nothing opens over the detail
+    expect(nav.routes[nav.routes.length - 1].element.type).toBe(DetailRiwayatTransaksi);
+    act(() => void nav.pop());
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pembelian' }));
+    expect(screen.getByText('Pulsa')).toBeTruthy();
+    expect(screen.queryByText('Belum ada yang dapat ditampilkan')).toBeNull();
+  });
+
+  it('a sign-in no longer valid for the purchases waits for the list, then the sign-in page is all', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openLists();
+    pending[0].answer({ st: 1, merchant: TRANSFERS });
+    await settle();
+    await press('Berbagi ke Siti');
+    pending[1].answer({ st: 404, msg: 'Sesi habis' });
+    await settle();
+    expect(nav.routes[nav.routes.length - 1].element.type).toBe(DetailRiwayatTransaksi);
+    act(() => void nav.pop());
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect((nav.routes[0].element.type as { name: string }).name).toBe('Loginpage');
+  });
+});

@@ -199,6 +199,40 @@ describe('the electricity token page', () => {
   });
 });
 
+describe('the electricity token page under the favourite numbers', () => {
+  it('the balance and the token values that come meanwhile are on the page after back, with no alert', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<TokenListrikPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    const picker = nav.routes[nav.routes.length - 1];
+    pending[0].answer(SALDO.json);
+    pending[1].answer(TOKENS.json);
+    await settle();
+    expect(nav.routes[nav.routes.length - 1]).toBe(picker);
+    pressBack(nav);
+    await settle();
+    expect(screen.getByText('Rp2.750.000')).toBeTruthy();
+    expect(screen.getByText('Token 20.000')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    // asked once per opening
+    expect(pending.filter((p) => p.path.endsWith('getlisttokenlistrik'))).toHaveLength(1);
+  });
+
+  it('an empty token list that comes meanwhile shows its alert neither then nor after back', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<TokenListrikPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    pending[1].answer({ st: 1, data: { resp: { data: { pulsa: [] } } } });
+    await settle();
+    pressBack(nav);
+    await settle();
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(0);
+    expect(screen.queryByText(/terjadi gangguan/)).toBeNull();
+  });
+});
+
 describe('the electricity token page after back closed a check', () => {
   it('a tap on the row checks again at once, and only that check goes on', async () => {
     const pending = deferredFetch();
@@ -269,7 +303,7 @@ describe('the electricity token receipt', () => {
     expect(fetch.to('getDataPln')).toHaveLength(3);
   });
 
-  it('closes only the dialog on back during the token request; the late answer changes nothing', async () => {
+  it('closes only the dialog on back during the token request; the late answer still fills the token', async () => {
     const pending = deferredFetch();
     const { nav } = await openOverTab(
       <DetailTransaksiTokenListrik hasil={HASIL} namaPelanggan="SUGIANTO" segmentPower="R1/1300" />,
@@ -283,7 +317,28 @@ describe('the electricity token receipt', () => {
     pending[0].answer({ st: 1, datapln: [{ tokenstroom: '1111' }] });
     await settle();
     expect(nav.routes).toHaveLength(2);
-    expect(screen.getByText('Ambil Token')).toBeTruthy();
+    expect(screen.getByText('1111')).toBeTruthy();
+    expect(screen.queryByText('Ambil Token')).toBeNull();
+  });
+
+  it('a second "Ambil Token" after back sends again, and only the latest answer fills the token', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(
+      <DetailTransaksiTokenListrik hasil={HASIL} namaPelanggan="SUGIANTO" segmentPower="R1/1300" />,
+    );
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle(0);
+    pressBack(nav);
+    await settle(0);
+    fireEvent.press(screen.getByText('Ambil Token'));
+    await settle(0);
+    expect(pending).toHaveLength(2);
+    pending[1].answer({ st: 1, datapln: [{ tokenstroom: '2222' }] });
+    await settle();
+    pending[0].answer({ st: 1, datapln: [{ tokenstroom: '1111' }] });
+    await settle();
+    expect(screen.getByText('2222')).toBeTruthy();
+    expect(screen.queryByText('1111')).toBeNull();
   });
 });
 

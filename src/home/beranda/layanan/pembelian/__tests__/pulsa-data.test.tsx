@@ -213,6 +213,40 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
     expect(fetch.to('cekNorek')).toHaveLength(2);
   });
 
+  it('a price list for a new number that comes while the favourites cover the page replaces the old rows', async () => {
+    const ISAT = list('indosat', item('I5', 'Pulsa 5.000', '6500'));
+    const { fetch, nav } = await open(page(), {
+      [listPath]: (fields: Record<string, string>) => (fields.awalan.startsWith('0857') ? ISAT : TSEL),
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [] } },
+      'apiklien/sendClient/cekNorek': CEK_OK,
+    });
+    type('0812');
+    await settle(600);
+    expect(screen.getByText('Pulsa 10.000')).toBeTruthy();
+    const held = holdAnswers();
+    type('0857');
+    await settle(600);
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    const picker = nav.routes[nav.routes.length - 1];
+    held.release(0);
+    await settle();
+    expect(nav.routes[nav.routes.length - 1]).toBe(picker);
+    act(() => picker.close());
+    await settle();
+    expect(screen.queryByText('Pulsa 10.000')).toBeNull();
+    fireEvent.press(screen.getByText('Pulsa 5.000'));
+    await settle();
+    held.release(held.count - 1);
+    await settle();
+    expect(fetch.last('cekNorek')!.fields).toEqual(
+      expect.arrayContaining([
+        ['nominal', 'I5'],
+        ['opr', 'indosat'],
+      ]),
+    );
+  });
+
   it('opens nothing when the member closed the check\'s loading with back before the answer', async () => {
     mockFetch({ 'apiklien/sendClient/cekSaldo': SALDO, [listPath]: TSEL, 'apiklien/sendClient/cekNorek': CEK_OK });
     const { nav } = await openOverTab(page());

@@ -283,3 +283,38 @@ describe('the e-money pick list', () => {
     expect(screen.queryByText('Pilih')).toBeNull();
   });
 });
+
+describe('the e-money page under its pick list', () => {
+  it('services that come while the empty pick list is open are in the list at its next opening; asked once', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<UangElektronikPage />);
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Pilih Uang Elektronik'));
+    await settle();
+    expect(nav.top!.element.type).toBe(ListLayananPage);
+    pending[1].answer({ st: 1, data: LAYANAN });
+    await settle();
+    expect(nav.top!.element.type).toBe(ListLayananPage);
+    pressBack(nav);
+    await settle();
+    await choose('Kartu Etoll Nusa');
+    expect(screen.getByText('Kartu Etoll Nusa')).toBeTruthy();
+    expect(pending.filter((p) => p.path.endsWith('produkEWallet'))).toHaveLength(1);
+  });
+
+  it('a refusal of the services that comes meanwhile shows no alert, then or after back', async () => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<UangElektronikPage />);
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Pilih Uang Elektronik'));
+    await settle();
+    pending[1].answer({ st: 0, msg: 'Layanan tidak tersedia' });
+    await settle();
+    pressBack(nav);
+    await settle();
+    expect(screen.queryByText('Layanan tidak tersedia')).toBeNull();
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(0);
+  });
+});

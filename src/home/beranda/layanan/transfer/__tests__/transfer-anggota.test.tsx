@@ -228,6 +228,21 @@ describe('TransferAnggotaPage', () => {
       expect(screen.queryByText('Rekening diblokir')).toBeNull();
     });
 
+    it('a balance that comes while the confirmation covers the form is on the form after back', async () => {
+      mockFetch({ [SALDO]: { json: { st: 1, saldo: [{ saldo: '2.750.000' }] } }, [INQUIRY]: INQUIRY_OK });
+      const release = hold(SALDO);
+      const { nav } = await open(<TransferAnggotaPage />);
+      await settle(1_000);
+      await fill();
+      await press('Lanjut');
+      expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
+      await release();
+      expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
+      pressBack(nav);
+      await settle();
+      expect(screen.getByText('Rp2.750.000')).toBeTruthy();
+    });
+
     it('a 404 that comes while the transfer is out leaves the transfer\'s answer to act', async () => {
       const f = mockFetch({
         [SALDO]: { status: 404, json: { st: 404, msg: 'Sesi habis' } },

@@ -17,6 +17,7 @@ import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test
 import { openOver, pressBack, pressButton, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 const { Loginpage } = jest.requireMock('@/Login/login-page');
@@ -132,6 +133,45 @@ describe('TransferKoperasiPage: opening', () => {
     mockFetch({ ...OPENING, [LIST]: 'fail' });
     await open(<TransferKoperasiPage />);
     expect(screen.getByText(NETWORK)).toBeTruthy();
+  });
+});
+
+describe('TransferKoperasiPage: opening answers under a cover', () => {
+  it('the list and the limits that come while the list page is open are on the form after back; asked once', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open(<TransferKoperasiPage />);
+    pressBack(nav);
+    await settle();
+    await press('Pilih Koperasi');
+    expect(top(nav).element.type).toBe(ListKoperasiPage);
+    await act(async () => pending[0].answer({ st: 1, data: { tarikan_maksimal: '5000000', total_tarikan_maksimal: '10000000' } }));
+    await act(async () => pending[1].answer({ st: 1, data: KOPERASI }));
+    await settle();
+    expect(top(nav).element.type).toBe(ListKoperasiPage);
+    pressBack(nav);
+    await settle();
+    expect(screen.getByText('Rp5.000.000')).toBeTruthy();
+    expect(screen.getByText('Rp10.000.000')).toBeTruthy();
+    await press('Pilih Koperasi');
+    expect(screen.getByText('Mitraguna')).toBeTruthy();
+    expect(pending.filter((p) => p.path.endsWith(LIST))).toHaveLength(1);
+  });
+
+  it('the platform limits that come while its form is covered are there after back', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open(<TransferTrelvanPage />);
+    const limits = pending.find((p) => p.path.endsWith(LIMITS))!;
+    pressBack(nav);
+    const other = new SlideRightRoute(<Text>Halaman lain</Text>);
+    act(() => void nav.push(other));
+    await settle();
+    await act(async () => limits.answer({ st: 1, data: { tarikan_maksimal: '7000000', total_tarikan_maksimal: '9000000' } }));
+    await settle();
+    expect(top(nav)).toBe(other);
+    act(() => other.close());
+    await settle();
+    expect(screen.getByText('Rp7.000.000')).toBeTruthy();
+    expect(screen.getByText('Rp9.000.000')).toBeTruthy();
   });
 });
 

@@ -291,6 +291,26 @@ describe('IndexBankLain', () => {
     });
   });
 
+  it('a bank list that comes while the picker is open shows in it at once', async () => {
+    mockFetch(routes());
+    const inner = global.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(LIST)) await gate;
+      return inner(input, init);
+    }) as typeof fetch;
+    await open(<IndexBankLain />);
+    await openPicker();
+    expect(sheet().queryByText('BANK DANAMON')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(sheet().getByText('BANK DANAMON')).toBeTruthy();
+    fireEvent.press(sheet().getAllByText('BANK BCA').pop()!);
+    await settle();
+    expect(screen.getByText('Transfer ke : BANK BCA')).toBeTruthy();
+  });
+
   it('says which field is empty; the remark may stay empty', async () => {
     mockFetch(routes());
     await open(<IndexBankLain />);

@@ -28,7 +28,7 @@ export function IndexBankLain() {
     if (!answer) return;
     const a = answer.data;
     if (a.status === 1) daftar.set({ top: bacaBank(a.topBank), all: bacaBank(a.data) });
-    else if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
+    else if (a.status === 404) bukaLoginSaja(answer.nav, 'slideLeft');
   };
 
   const getListBankbySearch = async () => {
@@ -42,8 +42,8 @@ export function IndexBankLain() {
     if (!answer) return;
     const a = answer.data;
     if (a.status === 1) daftar.set({ all: bacaBank(a.data) });
-    else if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
-    else showAlert(nav, { title: 'Perhatian!', message: teksPesan(a.message), buttons: [{ label: 'OK' }] });
+    else if (a.status === 404) bukaLoginSaja(answer.nav, 'slideLeft');
+    else showAlert(answer.nav, { title: 'Perhatian!', message: teksPesan(a.message), buttons: [{ label: 'OK' }] });
   };
 
   const modalKebijakan = () => {

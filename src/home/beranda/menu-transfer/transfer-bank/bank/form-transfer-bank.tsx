@@ -83,7 +83,7 @@ export function FormTransferBank({ kodeBank, namaBank }: { kodeBank: string; nam
     const remark = keterangan.text;
     const norek = rekening.text;
     const s = await session();
-    const a = await mintaLayanan(nav, route, s, `apiklien/transferbank/inquiry/${kode}`, [['norek_tujuan', norek]]);
+    const a = await mintaLayanan(nav, route, s, `apiklien/transferbank/inquiry/${kode}`, [['norek_tujuan', norek]], { cek: true });
     if (!a) return;
     const totalfee = bacaRupiah(a.totalfee);
     const namaBankTujuan = teks(a.bank);

@@ -35,7 +35,7 @@ export function TransferBerhasilBank({ trxid, name, norek, amount, fee }: Transf
     const a = await mintaLayanan(nav, route, s, 'apiklien/Transferbank/receipt', [
       ['no_hp', s.username],
       ['trxid', trxid],
-    ]);
+    ], { cek: true });
     return a ? teks(a.struk) : null;
   };
 

@@ -1,0 +1,9 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { SITES } from '@/test/odd-sites/partner-bank';
+
+jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
+jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+
+coveredMatrix(SITES);

@@ -1,0 +1,10 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { SCANNED, SITES } from '@/test/odd-sites/qr';
+
+jest.mock('@/utility/scan-qr', () => ({ ...jest.requireActual('@/utility/scan-qr'), scanQr: jest.fn() }));
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+
+beforeEach(() => jest.mocked(jest.requireMock('@/utility/scan-qr').scanQr).mockResolvedValue(SCANNED));
+
+coveredMatrix(SITES);

@@ -1,0 +1,14 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { SITES } from '@/test/odd-sites/sign-in';
+
+jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => 'PUSH-1') }));
+jest.mock('@/platform/biometric', () => ({
+  canCheckBiometrics: jest.fn(async () => false),
+  getAvailableBiometrics: jest.fn(async () => []),
+  authenticate: jest.fn(async () => 'failed'),
+  openBiometricSettings: jest.fn(async () => {}),
+}));
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+
+coveredMatrix(SITES);

@@ -1,0 +1,8 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { COVERED_SITES, SITES } from '@/test/odd-sites/top-up';
+
+jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+
+coveredMatrix([...SITES, ...COVERED_SITES]);

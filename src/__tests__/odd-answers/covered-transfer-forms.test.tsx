@@ -1,0 +1,9 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { COVERED_SITES, SITES } from '@/test/odd-sites/transfer-forms';
+
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
+jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
+
+coveredMatrix([...SITES, ...COVERED_SITES]);

@@ -1,0 +1,7 @@
+import { coveredMatrix } from '@/test/odd-covered';
+import { SITES } from '@/test/odd-sites/transfers';
+
+jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
+jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
+
+coveredMatrix(SITES);

@@ -1,0 +1,60 @@
+// A route table for fetch that holds the answers to one path until the test gives them.
+import type { Recorded, RouteAnswer } from './fetch';
+
+export type Held = Recorded & {
+  /** Answers this request with a JSON body (status 200 unless given). */
+  answer(json: unknown, status?: number): void;
+};
+
+type Plain = { status?: number; json?: unknown; text?: string };
+
+function response(a: Plain): Response {
+  const text = a.text ?? JSON.stringify(a.json ?? null);
+  return {
+    status: a.status ?? 200,
+    ok: (a.status ?? 200) < 400,
+    headers: { get: () => 'application/json' },
+    text: async () => text,
+    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+  } as unknown as Response;
+}
+
+/**
+ * Installs a fake fetch: a request to a path ending with `path` is held while `hold()` says so
+ * (and given to `onHeld`); every other request is answered from `routes` at once.
+ */
+export function heldFetch(
+  routes: Record<string, RouteAnswer>,
+  path: string,
+  hold: (fields: Record<string, string>) => boolean,
+  onHeld?: (req: Held) => void,
+) {
+  const calls: Recorded[] = [];
+  const held: Held[] = [];
+  global.fetch = jest.fn(async (input: unknown, init?: { method?: string; body?: unknown; signal?: AbortSignal }) => {
+    const url = String(input);
+    const p = url.replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/\?.*$/, '');
+    const fields = typeof init?.body === 'string' ? [...new URLSearchParams(init.body).entries()] : [];
+    const rec: Recorded = { url, path: p, method: init?.method ?? 'GET', fields, body: init?.body };
+    calls.push(rec);
+    if (p.endsWith(path) && hold(Object.fromEntries(fields))) {
+      return new Promise<Response>((resolve, reject) => {
+        const req: Held = { ...rec, answer: (json, status = 200) => resolve(response({ json, status })) };
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        held.push(req);
+        onHeld?.(req);
+      });
+    }
+    const key = Object.keys(routes)
+      .filter((k) => p.endsWith(k))
+      .sort((a, b) => b.length - a.length)[0];
+    let answer: RouteAnswer | undefined = key !== undefined ? routes[key] : { status: 404, text: 'Not Found' };
+    if (typeof answer === 'function') answer = answer(Object.fromEntries(rec.fields), rec);
+    if (answer === 'fail') throw new TypeError('Network request failed');
+    if (answer === 'hang') {
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    }
+    return response(answer ?? {});
+  }) as unknown as typeof fetch;
+  return { calls, held };
+}

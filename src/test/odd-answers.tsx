@@ -10,6 +10,7 @@ import { ToastHost } from '@/platform/toast';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
+import { alertsOnScreen } from './alerts';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK, SALDO } from './money-road';
 import { settle } from './render';
@@ -159,17 +160,6 @@ function textsOnScreen(): string[] {
   return screen
     .queryAllByText(/./)
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
-}
-
-type Shown = ReturnType<typeof screen.getByText>;
-
-/**
- * The alert boxes up, covered ones too (a view with the role is no accessibility element,
- * so `ByRole` misses it); a box with a field, as the PIN dialog, is no alert.
- */
-function alertsOnScreen(): Shown[] {
-  const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
-  return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
 }
 
 function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {

@@ -1,0 +1,13 @@
+// The alert boxes a member sees, for tests.
+import { screen } from '@testing-library/react-native';
+
+type Shown = ReturnType<typeof screen.getByText>;
+
+/**
+ * The alert boxes up, covered ones too (a view with the role is no accessibility element,
+ * so `ByRole` misses it); a box with a field, as the PIN dialog, is no alert.
+ */
+export function alertsOnScreen(): Shown[] {
+  const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
+  return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
+}

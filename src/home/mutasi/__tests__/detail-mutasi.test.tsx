@@ -107,6 +107,15 @@ describe('DetailMutasiPinjaman', () => {
     for (const t of lines) expect(screen.getAllByText(t)).toHaveLength(t === 'Rp0' ? 2 : 1);
   });
 
+  it('shows decimal amounts as whole rupiah, grouped ones as written and any other text as sent', async () => {
+    const amounts = { pinjaman: '12345.67', angsuran_pokok: '165.000', angsuran_bunga: 'abc', saldo_pinjaman: '4500000.00' };
+    renderPage(<DetailMutasiPinjaman produk="Modal Usaha" norek="02.001" dataMutasi={[row('2024-03-15', amounts)]} />);
+    await settle();
+    fireEvent.press(screen.getByText('15 Mar 2024'));
+    await settle();
+    for (const t of ['Rp12.346', 'Rp165.000', 'abc', 'Rp4.500.000']) expect(screen.getByText(t)).toBeTruthy();
+  });
+
   it('a row opened, scrolled away and back, is still open', async () => {
     const rows = Array.from({ length: 2000 }, (_, i) => row(`baris ${i}`, { saldo_pinjaman: String(i) }));
     renderPage(<DetailMutasiPinjaman produk="Modal Usaha" norek="02.001" dataMutasi={rows} />);

@@ -53,8 +53,8 @@ export function alertSinarmas(nav: Navigator, message: unknown): void {
 
 /**
  * Reads a partner-bank answer: true only for `status` the number 1. 404 leaves the
- * sign-in page alone; a refusal shows the service's `message`; no numeric `status` or no
- * text `message` the network alert.
+ * sign-in page alone; a refusal (a `status` written as text included) shows the service's
+ * `message`; one without a text `message` gives the network alert.
  */
 export function bacaJawabanSinarmas(nav: Navigator, a: JsonObject): boolean {
   if (a.status === 1) return true;

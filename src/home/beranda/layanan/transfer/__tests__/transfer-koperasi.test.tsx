@@ -533,7 +533,8 @@ describe('the receipts', () => {
   it.each([
     ['103000', 3000, 'Rp100.000', 'Rp3.000', 'Rp103.000'],
     ['150000', 0, 'Rp150.000', 'Rp0', 'Rp150.000'],
-    ['10.3000', 3000, '', 'Rp3.000', '10.3000'],
+    ['10.3000', 3000, '', 'Rp3.000', 'Rp10'],
+    ['103.000', 3000, '', 'Rp3.000', 'Rp103.000'],
   ])('amount %p and fee %p: %p, %p, %p', async (amount, fee, nominal, biaya, total) => {
     mockFetch({});
     await open(koperasi(amount, fee));

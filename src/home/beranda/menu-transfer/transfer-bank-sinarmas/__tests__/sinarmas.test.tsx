@@ -104,8 +104,8 @@ describe('IndexTrfSirnarmas', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['"1" as text', { status: '1', message: 'Layanan sedang gangguan', latest: LATEST }],
-    ['no status', { message: 'Layanan sedang gangguan', latest: LATEST }],
+    ['"1" as text without a message', { status: '1', latest: LATEST }],
+    ['none and no message', { latest: LATEST }],
     ['0 without a message', { status: 0 }],
   ])('takes `status` %s for the network alert, never an empty refusal', async (_, json) => {
     mockFetch({ [RIWAYAT]: { json } });
@@ -117,6 +117,8 @@ describe('IndexTrfSirnarmas', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['0', { status: 0, message: 'Layanan sedang gangguan' }],
+    ['"1" as text', { status: '1', message: 'Layanan sedang gangguan', latest: LATEST }],
+    ['none, with a message', { message: 'Layanan sedang gangguan', latest: LATEST }],
   ])('shows `status` %s as a refusal: "OK" puts a home shell on top, a tap outside closes the alert alone', async (_, json) => {
     mockFetch({ [RIWAYAT]: { json } });
     const { nav } = await open(<IndexTrfSirnarmas />);

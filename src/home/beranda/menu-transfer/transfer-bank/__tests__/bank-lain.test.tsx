@@ -435,6 +435,7 @@ describe('TransferInquiry', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the PIN check, without a message', { [CEK]: { json: { st: 404 } } }],
     ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER]: { json: { st: 404 } } }],
   ])('404 at %s: the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);

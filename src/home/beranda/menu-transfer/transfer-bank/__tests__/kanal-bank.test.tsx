@@ -365,6 +365,7 @@ describe('TransferInquiryBank', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the PIN check, without a message', { [CEK]: { json: { st: 404 } } }],
     ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { json: { st: 404, msg: 'Sesi habis' } } }],
   ])('404 at %s leaves the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);
@@ -436,7 +437,8 @@ describe('TransferBerhasilBank', () => {
 
   it.each<[string, RouteAnswer, string]>([
     ['st 0', { json: { st: 0, msg: 'Bukti belum tersedia' } }, 'Bukti belum tersedia'],
-    ['st "1" as text', { json: { st: '1', msg: 'Sukses', struk: STRUK } }, NETWORK],
+    ['st "1" as text', { json: { st: '1', msg: 'Bukti belum tersedia', struk: STRUK } }, 'Bukti belum tersedia'],
+    ['st "1" as text without a message', { json: { st: '1', struk: STRUK } }, NETWORK],
     ['st 1 without an https struk', { json: { st: 1, struk: 'ftp://kop.test/a.pdf' } }, NETWORK],
   ])('%s shows its alert and opens nothing', async (_, receipt, message) => {
     const { nav } = await openResult(receipt);

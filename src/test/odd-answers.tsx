@@ -48,6 +48,25 @@ export type Site = {
   showsRefusal?: boolean;
   /** Site-specific sign of success, besides a new page or a "Berhasil" text or toast. */
   succeeded?: (nav: Navigator) => boolean;
+  /** The forms of its success that the site's Parts also allow (see odd-variants). */
+  variants?: Variant[];
+  /** What the member does next after a success; the variants half compares the requests it sends. */
+  next?: () => Promise<void> | void;
+  /** The page's Part gives a refusal its own dialog: after one without text its button is pressed, then the site again. */
+  refusalDialog?: true;
+};
+
+/** A form of a site's success that its Parts allow: it must give the outcome of the standard success. */
+export type Variant = {
+  name: string;
+  /** The standard success it is a form of, when not the site's `ok`. */
+  base?: unknown;
+  /** Values changed, by dotted path ("data.0.fee"); `undefined` removes the key. */
+  set: Record<string, unknown>;
+  /** Texts that show then, by the display rule. */
+  shows?: string[];
+  /** Form fields that the requests that follow carry in place of the standard's. */
+  sends?: Record<string, string>;
 };
 
 type Kind = 'never' | 'derived';
@@ -56,6 +75,8 @@ type Kind = 'never' | 'derived';
 export type Cell = { name: string; answer: (ok: unknown) => RouteAnswer; kind: Kind; unknownForMoney: boolean };
 
 const HTTP_500_JSON = 'HTTP 500 with a JSON body';
+const HTTP_500_REFUSAL = 'HTTP 500 with a refusal body';
+const REFUSED_TEXT = 'Saldo tidak cukup';
 const HTML = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
 const STATUS_KEYS = /^(st|status)$/;
 const KIND_KEYS = /(^|_)(status|tipe|type|kind|jenis|kategori)(_|$)/i;
@@ -93,7 +114,7 @@ const statusKey = (ok: unknown) =>
   typeof ok === 'object' && ok !== null && 'status' in ok && !('st' in ok) ? 'status' : 'st';
 
 /** A refusal in the site's own keys (`status`/`message` for the partner-bank families), with `msg` as given. */
-function refusal(ok: unknown, msg?: unknown): RouteAnswer {
+export function refusal(ok: unknown, msg?: unknown): RouteAnswer {
   const key = statusKey(ok);
   return { json: msg === undefined ? { [key]: 0 } : { [key]: 0, [key === 'status' ? 'message' : 'msg']: msg } };
 }
@@ -150,19 +171,24 @@ export const CELLS: Cell[] = [
   { name: REFUSAL_NUMBER_MSG, answer: (ok) => refusal(ok, 7), kind: 'never', unknownForMoney: false },
 ];
 
+/** The cells of the requests that move money, besides the others. */
+export const MONEY_CELLS: Cell[] = [
+  { name: HTTP_500_REFUSAL, answer: (ok) => ({ ...(refusal(ok, REFUSED_TEXT) as { json: unknown }), status: 500 }), kind: 'never', unknownForMoney: true },
+];
+
 const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
 const STATUS_UNKNOWN = /^Status transaksi belum diketahui\. Periksa (Riwayat|Laporan) sebelum mencoba lagi\.$/;
 const SUCCESS = /berhasil|sukses/i;
 const AMOUNT_FIELD = /nominal|amount|jumlah|bayar|harga|price|total|fee|admin|biaya|nilai|setor/i;
 
 /** The texts on screen, as a member sees them. */
-function textsOnScreen(): string[] {
+export function textsOnScreen(): string[] {
   return screen
     .queryAllByText(/./)
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
 }
 
-function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {
+export function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {
   let nav: Navigator | null = null;
   render(
     <View style={{ flex: 1 }}>
@@ -251,6 +277,7 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     const expected = site.refusalText ?? PESAN_GAGAL_JARINGAN;
     if (site.showsRefusal && !texts.includes(expected)) faults.push(`no "${expected}" for a refusal without a text message`);
   }
+  if (cell.name === HTTP_500_REFUSAL && texts.some((t) => t.includes(REFUSED_TEXT))) faults.push(`the refusal of a 500 shows: "${REFUSED_TEXT}"`);
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
   }
@@ -305,7 +332,7 @@ export function oddAnswerMatrix(sites: Site[]): void {
     jest.restoreAllMocks();
   });
   describe.each(sites.map((s) => [`${s.name} (${s.path})`, s] as const))('%s', (_, site) => {
-    it.each(CELLS.map((c) => [c.name, c] as const))('%s', async (__, cell) => {
+    it.each([...CELLS, ...(site.money ? MONEY_CELLS : [])].map((c) => [c.name, c] as const))('%s', async (__, cell) => {
       const refusalCell = cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG;
       const faults = await runCell(refusalCell ? { ...site, showsRefusal: await showsRefusal(site) } : site, cell);
       expect(faults).toEqual([]);

@@ -51,6 +51,12 @@ function spyConsole(): string[] {
   return written;
 }
 
+/** Every text up, on covered pages too. */
+const allTexts = () =>
+  screen
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
+
 const typeName = (t: unknown) => (typeof t === 'string' ? t : typeof t === 'function' ? t.name : '?');
 const stackOf = (nav: Navigator | null) => nav?.routes.map((r) => `${r.kind.type} ${typeName(r.element.type)}`) ?? [];
 
@@ -100,7 +106,7 @@ async function runOnce(site: Site, answers: RouteAnswer[], goOn: () => Promise<v
     faults.push(`the member could not go on: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   }
   const sent = (from < 0 ? [] : net.calls.slice(from)).map((c) => [c.path, c.fields] as [string, [string, string][]]);
-  return { stack, stackAfter: stackOf(nav), alerts, texts: [...texts, ...textsOnScreen()], sent, faults, nav, net };
+  return { stack, stackAfter: stackOf(nav), alerts, texts: [...texts, ...allTexts()], sent, faults, nav, net };
 }
 
 /** The member's next step after a success: the site's own, or the button of the alert up. */
@@ -109,6 +115,10 @@ const goOnFor = (site: Site) => async () => {
   else await pressAlertButton();
   await settle(1000);
 };
+
+/** Whether a text on screen shows `figure` whole: "Rp2.500" is not in "Rp2.500.000". */
+const shown = (text: string, figure: string) =>
+  text === figure || new RegExp(`(^|[^\\d.])${figure.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\d]|\\.\\d)`).test(text);
 
 const line = ([path, fields]: [string, [string, string][]]) => `${path} ${fields.map(([k, v]) => `${k}=${v}`).join('&')}`;
 
@@ -140,7 +150,7 @@ export async function runVariant(site: Site, variant: Variant): Promise<string[]
     const hit = (texts: string[]) => texts.some((t) => (typeof bad === 'string' ? t === bad : bad.test(t)));
     if (hit(seen.texts) && !hit(standard.texts)) faults.push(`shows "${String(bad)}"`);
   }
-  for (const text of variant.shows ?? []) if (!seen.texts.includes(text)) faults.push(`"${text}" not shown`);
+  for (const text of variant.shows ?? []) if (!seen.texts.some((t) => shown(t, text))) faults.push(`"${text}" not shown`);
   return faults;
 }
 

@@ -129,3 +129,8 @@ export function uangTeks(value: unknown): string {
   if (typeof value === 'number') return rupiah(value);
   return typeof value === 'string' && value.trim() !== '' ? rupiah(value) : '';
 }
+
+/** A service's money value as it came, for a page that shows it: a text or a number, none for anything else. */
+export function nilaiUang(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}

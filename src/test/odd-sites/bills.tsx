@@ -19,6 +19,7 @@ export const SITES: Site[] = [
     press: () => withPin('Bayar'),
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/tagihan/bayarTagihan',
@@ -28,6 +29,7 @@ export const SITES: Site[] = [
     press: () => withPin('Bayar'),
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/tagihan/bayartagihancicilan',
@@ -49,5 +51,6 @@ export const SITES: Site[] = [
     },
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
 ];

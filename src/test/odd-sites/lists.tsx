@@ -28,6 +28,7 @@ import { RekeningPage } from '@/home/rekening/rekening-page';
 import { SaldoScreen } from '@/View/saldo-screen';
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
+import { tapText } from './steps';
 
 const NOTIF = {
   judul: 'Setoran Berhasil',
@@ -92,6 +93,7 @@ export const SITES: Site[] = [
     name: 'e-budget spendings',
     open: () => <DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />,
     ok: SPENDINGS,
+    variants: [{ name: 'a decimal entry', set: { 'data.0.nominal': '12345.67' }, shows: ['Rp12.346'] }],
   },
   { path: 'apiklien/Ebudgeting/editSettingBudget/show', name: 'e-budget month edit', open: () => <EditSettingBudget id="11" />, ok: { st: 1, data: BUDGET } },
   {
@@ -99,6 +101,7 @@ export const SITES: Site[] = [
     name: 'e-budget spending "Simpan"',
     open: () => <TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />,
     ok: { st: 1, msg: 'Data berhasil disimpan' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       fireEvent.changeText(screen.getByLabelText('Nominal Transfer'), '25000');
       fireEvent.changeText(screen.getByLabelText('Keterangan'), 'Makan siang');
@@ -142,6 +145,7 @@ export const SITES: Site[] = [
     name: 'pre-orders',
     open: () => <ListPreorder />,
     ok: { st: 1, data: [{ id: 'PO1', nama: 'Paket Sembako', harga: '165000', jumlah: '1', status: 'menunggu', tanggal: '2024-06-01' }] },
+    refusalDialog: true,
   },
   {
     path: 'apiklien/api/profile',
@@ -192,6 +196,8 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Pembiayaan' },
     answers: { 'apiklien/Pinjaman/listPinjaman': { json: { st: 1, data: [{ produk: 'Modal Usaha', id: 'P1', norek: '02.001' }] } } },
     ok: { st: 1, data: [{ tgl: '2024-03-15', pinjaman: '1500000' }] },
+    next: () => tapText('15 Mar 2024'),
+    variants: [{ name: 'a decimal text', set: { 'data.0.pinjaman': '12345.67' }, shows: ['Rp12.346'] }],
     press: async () => {
       await chooseKind('Pembiayaan');
       fireEvent.press(screen.getByText('Tampilkan'));
@@ -212,7 +218,12 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/ceksaldolainV2',
     name: 'accounts tab',
     open: () => <RekeningPage />,
-    ok: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001', saldo: '1500000' }], pinjaman: [] },
+    ok: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001', saldo: '1500000', limit: '50000' }], pinjaman: [] },
+    variants: [
+      { name: 'a decimal minimum', set: { 'simpanan.0.limit': '50000.50' }, shows: ['Saldo minimal Rp50.001'] },
+      { name: 'a grouped balance', set: { 'simpanan.0.saldo': '1.500.000' }, shows: ['Rp1.500.000'] },
+      { name: 'numbers as numbers', set: { 'simpanan.0.saldo': 1500000, 'simpanan.0.limit': 50000 }, shows: ['Rp1500000', 'Saldo minimal Rp50.000'] },
+    ],
   },
   {
     path: 'apiklien/sendClient/cekSaldo',

@@ -103,7 +103,17 @@ async function choose(hint: string, label: string) {
 }
 
 SITES.push(
-  { path: 'apiklien/api/rekpdb', name: 'own-account transfer accounts', open: () => <TransferRekeningPage />, ok: OWN_ACCOUNTS },
+  {
+    path: 'apiklien/api/rekpdb',
+    name: 'own-account transfer accounts',
+    open: () => <TransferRekeningPage />,
+    ok: OWN_ACCOUNTS,
+    next: () => choose('Rekening Sumber', 'Simpanan Harian - 01.002.0001'),
+    variants: [
+      { name: 'a decimal balance', set: { 'rekAwal.0.saldo': '12345.67' }, shows: ['Rp12.346'] },
+      { name: 'a balance as a number', set: { 'rekAwal.0.saldo': 1500000 }, shows: ['Rp1.500.000'] },
+    ],
+  },
   {
     path: 'apiklien/api/pemindahbukuan',
     name: 'own-account transfer "Proses"',

@@ -6,6 +6,7 @@ import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { inOrder, openOverTab, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailSimulasiPinjamanPage } from '../detail-simulasi-pinjaman-page';
 import { SimulasiPinjamanPage } from '../simulasi-pinjaman-page';
+import { alertsOnScreen } from '@/test/alerts';
 
 const PRODUK = 'apiklien/api/produkPinjaman';
 const SIMULASI = 'apiklien/api/simulasi';
@@ -151,7 +152,7 @@ describe('the simulation form', () => {
 
   it('a refused product list: no alert, "Pilih Produk", and the drop-down does not open', async () => {
     const { nav } = await open({ json: { st: 0, msg: 'Produk tidak tersedia' } });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertsOnScreen()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Produk' }));
     await settle();
     expect(nav.routes).toHaveLength(2);

@@ -119,11 +119,11 @@ export function alertBerandaDiAtas(context: Navigator, message: string, label = 
   });
 }
 
-/** An alert whose only way out is "OK", back to a fresh home shell. */
+/** An alert whose only way out is "OK", back to a fresh home shell; with no text to show it says the network text. */
 export function dialogErrorMsgPO(message: unknown, context: Navigator): void {
   showAlert(context, {
     title: 'Perhatian',
-    message: String(message),
+    message: teksPesan(message) || PESAN_GAGAL_JARINGAN,
     dismissible: false,
     refuseBack: true,
     buttons: [

@@ -219,6 +219,9 @@ describe('DetailTransferRekening', () => {
     ['1500000', 'Rp1.500.000'],
     ['0', 'Rp0'],
     ['', 'Rp0'],
+    ['1500000.50', 'Rp1.500.001'],
+    ['1.500.000', 'Rp1.500.000'],
+    ['satu juta', 'satu juta'],
   ])('shows the amount %p as %s, with the date, the member and the accounts as sent', async (jumlah, shown) => {
     await open(receipt(jumlah));
     expect(screen.getAllByText('Saldo berhasil dibagikan!').length).toBeGreaterThanOrEqual(2);

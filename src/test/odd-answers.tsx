@@ -67,6 +67,8 @@ export type Variant = {
   shows?: string[];
   /** Form fields that the requests that follow carry in place of the standard's. */
   sends?: Record<string, string>;
+  /** Every text on screen is the standard's. */
+  sameTexts?: true;
 };
 
 type Kind = 'never' | 'derived';

@@ -40,6 +40,15 @@ export function withChanges(base: unknown, set: Record<string, unknown>): unknow
   return copy;
 }
 
+/** The success without its message text. */
+export const noMsg = (key = 'msg'): Variant => ({ name: `success without ${key}`, set: { [key]: undefined } });
+
+/** The amounts at `paths` of `ok`, written as digits, sent as numbers: nothing on screen changes. */
+export function asNumbers(ok: unknown, ...paths: string[]): Variant {
+  const at = (path: string) => path.split('.').reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], ok);
+  return { name: `${paths.map((p) => p.split('.').at(-1)).join(', ')} as numbers`, set: Object.fromEntries(paths.map((p) => [p, Number(at(p))])), sameTexts: true };
+}
+
 function spyConsole(): string[] {
   const written: string[] = [];
   for (const level of ['error', 'warn'] as const) {
@@ -150,6 +159,7 @@ export async function runVariant(site: Site, variant: Variant): Promise<string[]
     const hit = (texts: string[]) => texts.some((t) => (typeof bad === 'string' ? t === bad : bad.test(t)));
     if (hit(seen.texts) && !hit(standard.texts)) faults.push(`shows "${String(bad)}"`);
   }
+  if (variant.sameTexts) same('texts', standard.texts, seen.texts);
   for (const text of variant.shows ?? []) if (!seen.texts.some((t) => shown(t, text))) faults.push(`"${text}" not shown`);
   return faults;
 }

@@ -24,6 +24,7 @@ export const SITES: Site[] = [
       await simpan();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/Ebudgeting/editSettingBudget/update',
@@ -40,6 +41,7 @@ export const SITES: Site[] = [
       await simpan();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/Ebudgeting/deleteListReport',
@@ -54,5 +56,6 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
 ];

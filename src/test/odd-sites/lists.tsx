@@ -27,6 +27,7 @@ import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simula
 import { RekeningPage } from '@/home/rekening/rekening-page';
 import { SaldoScreen } from '@/View/saldo-screen';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { settle } from '../render';
 import { tapText } from './steps';
 
@@ -67,6 +68,7 @@ export const SITES: Site[] = [
     name: 'favourite numbers',
     open: () => <NomorFavoritPage />,
     ok: { st: 1, msg: 'Sukses', data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '085700000005', tipe: 'pulsa' }] },
+    variants: [noMsg()],
   },
   {
     path: 'apiklien/api/listPermission',
@@ -231,6 +233,7 @@ export const SITES: Site[] = [
     open: () => <SaldoScreen nama="Budi" noAnggota="0001" rekeningPonsel="0812" />,
     answers: { 'apiklien/sendClient/getmutasiponsel': { json: { st: 1, data: [] } } },
     ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
+    variants: [{ name: 'saldo grouped', set: { 'saldo.0.saldo': '2.750.000' }, shows: ['Rp2.750.000'] }],
   },
   {
     path: 'apiklien/sendClient/getmutasiponsel',
@@ -261,6 +264,9 @@ export const SITES: Site[] = [
         jumlah: '150000',
       },
     },
+    variants: [
+      { name: 'amounts grouped', set: { 'data.biaya': '2.500', 'data.fee': '1.000', 'data.jumlah': '150.000' }, shows: ['Rp150.000'] },
+    ],
   },
   {
     path: 'apiklien/transferkebank/getBank',

@@ -30,6 +30,7 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
     answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
     ok: { st: 1, msg: 'Pengajuan berhasil dihapus' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       fireEvent.press(screen.getAllByText('Hapus')[0]);
       await settle();
@@ -47,6 +48,7 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Kredit' },
     answers: others(''),
     ok: { st: 1, msg: 'Pengajuan terkirim' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
       type('Mis Rp2.000.000', '3000000');

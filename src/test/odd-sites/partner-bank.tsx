@@ -8,6 +8,7 @@ import { InquiryBankLain } from '@/home/beranda/menu-transfer/transfer-bank-sina
 import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/index-sesama-bank-sinarmas';
 import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { settle } from '../render';
 import { withPin } from './steps';
 
@@ -86,6 +87,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferInBank',
     name: 'partner-bank same-bank transfer "Kirim"',
+    variants: [noMsg('message')],
     open: () => <InquirySesamaBankSinarmas {...HASIL} />,
     ok: TRANSFERRED,
     press: () => withPin('Kirim'),
@@ -94,6 +96,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferExBank',
     name: 'partner-bank other-bank transfer "Kirim"',
+    variants: [noMsg('message')],
     open: () => <InquiryBankLain {...HASIL} bankName="BCA" kodeBank="014" namaBankPilih="BANK BCA" />,
     ok: TRANSFERRED,
     press: () => withPin('Kirim'),
@@ -105,6 +108,7 @@ SITES.push(
   {
     path: 'apiklien/api/getCodeBank',
     name: 'partner-bank other-bank search "Cari"',
+    variants: [noMsg('message')],
     open: () => <IndexBankLain />,
     answers: OTHER_BANK,
     ok: { status: 1, message: 'Sukses', data: TOP },
@@ -124,7 +128,7 @@ SITES.push(
       await settle();
     },
   },
-  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY },
+  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY, variants: [noMsg('message')] },
   {
     path: 'apiklien/api/strukTransfer',
     name: 'partner-bank transfer detail receipt',

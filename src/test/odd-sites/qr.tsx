@@ -7,6 +7,7 @@ import { PindaiZazidEd } from '@/home/pindai/pindai-zazided/pindai-zazided';
 import { PindaiZazidEdInquiry } from '@/home/pindai/pindai-zazided/pindai-zazided-inquiry';
 import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { tap, withPin } from './steps';
 
 /** The text that the test file's stand-in scanner reads. */
@@ -93,6 +94,7 @@ export const SITES: Site[] = [
   {
     path: INQUIRY,
     name: 'partner-agent payment "Pindai Kode QR"',
+    variants: [noMsg()],
     open: () => <PindaiZazidEd />,
     ok: { st: 1, msg: 'Sukses', ...AGENT },
     press: async () => {
@@ -126,6 +128,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/bayarqrcode/bayaroffline',
     name: 'partner-agent payment "Lanjut"',
+    variants: [noMsg(), { name: 'jumlah and net "25.000"', set: { jumlah: '25.000', net: '25.000' }, shows: ['Rp25.000'] }],
     open: () => <PindaiZazidEdInquiry {...{ namaMerchant: 'Warung Bu Sri', toko: 'TK-17', hpMerchant: '081355550001' }} jumlah="25000" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '25000', ref: 'QRZ1', tgltran: '2024-06-03 10:11:12', net: '25000', ...AGENT, diskon: '0' },
     press: () => withPin('Lanjut'),

@@ -18,6 +18,7 @@ import { ResetAkunPage } from '@/Login/ResetAkun/reset-akun';
 import { ResetToken } from '@/Login/ResetAkun/reset-token';
 import { Text } from '@/utility/widget/text';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { HOME_ANSWERS, SIGNED_IN } from '../signed-in';
 import { settle } from '../render';
 import { tap, tapText } from './steps';
@@ -37,6 +38,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/gantiPIN',
     name: 'PIN change',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <UbahPinPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -52,6 +54,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/gantiPassword',
     name: 'password change',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <UbahSandiPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -67,6 +70,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/add',
     name: 'favourite save',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <TambahNoFavPage />,
     ok: SAVED,
     press: async () => {
@@ -81,6 +85,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/update',
     name: 'favourite edit',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <EditNomorPage id_listbeli="9" nama="Adik" nohpmeter="085700000005" />,
     ok: SAVED,
     press: () => tap('Simpan'),
@@ -89,6 +94,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/favoritNumber/delete',
     name: 'favourite delete',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <NomorFavoritPage />,
     answers: { 'apiklien/api/favoritNumber': FAVS },
     ok: { st: 1, msg: 'Data berhasil dihapus' },
@@ -101,6 +107,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/removePermission',
     name: 'linked app removal',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <PerijinanAplikasi />,
     answers: {
       'apiklien/api/listPermission': { json: { st: 1, data: [{ id: '9', rekponsel: '081234567890', aplikasi: 'Kasir Pintar', perizinan: 'bayar' }] } },
@@ -115,6 +122,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/approvalPermission',
     name: 'linked app request "Izinkan"',
+    variants: [noMsg()],
     open: () => <Text>Beranda</Text>,
     answers: { 'apiklien/api/listPermission': { json: { st: 1, data: [] } } },
     ok: { st: 1, msg: 'Izin diberikan' },
@@ -135,6 +143,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/logout',
     name: 'logout',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <PengaturanPage />,
     ok: { st: 1, msg: 'Logout berhasil' },
     press: async () => {
@@ -146,6 +155,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/approvepersetujuan',
     name: 'terms "Setuju"',
+    variants: [noMsg()],
     open: () => <HomePage />,
     store: { persetujuan: 'belum' },
     answers: HOME_ANSWERS,
@@ -204,6 +214,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/resetdevice',
     name: 'account reset "Reset"',
+    variants: [noMsg()],
     open: () => <ResetAkunPage tipe="Ganti Perangkat" deviceId="dev-9" />,
     ok: { st: 1, msg: 'Token dikirim', sign: 'RS-1' },
     press: () => tap('Reset'),
@@ -211,6 +222,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/resetdevice/validasi',
     name: 'reset code "Proses"',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <ResetToken sign="RS-1" deviceId="DEV-7" />,
     ok: { st: 1, msg: 'Akun berhasil direset' },
     press: () => tapText('Proses'),
@@ -237,6 +249,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/setLocation',
     name: 'profile location "Pilih Lokasi"',
+    variants: [noMsg()],
     open: () => <ProfilePage />,
     answers: { 'apiklien/api/profile': { json: PROFILE } },
     ok: { st: 1, msg: 'ok' },

@@ -97,6 +97,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/setoran',
     name: 'deposit posting "PROSES TRANSAKSI"',
+    variants: [{ name: 'nilai and saldo_akhir grouped', set: { 'data.nilai': '25.000', 'data.saldo_akhir': '525.000' } }],
     open: () => <ProsesSetoranScreen {...MEMBER} />,
     answers: { 'apiklien/staff/detailAccount': { json: DEPOSIT_ACCOUNT } },
     ok: POSTED,

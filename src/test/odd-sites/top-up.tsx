@@ -30,6 +30,11 @@ export const SITES: Site[] = [
     answers: { 'apiklien/artajasa/listAmount': { json: AMOUNTS } },
     ok: { st: 1, number: '70090812345', name: 'Budi Santoso', amount: 102500, expired_at: '2024-06-04 10:00' },
     press: chooseAndProses('Rp100.000'),
+    // the billing page shows the service's amount, not the chosen one
+    variants: [
+      { name: 'amount "102.500"', set: { amount: '102.500' }, shows: ['Rp102.500'] },
+      { name: 'amount as a text', set: { amount: '102500' }, shows: ['Rp102.500'] },
+    ],
   },
   {
     path: 'apiklien/artajasa/createVA',

@@ -13,6 +13,7 @@ import { PilihRekening } from '@/home/beranda/menu-transfer/transfer-bank/flip/p
 import { TransferBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-berhasil';
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { settle } from '../render';
 
 const LIMITS = { st: 1, tarikan_maksimal: 2500000, total_tarikan_maksimal: '2000000', today_transaction: '500000' };
@@ -33,6 +34,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferqrcode/transferInquiry',
     name: 'member transfer form "Lanjut"',
+    variants: [noMsg()],
     open: () => <TransferAnggotaPage />,
     ok: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' },
     press: async () => {
@@ -78,6 +80,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferkebank/antrian',
     name: 'other-bank result queue',
+    variants: [noMsg()],
     open: () => <TransferBerhasil namaLembaga="BANK CENTRAL ASIA" referensi="FLP1" />,
     ok: { st: 1, antrian: 3, msg: 'Transfer dalam antrian' },
     // st 1 without a position: the transfer has left the queue
@@ -167,6 +170,7 @@ SITES.push(
   {
     path: COOP + 'transferInquiry',
     name: 'cooperative transfer form "Lanjut"',
+    variants: [noMsg()],
     open: coopForm,
     answers: COOP_OPENING,
     ok: { st: 1, msg: 'Sukses', data: { account_number: '2002001234', account_holder: 'Andi Wijaya', member_number: '2002.0042', code: '2002', fee: 3000 } },

@@ -52,8 +52,13 @@ export type Site = {
   variants?: Variant[];
   /** What the member does next after a success; the variants half compares the requests it sends. */
   next?: () => Promise<void> | void;
-  /** The page's Part gives a refusal its own dialog: after one without text its button is pressed, then the site again. */
-  refusalDialog?: true;
+  /**
+   * The refusal's dialog and where its button leads: back to the page, where pressing again sends anew,
+   * to a fresh home shell alone, or to a home shell over what was open.
+   */
+  refusalDialog?: 'again' | 'fresh home' | 'home on top';
+  /** What sends the request again after a refusal, when not `press` (or "Proses" on a PIN dialog still up). */
+  again?: () => Promise<void> | void;
 };
 
 /** A form of a site's success that its Parts allow: it must give the outcome of the standard success. */

@@ -181,18 +181,23 @@ export async function runAgainAfterRefusal(site: Site): Promise<string[]> {
   const sentBefore = seen.net.calls.length;
   if (!(await pressAlertButton())) faults.push('the refusal dialog has no button');
   const pages = nav.routes.filter((r) => r.kind.type === 'page');
-  if (sitePage && pages.includes(sitePage)) {
-    if (!site.press) return faults;
+  const where = () => stackOf(nav).join(', ');
+  if (site.refusalDialog === 'fresh home') {
+    if (pages.length !== 1 || pagesBefore.includes(pages[0])) faults.push(`after the dialog's button: ${where()}, not a fresh home shell alone`);
+  } else if (site.refusalDialog === 'home on top') {
+    if (pagesBefore.includes(pages.at(-1)!) || !pagesBefore.every((p) => pages.includes(p))) faults.push(`after the dialog's button: ${where()}, not a home shell on top`);
+  } else if (!sitePage || !pages.includes(sitePage)) {
+    faults.push(`after the dialog's button: ${where()}, the page is gone`);
+  } else if (site.press) {
     const pin = screen.queryAllByLabelText('PIN');
-    if (pin.length) {
+    if (site.again) await site.again();
+    else if (pin.length) {
       fireEvent.press(screen.getAllByRole('button', { name: 'Proses' }).at(-1)!);
       await settle();
     } else await site.press();
     await settle(1000);
     const again = seen.net.calls.slice(sentBefore).filter((c) => c.path.endsWith(site.path));
     if (again.length === 0) faults.push('pressed again after the refusal, nothing was sent');
-  } else if (pages.length !== 1 || pagesBefore.includes(pages[0])) {
-    faults.push(`after the dialog's button: ${stackOf(nav).join(', ')}, not a fresh home shell alone`);
   }
   return faults;
 }
@@ -208,7 +213,7 @@ export function oddVariants(sites: Site[]): void {
   });
   describe.each(withVariants.map((s) => [`${s.name} (${s.path})`, s] as const))('%s, forms of success', (_, site) => {
     const cases: [string, () => Promise<string[]>][] = (site.variants ?? []).map((v) => [v.name, () => runVariant(site, v)]);
-    if (site.refusalDialog) cases.push(['pressed again after a refusal without text', () => runAgainAfterRefusal(site)]);
+    if (site.refusalDialog) cases.push([`a refusal without text, then its dialog's button (${site.refusalDialog})`, () => runAgainAfterRefusal(site)]);
     it.each(cases)('%s', async (__, run) => {
       expect(await run()).toEqual([]);
     }, 60_000);

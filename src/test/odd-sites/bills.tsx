@@ -14,6 +14,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/tagihan/bayar_proses_noncicil',
     name: 'plain bill "Bayar"',
+    refusalDialog: 'again',
     open: () => <DetailTagihan {...DETAIL_IURAN} bisaDicicil={false} />,
     ok: PAID,
     press: () => withPin('Bayar'),
@@ -24,6 +25,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/tagihan/bayarTagihan',
     name: 'loan instalment "Bayar"',
+    refusalDialog: 'again',
     open: () => <DetailTagihan {...DETAIL_PINJAMAN} />,
     ok: PAID,
     press: () => withPin('Bayar'),
@@ -34,6 +36,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/tagihan/bayartagihancicilan',
     name: 'part payment "Proses"',
+    refusalDialog: 'again',
     open: () => (
       <BayarCicilan
         penagih="Pengurus Koperasi"

@@ -147,7 +147,7 @@ export const SITES: Site[] = [
     name: 'pre-orders',
     open: () => <ListPreorder />,
     ok: { st: 1, data: [{ id: 'PO1', nama: 'Paket Sembako', harga: '165000', jumlah: '1', status: 'menunggu', tanggal: '2024-06-01' }] },
-    refusalDialog: true,
+    refusalDialog: 'fresh home',
   },
   {
     path: 'apiklien/api/profile',

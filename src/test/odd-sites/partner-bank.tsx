@@ -87,6 +87,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferInBank',
     name: 'partner-bank same-bank transfer "Kirim"',
+    refusalDialog: 'again',
     variants: [noMsg('message')],
     open: () => <InquirySesamaBankSinarmas {...HASIL} />,
     ok: TRANSFERRED,
@@ -96,6 +97,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferExBank',
     name: 'partner-bank other-bank transfer "Kirim"',
+    refusalDialog: 'again',
     variants: [noMsg('message')],
     open: () => <InquiryBankLain {...HASIL} bankName="BCA" kodeBank="014" namaBankPilih="BANK BCA" />,
     ok: TRANSFERRED,

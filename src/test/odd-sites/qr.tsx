@@ -128,6 +128,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/bayarqrcode/bayaroffline',
     name: 'partner-agent payment "Lanjut"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'jumlah and net "25.000"', set: { jumlah: '25.000', net: '25.000' }, shows: ['Rp25.000'] }],
     open: () => <PindaiZazidEdInquiry {...{ namaMerchant: 'Warung Bu Sri', toko: 'TK-17', hpMerchant: '081355550001' }} jumlah="25000" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '25000', ref: 'QRZ1', tgltran: '2024-06-03 10:11:12', net: '25000', ...AGENT, diskon: '0' },

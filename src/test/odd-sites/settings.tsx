@@ -179,6 +179,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/reloadkaviraqr',
     name: 'home QR "Muat Ulang"',
+    refusalDialog: 'again',
     open: () => <HomePage />,
     answers: HOME_ANSWERS,
     ok: { st: 1, qr: 'https://kop.test/demo/public/qr/baru.svg' },
@@ -190,6 +191,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/getFlyerKaviraQR',
     name: 'home QR "Unduh"',
+    refusalDialog: 'again',
     open: () => <HomePage />,
     answers: HOME_ANSWERS,
     ok: { st: 1, url: 'https://kop.test/f/kavira.png' },
@@ -232,6 +234,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient',
     name: 'sign-in tokens',
+    refusalDialog: 'again',
     open: () => <TokenPage />,
     ok: TOKENS,
     refusalText: 'Sedang mengalami gangguan!',
@@ -239,6 +242,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/genToken',
     name: 'sign-in token "Terbitkan Token"',
+    refusalDialog: 'again',
     open: () => <TokenPage />,
     answers: { 'apiklien/sendClient': { json: TOKENS } },
     ok: { st: 1 },

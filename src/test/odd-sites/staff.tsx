@@ -78,6 +78,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/searchAnggota',
     name: 'staff member search',
+    refusalDialog: 'again',
     open: () => <SetoranScreen />,
     ok: { st: 1, data: [{ no_anggota: '0001.2024', nama: 'Budi Santoso', alamat: 'Jl. Cihampelas No. 21' }] },
     press: () => search('Cari Nama Anggota', 'budi'),
@@ -97,6 +98,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/setoran',
     name: 'deposit posting "PROSES TRANSAKSI"',
+    refusalDialog: 'again',
     variants: [{ name: 'nilai and saldo_akhir grouped', set: { 'data.nilai': '25.000', 'data.saldo_akhir': '525.000' } }],
     open: () => <ProsesSetoranScreen {...MEMBER} />,
     answers: { 'apiklien/staff/detailAccount': { json: DEPOSIT_ACCOUNT } },
@@ -111,6 +113,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/setoran',
     name: 'instalment posting "PROSES TRANSAKSI"',
+    refusalDialog: 'again',
     open: () => <ProsesAngsuranScreen {...MEMBER} id="PU-0001" />,
     answers: { 'apiklien/staff/detailAccount': { json: LOAN } },
     ok: {

@@ -120,6 +120,11 @@ SITES.push(
   {
     path: 'apiklien/api/pemindahbukuan',
     name: 'own-account transfer "Proses"',
+    refusalDialog: 'again',
+    again: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+      await settle();
+    },
     open: () => <TransferRekeningPage />,
     answers: { 'apiklien/api/rekpdb': { json: OWN_ACCOUNTS } },
     ok: { st: 1, tglProses: '03-06-2024 10:15', rekAwal: 'Simpanan Harian - 01.002.0001', rekTujuan: 'Rekening Ponsel - 081234567890' },

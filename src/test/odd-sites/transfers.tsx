@@ -34,6 +34,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferqrcode/transfer',
     name: 'member transfer "Kirim"',
+    refusalDialog: 'again',
     variants: [noMsg()],
     open: () => (
       <TransferAnggotaInquiryPage
@@ -53,6 +54,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferkebank/transfer',
     name: 'other-bank transfer "Kirim"',
+    refusalDialog: 'again',
     open: () => (
       <TransferInquiry
         accountHolder="Ahmad Fauzi"
@@ -88,6 +90,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR merchant payment "Lanjut"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'jumlah "250.000"', set: { jumlah: '250.000' }, shows: ['Rp250.000'] }],
     open: () => <MerchantIquiry nama="Sri" hpMerchant="081355550001" type="MERCHANT" namaMerchant="Warung Bu Sri" toko="TK-17" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '250000', norek: '7001', hp_merchant: '081355550001', ref: 'QRM1', nama_merchant: 'Warung Bu Sri', diskon: '', tgltran: 'T', toko: 'TK-17' },
@@ -97,6 +100,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR same-cooperative transfer "Lanjut"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'jumlah "250.000"', set: { jumlah: '250.000' }, shows: ['Rp250.000'] }],
     open: () => <SesamaKoperasiInquiry nama="Siti" rekpontujuan="081311112222" type="SESAMAKOPERASI" fee="2500" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '250000', rekponasal: '081234567890', rekpontujuan: '081311112222', ref: 'QRA1', nama_t: 'Siti', no_anggota_t: '2', tgltran: 'T' },
@@ -106,6 +110,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR other-cooperative transfer "Lanjut"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'amount "252.500"', set: { amount: '252.500' }, shows: ['Rp252.500'] }],
     open: () => <AntarKoperasiInquiry {...ANTAR} />,
     ok: { st: 1, msg: 'Sukses', nama_pengirim: 'Budi', noHp: '081234567890', ref: 'QRK1', account_holder: 'Dewi', account_number: '2002001234', tglTransaksi: 'T', noAnggota: '9', amount: '252500', fee: 2500 },
@@ -115,6 +120,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/bayarqrcode/bayar',
     name: 'scan-to-pay "Lanjut"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'jumlah and nett "25.000"', set: { jumlah: '25.000', nett: '25.000' }, shows: ['Rp25.000'] }, { name: 'diskon ""', set: { diskon: '' } }],
     open: () => <PindaiBayarInquiry namaMerchant="Toko Makmur" toko="Dago" hpMerchant="081355550002" jumlah="25000" text="KAVIRA-BAYAR-001" />,
     ok: { st: 1, msg: 'Sukses', nama_merchant: 'Toko Makmur', hp_merchant: '0899', toko: 'Dago', ref: 'QRB1', jumlah: '25000', nett: '25000', tgltran: 'T', diskon: '0', no_anggota_merchant: '7' },
@@ -124,6 +130,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferantarkoperasi/transfer',
     name: 'cooperative transfer "Kirim"',
+    refusalDialog: 'again',
     variants: [noMsg(), { name: 'amount "52.500"', set: { amount: '52.500' }, shows: ['Rp52.500'] }],
     open: () => (
       <TransferKoperasiInquiry
@@ -175,7 +182,7 @@ export const SITES: Site[] = [
     ok: { st: 1, msg: 'Pembayaran berhasil', ref: 'PO-REF-1', tgltran: '2024-06-03 10:11:12', total: 160000 },
     press: () => withPin('Bayar Sekarang'),
     money: true,
-    refusalDialog: true,
+    refusalDialog: 'fresh home',
     variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {

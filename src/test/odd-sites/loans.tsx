@@ -1,6 +1,7 @@
 // The loan application form: its extra fields, the member's data and the submission.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { EditPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/edit-pengajuan-pinjaman-screen';
 import { ListPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/list-pengajuan-pinjaman-screen';
 import { TambahPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/tambah-pengajuan-pinjaman-screen';
 import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simulasi-pinjaman-page';
@@ -60,6 +61,20 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+  },
+  {
+    path: 'apiklien/api/tambahpengajuanpinjaman',
+    name: 'loan application edit "Perbaharui"',
+    open: () => <EditPengajuanPinjamanScreen {...application()} />,
+    store: { string_pinjaman: 'Pinjaman' },
+    answers: others(''),
+    ok: { st: 1, msg: 'Pengajuan diperbaharui' },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Perbaharui' }));
+      await settle();
+    },
+    bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/api/simulasi',

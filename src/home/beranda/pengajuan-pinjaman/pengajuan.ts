@@ -75,9 +75,14 @@ export function kirimPinjaman(
   return kirim(nav, () => postForm(session.url + path, body), opts);
 }
 
-/** The answer's `st` when it is a number; anything else is an answer the page cannot read. */
+/**
+ * The answer's `st` when it is a number; a status of another kind that comes with a text
+ * `msg` is a refusal (0); null for an answer the page cannot read.
+ */
 export function stOf(answer: Answer): number | null {
-  return typeof answer.data.st === 'number' ? answer.data.st : null;
+  const st = answer.data.st;
+  if (typeof st === 'number') return st;
+  return teksPesan(answer.data.msg) ? 0 : null;
 }
 
 /**

@@ -87,6 +87,7 @@ describe('the application list', () => {
 
   it.each([
     ['st 0', { json: { st: 0, msg: 'Tidak ada data' } }],
+    ['st written as text, with a message', { json: { st: '1', msg: 'Tidak ada data', data: [{ id: 'A9' }] } }],
     ['st 404', { json: { st: 404, msg: 'Sesi berakhir' } }],
     ['an empty list', { json: { st: 1, data: [], total: 0 } }],
   ])('%s: "Tidak Ada Data Pengajuan", the count 0 and no message', async (_n, answer) => {

@@ -30,7 +30,7 @@ const INIT = {
 const bankForm = () => <FormTransferBank kodeBank="bni" namaBank="Bank Negara Indonesia (BNI)" />;
 
 export const SITES: Site[] = [
-  { path: 'apiklien/api/sinarmasStatus', name: 'transfer menu partner-bank check', open: () => <MenuTransferPage />, ok: { status: 1, message: 'ok' } },
+  { path: 'apiklien/api/sinarmasStatus', name: 'transfer menu partner-bank check', open: () => <MenuTransferPage />, ok: { status: 1, message: 'ok' }, variants: [noMsg('message')] },
   {
     path: 'apiklien/transferqrcode/transferInquiry',
     name: 'member transfer form "Lanjut"',

@@ -11,3 +11,13 @@ export function alertsOnScreen(): Shown[] {
   const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
   return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
 }
+
+/** The texts of each alert box up, as `alertsOnScreen` finds them: small to print when a test fails. */
+export function alertTexts(): string[][] {
+  return alertsOnScreen().map((box) =>
+    box
+      .findAll((n: Shown) => n.type === 'Text')
+      .map((t: Shown) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''))
+      .filter((t: string) => t !== ''),
+  );
+}

@@ -21,7 +21,7 @@ type Outcome = {
   stackAfter: string[];
   alerts: number;
   texts: string[];
-  /** The requests from the site's own on, as "path field=value&...". */
+  /** The requests from the site's own on: path and form fields. */
   sent: [string, [string, string][]][];
   faults: string[];
 };
@@ -42,12 +42,6 @@ export function withChanges(base: unknown, set: Record<string, unknown>): unknow
 
 /** The success without its message text. */
 export const noMsg = (key = 'msg'): Variant => ({ name: `success without ${key}`, set: { [key]: undefined } });
-
-/** The amounts at `paths` of `ok`, written as digits, sent as numbers: nothing on screen changes. */
-export function asNumbers(ok: unknown, ...paths: string[]): Variant {
-  const at = (path: string) => path.split('.').reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], ok);
-  return { name: `${paths.map((p) => p.split('.').at(-1)).join(', ')} as numbers`, set: Object.fromEntries(paths.map((p) => [p, Number(at(p))])), sameTexts: true };
-}
 
 function spyConsole(): string[] {
   const written: string[] = [];
@@ -202,7 +196,7 @@ export async function runAgainAfterRefusal(site: Site): Promise<string[]> {
   return faults;
 }
 
-/** The variants half of a list of sites: one test per site and variant, and the refusal-dialog test. */
+/** The variants half of a list of sites: one test per site and variant, and one for its refusal dialog. */
 export function oddVariants(sites: Site[]): void {
   const withVariants = sites.filter((s) => s.variants?.length || s.refusalDialog);
   if (withVariants.length === 0) return;
@@ -211,7 +205,7 @@ export function oddVariants(sites: Site[]): void {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  describe.each(withVariants.map((s) => [`${s.name} (${s.path})`, s] as const))('%s, forms of success', (_, site) => {
+  describe.each(withVariants.map((s) => [`${s.name} (${s.path})`, s] as const))('%s, variants', (_, site) => {
     const cases: [string, () => Promise<string[]>][] = (site.variants ?? []).map((v) => [v.name, () => runVariant(site, v)]);
     if (site.refusalDialog) cases.push([`a refusal without text, then its dialog's button (${site.refusalDialog})`, () => runAgainAfterRefusal(site)]);
     it.each(cases)('%s', async (__, run) => {

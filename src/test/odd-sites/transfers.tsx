@@ -34,7 +34,6 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferqrcode/transfer',
     name: 'member transfer "Kirim"',
-    refusalDialog: 'again',
     variants: [noMsg()],
     open: () => (
       <TransferAnggotaInquiryPage

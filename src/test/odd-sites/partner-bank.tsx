@@ -66,6 +66,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/inquiryInBank',
     name: 'partner-bank same-bank "Lanjut"',
+    refusalDialog: 'home on top',
     open: () => <IndexSesamaBankSinarmas />,
     answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
     ok: { status: 1, data: { accountName: 'Dewi Anggraini', accountNo: 51234567, bankName: 'BANK SINARMAS' } },
@@ -119,6 +120,7 @@ SITES.push(
   {
     path: 'apiklien/api/inquiryExBank',
     name: 'partner-bank other-bank "Lanjut"',
+    refusalDialog: 'home on top',
     open: () => <IndexBankLain />,
     answers: OTHER_BANK,
     ok: { status: 1, data: { accountName: 'Rudi Hartono', accountNo: '1234567890', bankName: 'BCA' } },

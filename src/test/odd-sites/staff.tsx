@@ -51,10 +51,11 @@ async function search(field: string, text: string) {
 }
 
 export const SITES: Site[] = [
-  { path: 'apiklien/staff/laporan', name: 'staff report on opening', open: () => <LaporanScreen />, ok: { st: 1, data: [ROW] } },
+  { path: 'apiklien/staff/laporan', name: 'staff report on opening', open: () => <LaporanScreen />, ok: { st: 1, data: [ROW] }, refusalDialog: 'home on top' },
   {
     path: 'apiklien/staff/getDetailTrans',
     name: 'staff report row',
+    refusalDialog: 'home on top',
     open: () => <LaporanScreen />,
     answers: { 'apiklien/staff/laporan': { json: { st: 1, data: [ROW] } } },
     ok: POSTED,
@@ -92,6 +93,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/detailAccount',
     name: 'deposit posting on opening',
+    refusalDialog: 'home on top',
     open: () => <ProsesSetoranScreen {...MEMBER} />,
     ok: DEPOSIT_ACCOUNT,
   },

@@ -54,9 +54,9 @@ export type Site = {
   next?: () => Promise<void> | void;
   /**
    * The refusal's dialog and where its button leads: back to the page, where pressing again sends anew,
-   * to a fresh home shell alone, or to a home shell over what was open.
+   * to a fresh home shell alone, to a home shell over what was open, or to the page beneath.
    */
-  refusalDialog?: 'again' | 'fresh home' | 'home on top';
+  refusalDialog?: 'again' | 'fresh home' | 'home on top' | 'page closes';
   /** What sends the request again after a refusal, when not `press` (or "Proses" on a PIN dialog still up). */
   again?: () => Promise<void> | void;
 };

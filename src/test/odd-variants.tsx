@@ -180,6 +180,8 @@ export async function runAgainAfterRefusal(site: Site): Promise<string[]> {
     if (pages.length !== 1 || pagesBefore.includes(pages[0])) faults.push(`after the dialog's button: ${where()}, not a fresh home shell alone`);
   } else if (site.refusalDialog === 'home on top') {
     if (pagesBefore.includes(pages.at(-1)!) || !pagesBefore.every((p) => pages.includes(p))) faults.push(`after the dialog's button: ${where()}, not a home shell on top`);
+  } else if (site.refusalDialog === 'page closes') {
+    if (pages.length !== pagesBefore.length - 1 || !pages.every((p, i) => p === pagesBefore[i])) faults.push(`after the dialog's button: ${where()}, the page did not close`);
   } else if (!sitePage || !pages.includes(sitePage)) {
     faults.push(`after the dialog's button: ${where()}, the page is gone`);
   } else if (site.press) {

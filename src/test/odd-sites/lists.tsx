@@ -211,6 +211,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/cektransaksiv2',
     name: 'purchase history',
+    refusalDialog: 'page closes',
     open: () => <DaftarRiwayatPage start="2024-03-15" end="2024-03-15" />,
     // its two tabs: the transactions and the purchases
     sends: 2,

@@ -138,6 +138,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Qris/genereQr',
     name: 'QRIS "Generate QR Code"',
+    refusalDialog: 'again',
     variants: [
       { name: 'values not shown missing', set: { noref: undefined, limit_transaksi: undefined, max_transaksi: undefined, min_transaksi: undefined } },
       { name: 'transactionNo as a text', set: { transactionNo: '26000001' }, sameTexts: true },

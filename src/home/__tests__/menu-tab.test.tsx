@@ -12,7 +12,7 @@ import { showToast } from '@/platform/toast';
 import { scanQr } from '@/utility/scan-qr';
 import { qrPages } from '@/home/qr-routing';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/utility/scan-qr', () => ({ scanQr: jest.fn() }));
 jest.mock('@/platform/toast', () => {
@@ -323,7 +323,7 @@ describe('the QR button', () => {
     const { nav } = await openShell();
     scanned('KODE-7');
     await scan();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByText(title)).toBeTruthy();
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();

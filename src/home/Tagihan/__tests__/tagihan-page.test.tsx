@@ -11,7 +11,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { DetailTagihan } from '../detail-tagihan';
 import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
 import { openOverHome, SEEDS, tagihan } from '../test-fixture';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 const LIST = 'apiklien/tagihan/listTagihan';
 
@@ -123,7 +123,7 @@ describe('the bill list', () => {
     const { nav } = await openList(answer);
     expect(picture()).toBeTruthy();
     expect(screen.queryByText('Total Tagihan')).toBeNull();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes.at(-1)!.element.type).toBe(TagihanPage);
   });
 

@@ -7,7 +7,7 @@ import { rupiah } from '@/utility/money-text';
 import { topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailMutasiPage, jumlahMutasi } from '@/home/mutasi/detail-mutasi-page';
 import { DetailMutasiPinjaman } from '@/home/mutasi/detail-mutasi-pinjaman';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -46,7 +46,7 @@ describe('DetailMutasiPage', () => {
     }
     fireEvent.press(screen.getByText('+750'));
     await settle();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     fireEvent.press(screen.getByText('2024-03-15'));
     await settle();
     expect(await getText()).toBe('2024-03-15Setoran01');

@@ -13,7 +13,7 @@ import { CEK, enterPin, NETWORK, SALDO, STATUS_UNKNOWN } from '@/test/money-road
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
@@ -95,7 +95,7 @@ describe('PindaiPage', () => {
     const { nav } = renderPage(<PindaiPage />);
     await settle();
     await press('Pindai Bayar');
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(top(nav).element.type).toBe(PindaiBayarInquiry);
     expect(screen.getByText(nominal)).toBeTruthy();
     await enterPin('Lanjut');
@@ -226,7 +226,7 @@ describe('PindaiZazidEd', () => {
     const { nav } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { st: 1, nama_merchant: 'Mitra Berkah', hp_merchant: '081355550003' } } });
     fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
     await press('Pindai Kode QR');
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(top(nav).element.props).toEqual({ namaMerchant: 'Mitra Berkah', toko: '', jumlah: '25000', hpMerchant: '081355550003' });
     expect(screen.getByText('Mitra Berkah')).toBeTruthy();
   });

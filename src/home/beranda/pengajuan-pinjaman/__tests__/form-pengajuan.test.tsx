@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 import React, { ReactElement } from 'react';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
@@ -231,14 +231,14 @@ describe('the form, add and edit', () => {
     expect(screen.getByText('Jaminan')).toBeTruthy();
     expect(screen.queryByText('Nama ibu kandung')).toBeNull();
     expect(net.to(MEMBER)).toHaveLength(1);
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('a refused member data keeps the spinner, with no message', async () => {
     await open(<TambahPengajuanPinjamanScreen />, { [MEMBER]: { json: { st: 0, msg: 'x' } } });
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(screen.queryByText('Jaminan')).toBeNull();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('the member data: three closed sections; "0000-00-00" shows ": " alone, a missing value nothing', async () => {
@@ -272,7 +272,7 @@ describe('the form, add and edit', () => {
     expect(route.active).toBe(false);
     expect(screen.getByText('Tab Pengaturan')).toBeTruthy();
     expect(screen.queryByText('Jaminan')).toBeNull();
-    expect(alertsOnScreen()).toHaveLength(1);
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     if (message) expect(within(topAlert()).getByText(message)).toBeTruthy();
     expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
@@ -289,7 +289,7 @@ describe('the form, add and edit', () => {
     const { net } = await open(editPage(), { [SUBMIT]: { json: answer } });
     fireEvent.press(screen.getByRole('button', { name: 'Perbaharui' }));
     await settle();
-    expect(alertsOnScreen()).toHaveLength(1);
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     expect(within(topAlert()).getByText(message)).toBeTruthy();
     expect(net.to(SUBMIT)).toHaveLength(1);

@@ -12,7 +12,7 @@ import { ListPengajuanPinjamanScreen } from '../list-pengajuan-pinjaman-screen';
 import { MenuPembayaran } from '../menu-pembayaran';
 import { TambahPengajuanPinjamanScreen } from '../tambah-pengajuan-pinjaman-screen';
 import { application, CUSTOM } from '../test-fixture';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 const LIST = 'apiklien/api/listpengajuanpinjaman';
 const HAPUS = 'apiklien/api/hapusPengajuan';
@@ -94,7 +94,7 @@ describe('the application list', () => {
     const { nav } = await openList({ [LIST]: answer });
     expect(screen.getByText('Tidak Ada Data Pengajuan')).toBeTruthy();
     expect(within(count()).getByText('0')).toBeTruthy();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -191,7 +191,7 @@ describe('withdrawing an application', () => {
     expect(within(topAlert()).getByText('Apakah Anda yakin ingin menghapus ?')).toBeTruthy();
     fireEvent.press(within(topAlert()).getByText('Tidak'));
     await settle();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(net.to(HAPUS)).toHaveLength(0);
   });
 
@@ -226,14 +226,14 @@ describe('withdrawing an application', () => {
     await settle();
     fireEvent.press(within(topAlert()).getByText('Iya'));
     await settle();
-    expect(alertsOnScreen()).toHaveLength(1);
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
     fireEvent.press(within(topAlert()).getByText('OK'));
     await settle();
     expect(net.to(LIST)).toHaveLength(2);
     expect(screen.queryByText('REG-002')).toBeNull();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('a refusal shows its message and keeps the list', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 import React from 'react';
 import { Image } from 'expo-image';
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
@@ -153,7 +153,7 @@ describe('the pre-order list', () => {
     ['st 2 with a message that is no text', { st: 2, msg: 7 }, NETWORK],
   ])('%s: a dialog that neither a tap outside nor back closes; "OK" leaves a fresh home shell alone', async (_, json, message) => {
     const { nav } = await openList({ json });
-    expect(alertsOnScreen()).toHaveLength(1);
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     expect(within(topAlert()).getByText(message)).toBeTruthy();
     fireEvent.press(lastBarrier());
@@ -309,7 +309,7 @@ describe('the pre-order confirmation', () => {
     await bayarSekarang();
     await proses('123456');
     expect(spinner()).toBeNull();
-    expect(alertsOnScreen()).toHaveLength(1);
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
     expect(within(topAlert()).getByText(NETWORK)).toBeTruthy();
     fireEvent.press(lastBarrier());

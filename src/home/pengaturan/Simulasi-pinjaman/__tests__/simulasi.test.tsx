@@ -6,7 +6,7 @@ import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { inOrder, openOverTab, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailSimulasiPinjamanPage } from '../detail-simulasi-pinjaman-page';
 import { SimulasiPinjamanPage } from '../simulasi-pinjaman-page';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 const PRODUK = 'apiklien/api/produkPinjaman';
 const SIMULASI = 'apiklien/api/simulasi';
@@ -152,7 +152,7 @@ describe('the simulation form', () => {
 
   it.each([{ st: 0, msg: 'Produk tidak tersedia' }, { st: '1', msg: 'Produk tidak tersedia' }])('a refused product list (%j): no alert, "Pilih Produk", and the drop-down does not open', async (json) => {
     const { nav } = await open({ json });
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Produk' }));
     await settle();
     expect(nav.routes).toHaveLength(2);

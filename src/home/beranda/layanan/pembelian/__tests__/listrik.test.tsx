@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 import { DetailTransaksiListrikPasca } from '@/home/beranda/layanan/listrik-pasca/detail-transaksi-listrik-pasca';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { ListrikPascaInquiryPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca-inquiry';
@@ -158,7 +158,7 @@ describe('the electricity token page', () => {
     fireEvent.press(screen.getByText('Token 20.000'));
     await settle();
     if (opens) {
-      expect(alertsOnScreen()).toEqual([]);
+      expect(alertTexts()).toEqual([]);
       expect(top(nav).type).toBe(TokenListrikInquiryPage);
       expect(screen.getByText('SUGIANTO')).toBeTruthy();
     } else {

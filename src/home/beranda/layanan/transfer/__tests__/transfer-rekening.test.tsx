@@ -15,7 +15,7 @@ import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
@@ -70,7 +70,7 @@ describe('TransferRekeningPage: the account lists', () => {
     await press('Rekening Tujuan');
     expect(nav.routes).toHaveLength(2);
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
   });
 });
 

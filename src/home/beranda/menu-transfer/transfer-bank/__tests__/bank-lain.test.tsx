@@ -19,7 +19,7 @@ import { TransferBerhasil } from '../flip/transfer-berhasil';
 import { TransferInquiry } from '../flip/transfer-inquiry';
 import { ListRiwayatTransaksi } from '../list-riwayat-transaksi';
 import { PilihTransfer } from '../pilih-transfer';
-import { alertsOnScreen } from '@/test/alerts';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
@@ -471,7 +471,7 @@ describe('TransferBerhasil', () => {
     expect(shown(sentence(2))).toBe(true);
     await press('Muat Ulang');
     expect(shown(sentence(0))).toBe(true);
-    expect(alertsOnScreen()).toEqual([]);
+    expect(alertTexts()).toEqual([]);
     expect(f.to(ANTRIAN).map((c) => c.fields)).toEqual([
       [...CREDENTIALS, ['ref', 'FLP1']],
       [...CREDENTIALS, ['ref', 'FLP1']],

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, setFault, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -91,4 +91,27 @@ test('a member reads the analysts\' notes on an application and simulates a dail
   expect(sim).toHaveLength(1);
   expect(sim[0].order).toEqual(['simid', 'hp', 'tokenid', 'tokenkey', 'kode_produk', 'pinjaman', 'bunga', 'periode', 'tipe']);
   expect(sim[0].fields).toMatchObject({ kode_produk: 'PH01', pinjaman: '5000000', bunga: '0.05', periode: '10', tipe: 'Flat' });
+});
+
+test('an application saved with a success that has nothing to say closes the form and reloads the list', async ({ page, baseURL, request }) => {
+  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Pengajuan', { exact: true }).click();
+  await expect(page.getByTestId('total-pengajuan').getByText('5', { exact: true })).toBeVisible();
+  await page.getByLabel('Tambah Pengajuan').click();
+  await page.getByPlaceholder('Mis Rp2.000.000').fill('3000000');
+  await page.getByPlaceholder('Mis 12 bulan').fill('10');
+  await page.getByPlaceholder('Mis biaya renovasi rumah').fill('Modal usaha');
+  await page.getByPlaceholder('Mis BPKB Motor').fill('BPKB Motor');
+  await page.getByPlaceholder('Nama ibu kandung sesuai ktp').fill('Sri Wahyuni');
+  await page.getByPlaceholder('Penghasilan bersih setiap bulan').fill('4500000');
+  await setFault(request, 'apiklien/api/tambahpengajuanpinjaman', { kind: 'status', status: 200, json: { st: 1 } }, 1);
+  const listsBefore = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/listpengajuanpinjaman')).length;
+  await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
+
+  await page.getByRole('button', { name: /^(OK|Ok)$/ }).click();
+  await expect(page.getByPlaceholder('Mis Rp2.000.000')).toHaveCount(0);
+  await expect(page.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toHaveCount(0);
+  await expect.poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/listpengajuanpinjaman')).length).toBe(listsBefore + 1);
+  expect((await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/tambahpengajuanpinjaman'))).toHaveLength(1);
 });

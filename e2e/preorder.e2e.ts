@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, signedInValues } from './support';
+import { DEMO_MEMBER, enterPin, openSignedIn, requestLog, resetSandbox, setFault, signedInValues } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -41,4 +41,20 @@ test('the member pre-orders a minimart package and pays for it; a sold-out one i
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveCount(1);
   await expect(page.getByText('Rp2.597.500')).toBeVisible();
+});
+
+test('a payment refused without a text: its dialog gives the network text and OK leads to a fresh home shell', async ({ page, baseURL, request }) => {
+  await openSignedIn(page, { ...signedInValues(baseURL!), minimart: true, nama_minimart: 'Minimart Sejahtera' }, DEMO_MEMBER.password);
+  await page.getByText('Minimart Sejahtera').click();
+  await page.getByText('Paket Sembako Hemat').click();
+  await setFault(request, 'apiklien/laci/bayar', { kind: 'status', status: 200, json: { st: 0 } }, 1);
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await enterPin(page, DEMO_MEMBER.pin);
+
+  await expect(page.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveCount(1);
+  await expect(page.getByText('Konfirmasi Order')).toHaveCount(0);
+  await expect(page.getByText('Rp2.750.000')).toBeVisible();
+  expect((await requestLog(request)).filter((r) => r.path.endsWith('apiklien/laci/bayar'))).toHaveLength(1);
 });

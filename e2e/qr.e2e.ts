@@ -48,3 +48,29 @@ test('a member pays a member of another cooperative by QR code', async ({ page, 
   await expect(page.getByTestId('baris-Total')).toContainText('Rp52.500');
   await expect(page.getByTestId('baris-Keterangan')).toContainText('Berbagi Antarkoperasi');
 });
+
+test('a member pays the platform code, which names no member number', async ({ page, baseURL, request }) => {
+  await openAsDemoMember(page, baseURL!);
+  await scanAndType(page, 'KAVIRA-TRELVAN-001', 'Berbagi ke TRELVAN');
+  await enterPin(page, DEMO_MEMBER.pin);
+  await expect(seen(page, /^No referensi: QRK\d+/)).toBeVisible();
+  await expect(page.getByTestId('baris-Nomor Rekening')).toContainText('9001000777');
+  await expect(page.getByTestId('baris-Keterangan')).toContainText('Berbagi ke Trelvan');
+
+  const paid = (await requestLog(request)).filter((r) => r.path.endsWith(PAY));
+  expect(paid).toHaveLength(1);
+  expect(paid[0].fields).toMatchObject({ code: 'TRELVAN', account_number: '9001000777', member_number: '', amount: '50000', type: 'ANTARKOPERASI' });
+});
+
+test('a member code without a fee pays, and its receipt shows the fee as Rp0', async ({ page, baseURL, request }) => {
+  await openAsDemoMember(page, baseURL!);
+  await scanAndType(page, 'KAVIRA-ANGGOTA-0003', 'Berbagi ke Sesama Anggota');
+  await enterPin(page, DEMO_MEMBER.pin);
+  await expect(seen(page, /^No referensi: QRA\d+/)).toBeVisible();
+  await expect(page.getByTestId('baris-Biaya Admin')).toContainText('Rp0');
+
+  const paid = (await requestLog(request)).filter((r) => r.path.endsWith(PAY));
+  expect(paid).toHaveLength(1);
+  expect(paid[0].fields).toMatchObject({ rekpontujuan: '081311112222', jumlah: '50000', type: 'SESAMAKOPERASI' });
+  expect(paid[0].fields).not.toHaveProperty('fee');
+});

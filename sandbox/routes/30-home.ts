@@ -101,6 +101,9 @@ function lookUp(code: string): Reply {
       });
     case 'KAVIRA-ANGGOTA-0002':
       return coop.ok({ type: 'SESAMAKOPERASI', nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '0' });
+    case 'KAVIRA-ANGGOTA-0003':
+      // a member code that names no fee: the receipt shows Rp0
+      return coop.ok({ type: 'SESAMAKOPERASI', nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '' });
     case 'KAVIRA-ANTAR-001':
       return coop.ok({
         type: 'ANTARKOPERASI',

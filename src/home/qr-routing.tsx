@@ -4,7 +4,6 @@ import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
 import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
-import { bacaRupiah } from '@/utility/money-text';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import type { JsonObject } from '@/utility/request';
 
@@ -57,21 +56,21 @@ export function qrDispatch(a: JsonObject, scanned: string): QrTarget | null | 'm
   }
 }
 
-/** The values each confirmation shows or sends: none may be empty. */
+/**
+ * The values each confirmation sends or that name who is paid: none may be empty.
+ * What is only shown (a shop, a fee, a charge's amount, a member number) may be.
+ */
 const PERLU: Record<QrPage, string[]> = {
-  MerchantIquiry: ['hp_merchant', 'nama_merchant', 'toko'],
-  SesamaKoperasiInquiry: ['nama', 'rekpontujuan', 'fee'],
-  AntarKoperasiInquiry: ['account_holder', 'code', 'account_number', 'member_number'],
-  TrelvanInquiry: ['account_holder', 'code', 'account_number', 'member_number'],
-  PindaiBayarInquiry: ['nama_merchant', 'toko', 'hp_merchant', 'jumlah'],
+  MerchantIquiry: ['hp_merchant', 'nama_merchant'],
+  SesamaKoperasiInquiry: ['nama', 'rekpontujuan'],
+  AntarKoperasiInquiry: ['account_holder', 'code', 'account_number'],
+  TrelvanInquiry: ['account_holder', 'code', 'account_number'],
+  PindaiBayarInquiry: ['nama_merchant'],
 };
 
-/** Whether the look-up answer holds what the target's confirmation shows or sends, amounts readable. */
+/** Whether the look-up answer holds what the target's confirmation sends and who it pays. */
 export function qrLengkap(a: JsonObject, target: QrTarget): boolean {
-  if (!jawabanLengkap(a, PERLU[target.page])) return false;
-  if (target.page === 'SesamaKoperasiInquiry') return bacaRupiah(a.fee) !== undefined;
-  if (target.page === 'PindaiBayarInquiry') return bacaRupiah(a.jumlah) !== undefined;
-  return true;
+  return jawabanLengkap(a, PERLU[target.page]);
 }
 
 const antar = ([accountMitra, accountHolder, type, puskopdit, code, accountNumber, memberNumber, namaKoperasi]: string[]): TujuanAntarKoperasi => ({

@@ -10,6 +10,7 @@ import { ToastHost } from '@/platform/toast';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
+import { alertsOnScreen } from './alerts';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK, SALDO } from './money-road';
 import { settle } from './render';
@@ -63,6 +64,17 @@ export type Site = {
   done?: () => boolean;
   /** What the page can open over itself while the request is out, besides what may cover any page. */
   covers?: Cover[];
+  /** The forms of its success that the site's Parts also allow (see odd-variants). */
+  variants?: Variant[];
+  /** What the member does next after a success; the variants half compares the requests it sends. */
+  next?: () => Promise<void> | void;
+  /**
+   * The refusal's dialog and where its button leads: back to the page, where pressing again sends anew,
+   * to a fresh home shell alone, to a home shell over what was open, or to the page beneath.
+   */
+  refusalDialog?: 'again' | 'fresh home' | 'home on top' | 'page closes';
+  /** What sends the request again after a refusal, when not `press` (or "Proses" on a PIN dialog still up). */
+  again?: () => Promise<void> | void;
 };
 
 /** Something over a page while its request is out: a picker, a sheet, a detail, the scanner. */
@@ -76,12 +88,29 @@ export type Cover = {
   shows?: () => boolean;
 };
 
+/** A form of a site's success that its Parts allow: it must give the outcome of the standard success. */
+export type Variant = {
+  name: string;
+  /** The standard success it is a form of, when not the site's `ok`. */
+  base?: unknown;
+  /** Values changed, by dotted path ("data.0.fee"); `undefined` removes the key. */
+  set: Record<string, unknown>;
+  /** Texts that show then, by the display rule. */
+  shows?: string[];
+  /** Form fields that the requests that follow carry in place of the standard's. */
+  sends?: Record<string, string>;
+  /** Every text on screen is the standard's. */
+  sameTexts?: true;
+};
+
 type Kind = 'never' | 'derived';
 
 /** A cell: an answer and whether a success may follow it. */
 export type Cell = { name: string; answer: (ok: unknown) => RouteAnswer; kind: Kind; unknownForMoney: boolean };
 
 const HTTP_500_JSON = 'HTTP 500 with a JSON body';
+const HTTP_500_REFUSAL = 'HTTP 500 with a refusal body';
+const REFUSED_TEXT = 'Saldo tidak cukup';
 const HTML = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
 const STATUS_KEYS = /^(st|status)$/;
 const KIND_KEYS = /(^|_)(status|tipe|type|kind|jenis|kategori)(_|$)/i;
@@ -176,6 +205,11 @@ export const CELLS: Cell[] = [
   { name: REFUSAL_NUMBER_MSG, answer: (ok) => refusal(ok, 7), kind: 'never', unknownForMoney: false },
 ];
 
+/** The cells of the requests that move money, besides the others. */
+export const MONEY_CELLS: Cell[] = [
+  { name: HTTP_500_REFUSAL, answer: (ok) => ({ ...(refusal(ok, REFUSED_TEXT) as { json: unknown }), status: 500 }), kind: 'never', unknownForMoney: true },
+];
+
 export const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
 const STATUS_UNKNOWN = /^Status transaksi belum diketahui\. Periksa (Riwayat|Laporan) sebelum mencoba lagi\.$/;
 export const SUCCESS = /berhasil|sukses/i;
@@ -186,17 +220,6 @@ export function textsOnScreen(): string[] {
   return screen
     .queryAllByText(/./)
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
-}
-
-type Shown = ReturnType<typeof screen.getByText>;
-
-/**
- * The alert boxes up, covered ones too (a view with the role is no accessibility element,
- * so `ByRole` misses it); a box with a field, as the PIN dialog, is no alert.
- */
-export function alertsOnScreen(): Shown[] {
-  const boxes = screen.root.findAll((n: Shown) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert');
-  return boxes.filter((b: Shown) => b.findAll((n: Shown) => n.type === 'TextInput').length === 0);
 }
 
 export function renderOverHome(page: ReactElement, ready: (nav: Navigator) => void): Navigator {
@@ -288,6 +311,7 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     const expected = site.refusalText ?? PESAN_GAGAL_JARINGAN;
     if (site.showsRefusal && !texts.includes(expected)) faults.push(`no "${expected}" for a refusal without a text message`);
   }
+  if (cell.name === HTTP_500_REFUSAL && texts.some((t) => t.includes(REFUSED_TEXT))) faults.push(`the refusal of a 500 shows: "${REFUSED_TEXT}"`);
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
   }
@@ -341,7 +365,7 @@ export function oddAnswerMatrix(sites: Site[]): void {
     jest.restoreAllMocks();
   });
   describe.each(sites.map((s) => [`${s.name} (${s.path})`, s] as const))('%s', (_, site) => {
-    it.each(CELLS.map((c) => [c.name, c] as const))('%s', async (__, cell) => {
+    it.each([...CELLS, ...(site.money ? MONEY_CELLS : [])].map((c) => [c.name, c] as const))('%s', async (__, cell) => {
       const refusalCell = cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG;
       const faults = await runCell(refusalCell ? { ...site, showsRefusal: await showsRefusal(site) } : site, cell);
       expect(faults).toEqual([]);

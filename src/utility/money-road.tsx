@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
-import { statusJawaban } from './periksa-jawaban';
+import { statusJawaban, teksPesan } from './periksa-jawaban';
 import { isObject, JsonObject } from './request';
 import { credentialFields, Session } from './session';
 import { openPinDialog, PinDialogHandle } from './widget/pin-dialog';
@@ -27,7 +27,7 @@ export function alertStatusBelumDiketahui(context: Navigator, periksa: TempatPer
 export const CEK_PIN_PATH = 'apiklien/sendClient/cekPIN';
 
 /** The PIN check's outcome: accepted (the loading stays open), or the service's refusal. */
-export type CekPinResult = { accepted: true } | { accepted: false; st: number; msg: string };
+export type CekPinResult = { accepted: true } | { accepted: false; st: unknown; msg: string };
 
 export type KirimUangOptions = {
   /** The answer's status field: `st` for the cooperative service, `status` for the partner-bank families. */
@@ -113,6 +113,12 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
         if (!route.active) return null;
       }
       const data = res.ok && isObject(res.json) ? res.json : null;
+      // "sign-in no longer valid" needs no message
+      if (data?.st === 404) {
+        closeLoading();
+        running = false;
+        return { accepted: false, st: 404, msg: teksPesan(data.msg) };
+      }
       if (!data || statusJawaban(data) === null) {
         closeLoading();
         running = false;
@@ -121,7 +127,7 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
       }
       if (data.st === 1) return { accepted: true };
       closeLoading();
-      return { accepted: false, st: data.st as number, msg: data.msg as string };
+      return { accepted: false, st: data.st, msg: teksPesan(data.msg) };
     },
     async kirimUang(url, fields, { statusKey = 'st' } = {}) {
       if (locked || !route.active) return null;

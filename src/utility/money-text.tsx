@@ -42,15 +42,18 @@ export function roundDecimalText(text: string): string | undefined {
 
 const group = (units: string) => units.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
+// Digits with an optional sign and fraction, nothing around them.
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
 /** A text the service already wrote in groups of three ("165.000", "2.500,50"). */
 export const GROUPED_TEXT = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
 
 /**
  * The money form of an amount: "Rp" then the whole amount with "." between
  * groups of three digits ("1500000" -> "Rp1.500.000", -2500 -> "Rp-2.500").
- * A text already grouped is shown as it stands ("165.000" -> "Rp165.000"); a text of
- * digits (signed, or with ".0"/".00") is grouped; none gives "", the empty text Rp0,
- * any other text ("2500.5", "1e3", " 25") comes back as sent.
+ * A text already grouped is shown as it stands ("165.000" -> "Rp165.000"); a plain decimal
+ * text is rounded to whole rupiah ("12345.67" -> "Rp12.346"); none gives "", the empty
+ * text Rp0, any other text ("1e3", " 25", "abc") comes back as sent.
  * Price lists pass the prefix "Rp ".
  */
 export function rupiah(value: string | number | null | undefined, prefix = 'Rp'): string {
@@ -63,10 +66,9 @@ export function rupiah(value: string | number | null | undefined, prefix = 'Rp')
   const text = String(value);
   if (text.trim() === '') return `${prefix}0`;
   if (GROUPED_TEXT.test(text)) return prefix + text;
-  const m = /^(-?)(\d+)(?:\.00?)?$/.exec(text);
-  if (!m) return text;
-  const units = m[2].replace(/^0+/, '') || '0';
-  return prefix + (m[1] && units !== '0' ? '-' : '') + group(units);
+  if (!PLAIN_DECIMAL.test(text)) return text;
+  const units = roundDecimalText(text);
+  return units === undefined ? text : prefix + group(units);
 }
 
 export type MyTextOptions = {
@@ -126,4 +128,9 @@ export function NilaiBaris({ value, style }: { value: string | null | undefined;
 export function uangTeks(value: unknown): string {
   if (typeof value === 'number') return rupiah(value);
   return typeof value === 'string' && value.trim() !== '' ? rupiah(value) : '';
+}
+
+/** A service's money value as it came, for a page that shows it: a text or a number, none for anything else. */
+export function nilaiUang(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }

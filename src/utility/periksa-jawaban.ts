@@ -19,12 +19,11 @@ export function pesanTolakan(a: JsonObject, key = 'st'): string {
 }
 
 /**
- * The outcome of an answer: 'berhasil' for `st` 1, 'ditolak' for a refusal with a text `msg`,
- * null (the page shows the network alert) for no numeric `st` or a refusal without a message.
+ * The outcome of an answer: 'berhasil' for `st` the number 1; 'ditolak' for any other status
+ * (a text "1" or none included) with a text message; null (the page shows the network alert)
+ * when there is no message to show. Money requests read a status that is no number as unknown.
  */
 export function statusJawaban(a: JsonObject, key = 'st'): 'berhasil' | 'ditolak' | null {
-  const st = a[key];
-  if (typeof st !== 'number') return null;
-  if (st === 1) return 'berhasil';
+  if (a[key] === 1) return 'berhasil';
   return pesanTolakan(a, key) ? 'ditolak' : null;
 }

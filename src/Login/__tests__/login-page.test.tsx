@@ -8,6 +8,7 @@ import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
 import { LOOKUP_OK, SIGN_IN_OK } from '@/test/sign-in';
 import { Loginpage } from '@/Login/login-page';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
 jest.mock('@/platform/push', () => ({ getPushToken: jest.fn(async () => '') }));
@@ -171,7 +172,7 @@ describe('Loginpage: fingerprint', () => {
     expect(bio.authenticate).toHaveBeenCalledTimes(1);
     expect(f.calls).toHaveLength(0);
     expect(screen.getByLabelText('Sidik jari')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('asks to enable the fingerprint when none is enrolled', async () => {

@@ -1,4 +1,5 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SITES } from '@/test/odd-sites/lists';
 import { SITES as RECEIPTS } from '@/test/odd-sites/receipts';
 
@@ -10,3 +11,4 @@ jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock(
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
 
 oddAnswerMatrix([...SITES, ...RECEIPTS]);
+oddVariants([...SITES, ...RECEIPTS]);

@@ -1,4 +1,5 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SITES } from '@/test/odd-sites/partner-bank';
 
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
@@ -7,3 +8,4 @@ jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock(
 jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPageMock());
 
 oddAnswerMatrix(SITES);
+oddVariants(SITES);

@@ -1,4 +1,5 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SCANNED, SITES } from '@/test/odd-sites/qr';
 
 jest.mock('@/utility/scan-qr', () => ({ ...jest.requireActual('@/utility/scan-qr'), scanQr: jest.fn() }));
@@ -8,3 +9,4 @@ jest.mock('@/Login/login-page', () => require('@/test/stand-in-pages').loginPage
 beforeEach(() => jest.mocked(jest.requireMock('@/utility/scan-qr').scanQr).mockResolvedValue(SCANNED));
 
 oddAnswerMatrix(SITES);
+oddVariants(SITES);

@@ -1,6 +1,7 @@
 import { downloadFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SITES } from '@/test/odd-sites/settings';
 
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
@@ -17,3 +18,4 @@ beforeEach(() => {
 });
 
 oddAnswerMatrix(SITES);
+oddVariants(SITES);

@@ -1,4 +1,5 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SITES } from '@/test/odd-sites/sign-in';
 
 jest.mock('@/platform/device', () => ({ getDeviceId: jest.fn(async () => 'DEV-7'), getAppVersion: () => '1.0.0' }));
@@ -12,3 +13,4 @@ jest.mock('@/platform/biometric', () => ({
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
 
 oddAnswerMatrix(SITES);
+oddVariants(SITES);

@@ -1,4 +1,5 @@
 import { oddAnswerMatrix } from '@/test/odd-answers';
+import { oddVariants } from '@/test/odd-variants';
 import { SITES } from '@/test/odd-sites/transfer-forms';
 
 jest.mock('@/home/menu-tab', () => require('@/test/stand-in-pages').menuTabMock());
@@ -7,3 +8,4 @@ jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock(
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
 
 oddAnswerMatrix(SITES);
+oddVariants(SITES);

@@ -6,6 +6,7 @@ import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
 import { bacaRupiah, uangTeks } from '@/utility/money-text';
+import { statusJawaban } from '@/utility/periksa-jawaban';
 import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -44,7 +45,7 @@ export function TagihanPage() {
   // only a success replaces the list; a refusal leaves it empty without a word, an unreadable answer gives the network alert
   const terapkan = (answer: Answer | null) => {
     if (!answer) return;
-    if (typeof answer.data.st !== 'number') alertGagal(answer.nav);
+    if (statusJawaban(answer.data) === null && typeof answer.data.st !== 'number') alertGagal(answer.nav);
     else if (answer.data.st === 1) setListTagihan(daftarObjek(answer.data.data));
   };
 

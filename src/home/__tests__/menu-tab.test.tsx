@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import { scanQr } from '@/utility/scan-qr';
 import { qrPages } from '@/home/qr-routing';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/utility/scan-qr', () => ({ scanQr: jest.fn() }));
 jest.mock('@/platform/toast', () => {
@@ -29,8 +30,10 @@ beforeEach(async () => {
   mocked(AppState.addEventListener).mockClear();
   await signIn();
 });
+const realQrPages = { ...qrPages };
 afterEach(() => {
   for (const k of Object.keys(qrPages)) delete qrPages[k as keyof typeof qrPages];
+  Object.assign(qrPages, realQrPages);
   jest.useRealTimers();
 });
 
@@ -263,24 +266,31 @@ describe('the QR button', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('a refusal shows the message under "Perhatian!"', async () => {
-    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json: { st: 0, msg: 'QR Code tidak dikenali' } } });
-    await openShell();
+  it.each([
+    ['a refusal', { st: 0, msg: 'QR Code tidak dikenali' }],
+    ['a status written as text, with a message', { st: '1', msg: 'QR Code tidak dikenali', type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '0' }],
+  ])('%s shows the message under "Perhatian!"', async (_name, json) => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json } });
+    const { nav } = await openShell();
     scanned('');
     await scan();
     expect(screen.getByText('Perhatian!')).toBeTruthy();
     expect(screen.getByText('QR Code tidak dikenali')).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
   });
 
   it.each([
-    ['st as text', { st: '1', msg: 'Format tidak sesuai', type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '0' }],
+    ['a status written as text, without a message', { st: '1', type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '0' }],
     ['a refusal without a message', { st: 0 }],
     ['no destination', { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '', fee: '0' }],
-    ['a grouped fee', { st: 1, type: 'SESAMAKOPERASI', nama: 'Siti', rekpontujuan: '0813', fee: '3.000' }],
-    ['no member number', { st: 1, type: 'ANTARKOPERASI', trelvan: 0, account_holder: 'Budi', code: 'K1', account_number: '77' }],
-    ['an unreadable charge', { st: 1, type: 'PINDAIBAYAR', nama_merchant: 'Warung', toko: 'T1', hp_merchant: '0812', jumlah: '51.000' }],
+    ['no name for the destination', { st: 1, type: 'SESAMAKOPERASI', nama: '', rekpontujuan: '0813', fee: '0' }],
+    ['no account number', { st: 1, type: 'ANTARKOPERASI', trelvan: 1, account_holder: 'Rudi', code: 'TRELVAN', account_number: '' }],
+    ['no code', { st: 1, type: 'ANTARKOPERASI', trelvan: 0, account_holder: 'Budi', code: '', account_number: '77' }],
+    ['a merchant without a number', { st: 1, type: 'MERCHANT', nama: 'Sri', hp_merchant: '', nama_merchant: 'Warung Sri', toko: 'TK-17' }],
+    ['a charge without a merchant', { st: 1, type: 'PINDAIBAYAR', nama_merchant: '', toko: 'T1', hp_merchant: '0812', jumlah: '25000' }],
   ])('%s gives the network alert and opens no confirmation', async (_name, json) => {
-    for (const k of ['SesamaKoperasiInquiry', 'AntarKoperasiInquiry', 'PindaiBayarInquiry'] as const) {
+    for (const k of ['SesamaKoperasiInquiry', 'AntarKoperasiInquiry', 'TrelvanInquiry', 'MerchantIquiry', 'PindaiBayarInquiry'] as const) {
       qrPages[k] = function Konfirmasi() {
         return <Text>Konfirmasi</Text>;
       };
@@ -292,6 +302,41 @@ describe('the QR button', () => {
     expect(screen.queryByText('Konfirmasi')).toBeNull();
     expect(screen.queryByText('Perhatian!')).toBeNull();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+  });
+
+  // values only shown (a fee, a shop, a member number, a charge's amount) may be empty or grouped
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'the platform code, with no member number',
+      { type: 'ANTARKOPERASI', trelvan: 1, account_mitra: 'TRV-0001', account_holder: 'Rudi Hartono', puskopdit: '', code: 'TRELVAN', account_number: '9001000777', member_number: '', nama_koperasi: 'Trelvan' },
+      'Berbagi ke TRELVAN',
+      ['Rudi Hartono', '9001000777'],
+    ],
+    [
+      'another cooperative, with no member number',
+      { type: 'ANTARKOPERASI', trelvan: 0, account_holder: 'Dewi Lestari', code: 'KSP002', account_number: '2002001234', member_number: '', nama_koperasi: 'Koperasi Mitra Usaha' },
+      'Berbagi Antarkoperasi',
+      ['Dewi Lestari', '2002001234', 'Koperasi Mitra Usaha'],
+    ],
+    ['a member with an empty fee', { type: 'SESAMAKOPERASI', nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '' }, 'Berbagi ke Sesama Anggota', ['Siti Rahmawati']],
+    ['a member with a grouped fee', { type: 'SESAMAKOPERASI', nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2.500' }, 'Berbagi ke Sesama Anggota', ['Siti Rahmawati']],
+    ['a merchant with no shop', { type: 'MERCHANT', nama: 'Sri', hp_merchant: '081355550001', nama_merchant: 'Warung Bu Sri', toko: '' }, 'Berbagi Merchant', ['Warung Bu Sri', '081355550001']],
+    [
+      'a charge with no shop and a grouped amount',
+      { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: '', hp_merchant: '081355550002', jumlah: '25.000' },
+      'ZazidEd',
+      ['Toko Makmur', 'Rp25.000', '081355550002'],
+    ],
+    ['a charge with no merchant number', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '', jumlah: '25000' }, 'ZazidEd', ['Toko Makmur', 'Rp25000']],
+  ])('%s opens its confirmation', async (_name, json, title, shown) => {
+    mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json: { st: 1, ...json } } });
+    const { nav } = await openShell();
+    scanned('KODE-7');
+    await scan();
+    expect(alertTexts()).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
   });
 
   it('takes numbers among the copied values as their digits', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DetailTransferKoperasiPage } from '@/home/beranda/layanan/transfer/detail-transfer-koperasi-page';
-import { bacaRupiah } from '@/utility/money-text';
+import { nilaiUang } from '@/utility/money-text';
 import { teks } from '@/utility/request';
 import { credentialFields } from '@/utility/session';
 import { BarisQr, KonfirmasiQr } from './qr-road';
@@ -63,7 +63,7 @@ export function KonfirmasiAntarKoperasi({
             tglTransaksi={teks(a.tglTransaksi)}
             amount={teks(a.amount)}
             namaLembaga=""
-            fee={bacaRupiah(a.fee)}
+            fee={nilaiUang(a.fee)}
           />
         ),
       })}

@@ -4,7 +4,6 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 're
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
-import { bacaRupiah } from '@/utility/money-text';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
@@ -42,7 +41,8 @@ export function PindaiPage() {
   // an inquiry: what its answer opens is dropped while the shell is covered
   const bayar = (a: JsonObject, text: string, nav: Navigator) => {
     if (a.st !== 1) return;
-    if (!jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant']) || bacaRupiah(a.jumlah) === undefined) {
+    // the payment sends only the scanned text: the rest is shown
+    if (!jawabanLengkap(a, ['nama_merchant'])) {
       alertGagal(nav);
       return;
     }

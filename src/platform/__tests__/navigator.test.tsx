@@ -253,10 +253,16 @@ describe('dialogs', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('dialogErrorMsgPO ignores back and taps outside; OK leaves one fresh home shell', async () => {
+  it.each([
+    ['Stok paket telah habis', 'Stok paket telah habis'],
+    // a message that is no text says the network text in the same dialog
+    [404, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+    ['', 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+  ])('dialogErrorMsgPO(%j) ignores back and taps outside; OK leaves one fresh home shell', async (message, shown) => {
     const { nav } = renderPage(<Text>Daftar</Text>);
-    act(() => dialogErrorMsgPO(404, nav));
-    expect(screen.getByText('404')).toBeTruthy();
+    act(() => dialogErrorMsgPO(message, nav));
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     back(nav);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(nav.routes).toHaveLength(2);

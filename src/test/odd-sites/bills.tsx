@@ -14,24 +14,29 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/tagihan/bayar_proses_noncicil',
     name: 'plain bill "Bayar"',
+    refusalDialog: 'again',
     open: () => <DetailTagihan {...DETAIL_IURAN} bisaDicicil={false} />,
     ok: PAID,
     press: () => withPin('Bayar'),
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/tagihan/bayarTagihan',
     name: 'loan instalment "Bayar"',
+    refusalDialog: 'again',
     open: () => <DetailTagihan {...DETAIL_PINJAMAN} />,
     ok: PAID,
     press: () => withPin('Bayar'),
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/tagihan/bayartagihancicilan',
     name: 'part payment "Proses"',
+    refusalDialog: 'again',
     open: () => (
       <BayarCicilan
         penagih="Pengurus Koperasi"
@@ -49,5 +54,6 @@ export const SITES: Site[] = [
     },
     money: true,
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
 ];

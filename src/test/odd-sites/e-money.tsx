@@ -4,6 +4,7 @@ import React from 'react';
 import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik';
 import type { Site } from '../odd-answers';
 import { settle } from '../render';
+import { withPin } from './steps';
 
 const SERVICES = { st: 1, data: [{ pulsa_op: 'Dompet Kavira', pulsa_code: 'ewallet' }] };
 const PRICES = {
@@ -18,6 +19,14 @@ async function choose() {
   fireEvent.press(screen.getByText('Dompet Kavira'));
   fireEvent.press(screen.getByText('Pilih'));
   await settle();
+}
+
+/** The number, the row, then the confirmation's "Bayar" and the PIN. */
+async function buy() {
+  fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '0812-3456');
+  fireEvent.press(screen.getByText('Top up 50.000'));
+  await settle();
+  await withPin('Bayar');
 }
 
 export const SITES: Site[] = [
@@ -37,9 +46,19 @@ export const SITES: Site[] = [
     path: 'apiklien/api/priceListPrepaid',
     name: 'e-money prices',
     open: () => <UangElektronikPage />,
-    answers: { 'apiklien/api/produkEWallet': { json: SERVICES } },
     ok: PRICES,
     press: choose,
+    answers: {
+      'apiklien/api/produkEWallet': { json: SERVICES },
+      'apiklien/api/ceknorek': { json: CHECKED },
+      'apiklien/sendClient/bayarPulsa': { json: { st: 1, msg: 'Sukses', ref: 'EM-1' } },
+    },
+    next: buy,
+    variants: [
+      { name: 'pulsa_fee "1.000"', set: { 'data.0.pulsa_fee': '1.000' }, shows: ['Rp 1.000', 'Rp1.000'] },
+      { name: 'pulsa_fee ""', set: { 'data.0.pulsa_fee': '' }, shows: ['Rp 0', 'Rp0'] },
+      { name: 'pulsa_fee as a number', set: { 'data.0.pulsa_fee': 1500 }, shows: ['Rp 1.500', 'Rp1.500'] },
+    ],
   },
   {
     path: 'apiklien/api/ceknorek',

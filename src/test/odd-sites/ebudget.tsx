@@ -25,6 +25,7 @@ export const SITES: Site[] = [
       await simpan();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/Ebudgeting/editSettingBudget/update',
@@ -42,6 +43,7 @@ export const SITES: Site[] = [
       await simpan();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/Ebudgeting/deleteListReport',
@@ -57,5 +59,6 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
 ];

@@ -45,7 +45,16 @@ export const SITES: Site[] = [
     ],
   },
   { path: 'apiklien/sendClient/cekNorekpln', name: 'electricity meter check', open: tokenPage, answers: TOKEN_PAGE, ok: CHECKED, press: chooseToken },
-  { path: 'apiklien/ppob/inquiryPelanggan/plnprepaid', name: 'electricity customer', open: tokenPage, answers: TOKEN_PAGE, ok: CUSTOMER, press: chooseToken },
+  {
+    path: 'apiklien/ppob/inquiryPelanggan/plnprepaid',
+    name: 'electricity customer',
+    open: tokenPage,
+    answers: TOKEN_PAGE,
+    ok: CUSTOMER,
+    press: chooseToken,
+    // the tariff is only shown
+    variants: [{ name: 'segment_power ""', set: { 'data.segment_power': '' } }],
+  },
   {
     path: 'apiklien/ppob/inquiryPelanggan/plnpostpaid',
     name: 'electricity bill "Proses"',

@@ -28,6 +28,8 @@ import { RekeningPage } from '@/home/rekening/rekening-page';
 import { SaldoScreen } from '@/View/saldo-screen';
 import type { Site } from '../odd-answers';
 import { pressBack, settle } from '../render';
+import { noMsg } from '../odd-variants';
+import { tapText } from './steps';
 
 const NOTIF = {
   judul: 'Setoran Berhasil',
@@ -66,6 +68,7 @@ export const SITES: Site[] = [
     name: 'favourite numbers',
     open: () => <NomorFavoritPage />,
     ok: { st: 1, msg: 'Sukses', data: [{ id_listbeli: '5', nama: 'Adik', nohpmeter: '085700000005', tipe: 'pulsa' }] },
+    variants: [noMsg()],
   },
   {
     path: 'apiklien/api/listPermission',
@@ -92,6 +95,7 @@ export const SITES: Site[] = [
     name: 'e-budget spendings',
     open: () => <DaftarTransaksieBudget id="101" bulan="Mei" tahun="2024" />,
     ok: SPENDINGS,
+    variants: [{ name: 'a decimal entry', set: { 'data.0.nominal': '12345.67' }, shows: ['Rp12.346'] }],
   },
   { path: 'apiklien/Ebudgeting/editSettingBudget/show', name: 'e-budget month edit', open: () => <EditSettingBudget id="11" />, ok: { st: 1, data: BUDGET } },
   {
@@ -100,6 +104,7 @@ export const SITES: Site[] = [
     change: true,
     open: () => <TambahSettingeBudget id="101" bulan="Mei" tahun="2024" />,
     ok: { st: 1, msg: 'Data berhasil disimpan' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       fireEvent.changeText(screen.getByLabelText('Nominal Transfer'), '25000');
       fireEvent.changeText(screen.getByLabelText('Keterangan'), 'Makan siang');
@@ -158,6 +163,7 @@ export const SITES: Site[] = [
     name: 'pre-orders',
     open: () => <ListPreorder />,
     ok: { st: 1, data: [{ id: 'PO1', nama: 'Paket Sembako', harga: '165000', jumlah: '1', status: 'menunggu', tanggal: '2024-06-01' }] },
+    refusalDialog: 'fresh home',
   },
   {
     path: 'apiklien/api/profile',
@@ -208,6 +214,8 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Pembiayaan' },
     answers: { 'apiklien/Pinjaman/listPinjaman': { json: { st: 1, data: [{ produk: 'Modal Usaha', id: 'P1', norek: '02.001' }] } } },
     ok: { st: 1, data: [{ tgl: '2024-03-15', pinjaman: '1500000' }] },
+    next: () => tapText('15 Mar 2024'),
+    variants: [{ name: 'a decimal text', set: { 'data.0.pinjaman': '12345.67' }, shows: ['Rp12.346'] }],
     press: async () => {
       await chooseKind('Pembiayaan');
       fireEvent.press(screen.getByText('Tampilkan'));
@@ -219,6 +227,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/cektransaksiv2',
     name: 'purchase history',
+    refusalDialog: 'page closes',
     open: () => <DaftarRiwayatPage start="2024-03-15" end="2024-03-15" />,
     // its two tabs: the transactions and the purchases
     sends: 2,
@@ -228,7 +237,12 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/ceksaldolainV2',
     name: 'accounts tab',
     open: () => <RekeningPage />,
-    ok: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001', saldo: '1500000' }], pinjaman: [] },
+    ok: { st: 1, simpanan: [{ produk: 'Tabungan Sukarela', norek: '01.001', saldo: '1500000', limit: '50000' }], pinjaman: [] },
+    variants: [
+      { name: 'a decimal minimum', set: { 'simpanan.0.limit': '50000.50' }, shows: ['Saldo minimal Rp50.001'] },
+      { name: 'a grouped balance', set: { 'simpanan.0.saldo': '1.500.000' }, shows: ['Rp1.500.000'] },
+      { name: 'numbers as numbers', set: { 'simpanan.0.saldo': 1500000, 'simpanan.0.limit': 50000 }, shows: ['Rp1500000', 'Saldo minimal Rp50.000'] },
+    ],
   },
   {
     path: 'apiklien/sendClient/cekSaldo',
@@ -236,6 +250,7 @@ export const SITES: Site[] = [
     open: () => <SaldoScreen nama="Budi" noAnggota="0001" rekeningPonsel="0812" />,
     answers: { 'apiklien/sendClient/getmutasiponsel': { json: { st: 1, data: [] } } },
     ok: { st: 1, saldo: [{ saldo: '2750000', hp: '081234567890', norek: '081234567890' }] },
+    variants: [{ name: 'saldo grouped', set: { 'saldo.0.saldo': '2.750.000' }, shows: ['Rp2.750.000'] }],
   },
   {
     path: 'apiklien/sendClient/getmutasiponsel',
@@ -266,6 +281,9 @@ export const SITES: Site[] = [
         jumlah: '150000',
       },
     },
+    variants: [
+      { name: 'amounts grouped', set: { 'data.biaya': '2.500', 'data.fee': '1.000', 'data.jumlah': '150.000' }, shows: ['Rp150.000'] },
+    ],
   },
   {
     path: 'apiklien/transferkebank/getBank',

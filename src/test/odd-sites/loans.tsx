@@ -1,6 +1,7 @@
 // The loan application form: its extra fields, the member's data and the submission.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { EditPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/edit-pengajuan-pinjaman-screen';
 import { ListPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/list-pengajuan-pinjaman-screen';
 import { TambahPengajuanPinjamanScreen } from '@/home/beranda/pengajuan-pinjaman/tambah-pengajuan-pinjaman-screen';
 import { SimulasiPinjamanPage } from '@/home/pengaturan/Simulasi-pinjaman/simulasi-pinjaman-page';
@@ -32,6 +33,7 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Pinjaman', pinjaman_online: '1' },
     answers: { 'apiklien/api/listpengajuanpinjaman': { json: { st: 1, data: [application()], total: 1 } } },
     ok: { st: 1, msg: 'Pengajuan berhasil dihapus' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       fireEvent.press(screen.getAllByText('Hapus')[0]);
       await settle();
@@ -50,6 +52,7 @@ export const SITES: Site[] = [
     store: { string_pinjaman: 'Kredit' },
     answers: others(''),
     ok: { st: 1, msg: 'Pengajuan terkirim' },
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     press: async () => {
       const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
       type('Mis Rp2.000.000', '3000000');
@@ -61,6 +64,20 @@ export const SITES: Site[] = [
       await settle();
     },
     bareSuccess: true,
+  },
+  {
+    path: 'apiklien/api/tambahpengajuanpinjaman',
+    name: 'loan application edit "Perbaharui"',
+    open: () => <EditPengajuanPinjamanScreen {...application()} />,
+    store: { string_pinjaman: 'Pinjaman' },
+    answers: others(''),
+    ok: { st: 1, msg: 'Pengajuan diperbaharui' },
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Perbaharui' }));
+      await settle();
+    },
+    bareSuccess: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/api/simulasi',

@@ -9,6 +9,7 @@ import { IndexSesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-b
 import { InquirySesamaBankSinarmas } from '@/home/beranda/menu-transfer/transfer-bank-sinarmas/sesama-bank-sinarmas/inquiry-sesama-bank-sinarmas';
 import type { Site } from '../odd-answers';
 import { pressBack, settle } from '../render';
+import { noMsg } from '../odd-variants';
 import { withPin } from './steps';
 
 const v = (value: string) => ({ value });
@@ -65,6 +66,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/inquiryInBank',
     name: 'partner-bank same-bank "Lanjut"',
+    refusalDialog: 'home on top',
     open: () => <IndexSesamaBankSinarmas />,
     answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
     ok: { status: 1, data: { accountName: 'Dewi Anggraini', accountNo: 51234567, bankName: 'BANK SINARMAS' } },
@@ -101,6 +103,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferInBank',
     name: 'partner-bank same-bank transfer "Kirim"',
+    refusalDialog: 'again',
+    variants: [noMsg('message')],
     open: () => <InquirySesamaBankSinarmas {...HASIL} />,
     ok: TRANSFERRED,
     press: () => withPin('Kirim'),
@@ -109,6 +113,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/transferExBank',
     name: 'partner-bank other-bank transfer "Kirim"',
+    refusalDialog: 'again',
+    variants: [noMsg('message')],
     open: () => <InquiryBankLain {...HASIL} bankName="BCA" kodeBank="014" namaBankPilih="BANK BCA" />,
     ok: TRANSFERRED,
     press: () => withPin('Kirim'),
@@ -120,6 +126,7 @@ SITES.push(
   {
     path: 'apiklien/api/getCodeBank',
     name: 'partner-bank other-bank search "Cari"',
+    variants: [noMsg('message')],
     open: () => <IndexBankLain />,
     answers: OTHER_BANK,
     ok: { status: 1, message: 'Sukses', data: TOP },
@@ -128,6 +135,7 @@ SITES.push(
   {
     path: 'apiklien/api/inquiryExBank',
     name: 'partner-bank other-bank "Lanjut"',
+    refusalDialog: 'home on top',
     open: () => <IndexBankLain />,
     answers: OTHER_BANK,
     ok: { status: 1, data: { accountName: 'Rudi Hartono', accountNo: '1234567890', bankName: 'BCA' } },
@@ -139,7 +147,7 @@ SITES.push(
       await settle();
     },
   },
-  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY },
+  { path: 'apiklien/api/riwayatTransfer', name: 'partner-bank latest transfers', open: () => <IndexTrfSirnarmas />, ok: HISTORY, variants: [noMsg('message')] },
   {
     path: 'apiklien/api/strukTransfer',
     name: 'partner-bank transfer detail receipt',

@@ -18,6 +18,7 @@ import { ResetAkunPage } from '@/Login/ResetAkun/reset-akun';
 import { ResetToken } from '@/Login/ResetAkun/reset-token';
 import { Text } from '@/utility/widget/text';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { HOME_ANSWERS, SIGNED_IN } from '../signed-in';
 import { settle } from '../render';
 import { tap, tapText } from './steps';
@@ -38,6 +39,7 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/gantiPIN',
     name: 'PIN change',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <UbahPinPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -54,6 +56,7 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/gantiPassword',
     name: 'password change',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <UbahSandiPage />,
     ok: { st: 1, msg: 'Sukses' },
     press: async () => {
@@ -70,6 +73,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/favoritNumber/add',
     name: 'favourite save',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <TambahNoFavPage />,
     ok: SAVED,
     press: async () => {
@@ -85,6 +89,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/favoritNumber/update',
     name: 'favourite edit',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <EditNomorPage id_listbeli="9" nama="Adik" nohpmeter="085700000005" />,
     ok: SAVED,
     press: () => tap('Simpan'),
@@ -94,6 +99,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/favoritNumber/delete',
     name: 'favourite delete',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <NomorFavoritPage />,
     answers: { 'apiklien/api/favoritNumber': FAVS },
     ok: { st: 1, msg: 'Data berhasil dihapus' },
@@ -107,6 +113,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/removePermission',
     name: 'linked app removal',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <PerijinanAplikasi />,
     answers: {
       'apiklien/api/listPermission': { json: { st: 1, data: [{ id: '9', rekponsel: '081234567890', aplikasi: 'Kasir Pintar', perizinan: 'bayar' }] } },
@@ -122,6 +129,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/approvalPermission',
     name: 'linked app request "Izinkan"',
     change: true,
+    variants: [noMsg()],
     open: () => <Text>Beranda</Text>,
     answers: { 'apiklien/api/listPermission': { json: { st: 1, data: [] } } },
     ok: { st: 1, msg: 'Izin diberikan' },
@@ -143,6 +151,7 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/logout',
     name: 'logout',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <PengaturanPage />,
     ok: { st: 1, msg: 'Logout berhasil' },
     done: () => jest.mocked(jest.requireMock<typeof import('@/home/openers')>('@/home/openers').bukaLoginSaja).mock.calls.length > 0,
@@ -156,6 +165,7 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/approvepersetujuan',
     name: 'terms "Setuju"',
     change: true,
+    variants: [noMsg()],
     open: () => <HomePage />,
     store: { persetujuan: 'belum' },
     answers: HOME_ANSWERS,
@@ -183,6 +193,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/reloadkaviraqr',
     name: 'home QR "Muat Ulang"',
+    refusalDialog: 'again',
     open: () => <HomePage />,
     answers: HOME_ANSWERS,
     ok: { st: 1, qr: 'https://kop.test/demo/public/qr/baru.svg' },
@@ -194,6 +205,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient/getFlyerKaviraQR',
     name: 'home QR "Unduh"',
+    refusalDialog: 'again',
     open: () => <HomePage />,
     answers: HOME_ANSWERS,
     ok: { st: 1, url: 'https://kop.test/f/kavira.png' },
@@ -220,6 +232,7 @@ export const SITES: Site[] = [
     path: 'apiklien/resetdevice',
     name: 'account reset "Reset"',
     change: true,
+    variants: [noMsg()],
     open: () => <ResetAkunPage tipe="Ganti Perangkat" deviceId="dev-9" />,
     ok: { st: 1, msg: 'Token dikirim', sign: 'RS-1' },
     press: () => tap('Reset'),
@@ -228,6 +241,7 @@ export const SITES: Site[] = [
     path: 'apiklien/resetdevice/validasi',
     name: 'reset code "Proses"',
     change: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
     open: () => <ResetToken sign="RS-1" deviceId="DEV-7" />,
     ok: { st: 1, msg: 'Akun berhasil direset' },
     press: () => tapText('Proses'),
@@ -237,6 +251,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/sendClient',
     name: 'sign-in tokens',
+    refusalDialog: 'again',
     open: () => <TokenPage />,
     ok: TOKENS,
     refusalText: 'Sedang mengalami gangguan!',
@@ -245,6 +260,7 @@ export const SITES: Site[] = [
     path: 'apiklien/sendClient/genToken',
     name: 'sign-in token "Terbitkan Token"',
     change: true,
+    refusalDialog: 'again',
     open: () => <TokenPage />,
     answers: { 'apiklien/sendClient': { json: TOKENS } },
     ok: { st: 1 },
@@ -258,6 +274,7 @@ export const SITES: Site[] = [
     path: 'apiklien/api/setLocation',
     name: 'profile location "Pilih Lokasi"',
     change: true,
+    variants: [noMsg()],
     open: () => <ProfilePage />,
     answers: { 'apiklien/api/profile': { json: PROFILE } },
     ok: { st: 1, msg: 'ok' },

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Loginpage } from '@/Login/login-page';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { settle } from '../render';
 import { LOOKUP_OK, SIGN_IN_OK } from '../sign-in';
 
@@ -28,6 +29,7 @@ export const SITES: Site[] = [
     path: 'apiklien/loginClient/v2',
     name: 'sign-in at the cooperative',
     change: true,
+    variants: [noMsg()],
     open: () => <Loginpage />,
     answers: { 'api/moravel/getURLV2': LOOKUP_OK },
     ok: SIGN_IN_OK,

@@ -51,10 +51,11 @@ async function search(field: string, text: string) {
 }
 
 export const SITES: Site[] = [
-  { path: 'apiklien/staff/laporan', name: 'staff report on opening', open: () => <LaporanScreen />, ok: { st: 1, data: [ROW] } },
+  { path: 'apiklien/staff/laporan', name: 'staff report on opening', open: () => <LaporanScreen />, ok: { st: 1, data: [ROW] }, refusalDialog: 'home on top' },
   {
     path: 'apiklien/staff/getDetailTrans',
     name: 'staff report row',
+    refusalDialog: 'home on top',
     open: () => <LaporanScreen />,
     answers: { 'apiklien/staff/laporan': { json: { st: 1, data: [ROW] } } },
     ok: POSTED,
@@ -78,6 +79,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/searchAnggota',
     name: 'staff member search',
+    refusalDialog: 'again',
     open: () => <SetoranScreen />,
     ok: { st: 1, data: [{ no_anggota: '0001.2024', nama: 'Budi Santoso', alamat: 'Jl. Cihampelas No. 21' }] },
     press: () => search('Cari Nama Anggota', 'budi'),
@@ -91,12 +93,15 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/detailAccount',
     name: 'deposit posting on opening',
+    refusalDialog: 'home on top',
     open: () => <ProsesSetoranScreen {...MEMBER} />,
     ok: DEPOSIT_ACCOUNT,
   },
   {
     path: 'apiklien/staff/setoran',
     name: 'deposit posting "PROSES TRANSAKSI"',
+    refusalDialog: 'again',
+    variants: [{ name: 'nilai and saldo_akhir grouped', set: { 'data.nilai': '25.000', 'data.saldo_akhir': '525.000' } }],
     open: () => <ProsesSetoranScreen {...MEMBER} />,
     answers: { 'apiklien/staff/detailAccount': { json: DEPOSIT_ACCOUNT } },
     ok: POSTED,
@@ -110,6 +115,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/staff/setoran',
     name: 'instalment posting "PROSES TRANSAKSI"',
+    refusalDialog: 'again',
     open: () => <ProsesAngsuranScreen {...MEMBER} id="PU-0001" />,
     answers: { 'apiklien/staff/detailAccount': { json: LOAN } },
     ok: {

@@ -24,19 +24,26 @@ const SINARMAS_VA = { status: 1, message: 'Sukses', data: '8800812345' };
 const SINARMAS_LIMITS = { st: 0, msg: 'Sukses', data: { limittrfharian: '50000000', mintrf: '10000' } };
 
 export const SITES: Site[] = [
-  { path: 'apiklien/artajasa/listAmount', name: 'ATM Bersama billing amounts', open: () => <BersamaBilling />, ok: AMOUNTS },
+  { path: 'apiklien/artajasa/listAmount', name: 'ATM Bersama billing amounts', open: () => <BersamaBilling />, ok: AMOUNTS, refusalDialog: 'home on top' },
   {
     path: 'apiklien/artajasa/createVA',
     name: 'ATM Bersama billing "Proses"',
     change: true,
+    refusalDialog: 'home on top',
     open: () => <BersamaBilling />,
     answers: { 'apiklien/artajasa/listAmount': { json: AMOUNTS } },
     ok: { st: 1, number: '70090812345', name: 'Budi Santoso', amount: 102500, expired_at: '2024-06-04 10:00' },
     press: chooseAndProses('Rp100.000'),
+    // the billing page shows the service's amount, not the chosen one
+    variants: [
+      { name: 'amount "102.500"', set: { amount: '102.500' }, shows: ['Rp102.500'] },
+      { name: 'amount as a text', set: { amount: '102500' }, shows: ['Rp102.500'] },
+    ],
   },
   {
     path: 'apiklien/artajasa/createVA',
     name: 'ATM Bersama account on opening',
+    refusalDialog: 'home on top',
     open: () => <TopupATMBersama />,
     ok: { st: 1, number: '98708123', name: 'Budi Santoso', min_topup: 10000, max_topup: 5000000, max_topup_harian: 10000000 },
   },
@@ -53,6 +60,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/getVA',
     name: 'partner-bank top-up account',
+    refusalDialog: 'home on top',
     open: () => <TopupSinarmas />,
     answers: { 'apiklien/api/getLimitTransfer': { json: SINARMAS_LIMITS } },
     ok: SINARMAS_VA,

@@ -14,6 +14,7 @@ import { TransferBerhasil } from '@/home/beranda/menu-transfer/transfer-bank/fli
 import type { RouteAnswer } from '../fetch';
 import type { Site } from '../odd-answers';
 import { pressBack, settle } from '../render';
+import { noMsg } from '../odd-variants';
 
 const LIMITS = { st: 1, tarikan_maksimal: 2500000, total_tarikan_maksimal: '2000000', today_transaction: '500000' };
 const INIT = {
@@ -29,10 +30,11 @@ const INIT = {
 const bankForm = () => <FormTransferBank kodeBank="bni" namaBank="Bank Negara Indonesia (BNI)" />;
 
 export const SITES: Site[] = [
-  { path: 'apiklien/api/sinarmasStatus', name: 'transfer menu partner-bank check', open: () => <MenuTransferPage />, ok: { status: 1, message: 'ok' } },
+  { path: 'apiklien/api/sinarmasStatus', name: 'transfer menu partner-bank check', open: () => <MenuTransferPage />, ok: { status: 1, message: 'ok' }, variants: [noMsg('message')] },
   {
     path: 'apiklien/transferqrcode/transferInquiry',
     name: 'member transfer form "Lanjut"',
+    variants: [noMsg()],
     open: () => <TransferAnggotaPage />,
     ok: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' },
     press: async () => {
@@ -78,6 +80,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferkebank/antrian',
     name: 'other-bank result queue',
+    variants: [noMsg()],
     open: () => <TransferBerhasil namaLembaga="BANK CENTRAL ASIA" referensi="FLP1" />,
     ok: { st: 1, antrian: 3, msg: 'Transfer dalam antrian' },
     // st 1 without a position: the transfer has left the queue
@@ -103,10 +106,25 @@ async function choose(hint: string, label: string) {
 }
 
 SITES.push(
-  { path: 'apiklien/api/rekpdb', name: 'own-account transfer accounts', open: () => <TransferRekeningPage />, ok: OWN_ACCOUNTS },
+  {
+    path: 'apiklien/api/rekpdb',
+    name: 'own-account transfer accounts',
+    open: () => <TransferRekeningPage />,
+    ok: OWN_ACCOUNTS,
+    next: () => choose('Rekening Sumber', 'Simpanan Harian - 01.002.0001'),
+    variants: [
+      { name: 'a decimal balance', set: { 'rekAwal.0.saldo': '12345.67' }, shows: ['Rp12.346'] },
+      { name: 'a balance as a number', set: { 'rekAwal.0.saldo': 1500000 }, shows: ['Rp1.500.000'] },
+    ],
+  },
   {
     path: 'apiklien/api/pemindahbukuan',
     name: 'own-account transfer "Proses"',
+    refusalDialog: 'again',
+    again: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+      await settle();
+    },
     open: () => <TransferRekeningPage />,
     answers: { 'apiklien/api/rekpdb': { json: OWN_ACCOUNTS } },
     ok: { st: 1, tglProses: '03-06-2024 10:15', rekAwal: 'Simpanan Harian - 01.002.0001', rekTujuan: 'Rekening Ponsel - 081234567890' },
@@ -157,6 +175,7 @@ SITES.push(
   {
     path: COOP + 'transferInquiry',
     name: 'cooperative transfer form "Lanjut"',
+    variants: [noMsg()],
     open: coopForm,
     answers: COOP_OPENING,
     ok: { st: 1, msg: 'Sukses', data: { account_number: '2002001234', account_holder: 'Andi Wijaya', member_number: '2002.0042', code: '2002', fee: 3000 } },

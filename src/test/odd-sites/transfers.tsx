@@ -11,6 +11,7 @@ import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import type { Site } from '../odd-answers';
+import { noMsg } from '../odd-variants';
 import { withPin } from './steps';
 
 const ANTAR = {
@@ -33,6 +34,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferqrcode/transfer',
     name: 'member transfer "Kirim"',
+    variants: [noMsg()],
     open: () => (
       <TransferAnggotaInquiryPage
         nama="Siti Rahmawati"
@@ -51,6 +53,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferkebank/transfer',
     name: 'other-bank transfer "Kirim"',
+    refusalDialog: 'again',
     open: () => (
       <TransferInquiry
         accountHolder="Ahmad Fauzi"
@@ -67,6 +70,7 @@ export const SITES: Site[] = [
     ok: { st: 1, msg: 'Transfer sedang diproses', ref: 'R1', amount: 50000, fee: 6500 },
     press: () => withPin('Kirim'),
     money: true,
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/transferbank/transfer/bni',
@@ -75,10 +79,18 @@ export const SITES: Site[] = [
     ok: { st: 1, msg: 'Berbagi berhasil', amount: 50000, fee: '6500' },
     press: () => withPin('Kirim'),
     money: true,
+    // the result shows the booked figures, even where they differ from the typed ones
+    variants: [
+      { name: 'booked "55.000" and "7.000"', set: { amount: '55.000', fee: '7.000' }, shows: ['Rp55.000', 'Rp7.000'] },
+      { name: 'booked 55000.00 and 7000 as a number', set: { amount: '55000.00', fee: 7000 }, shows: ['Rp55.000', 'Rp7.000'] },
+      { name: 'success without msg', set: { msg: undefined } },
+    ],
   },
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR merchant payment "Lanjut"',
+    refusalDialog: 'again',
+    variants: [noMsg(), { name: 'jumlah "250.000"', set: { jumlah: '250.000' }, shows: ['Rp250.000'] }],
     open: () => <MerchantIquiry nama="Sri" hpMerchant="081355550001" type="MERCHANT" namaMerchant="Warung Bu Sri" toko="TK-17" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '250000', norek: '7001', hp_merchant: '081355550001', ref: 'QRM1', nama_merchant: 'Warung Bu Sri', diskon: '', tgltran: 'T', toko: 'TK-17' },
     press: withAmount('Lanjut'),
@@ -87,6 +99,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR same-cooperative transfer "Lanjut"',
+    refusalDialog: 'again',
+    variants: [noMsg(), { name: 'jumlah "250.000"', set: { jumlah: '250.000' }, shows: ['Rp250.000'] }],
     open: () => <SesamaKoperasiInquiry nama="Siti" rekpontujuan="081311112222" type="SESAMAKOPERASI" fee="2500" />,
     ok: { st: 1, msg: 'Sukses', jumlah: '250000', rekponasal: '081234567890', rekpontujuan: '081311112222', ref: 'QRA1', nama_t: 'Siti', no_anggota_t: '2', tgltran: 'T' },
     press: withAmount('Lanjut'),
@@ -95,6 +109,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/NewTransfer/transfer',
     name: 'QR other-cooperative transfer "Lanjut"',
+    refusalDialog: 'again',
+    variants: [noMsg(), { name: 'amount "252.500"', set: { amount: '252.500' }, shows: ['Rp252.500'] }],
     open: () => <AntarKoperasiInquiry {...ANTAR} />,
     ok: { st: 1, msg: 'Sukses', nama_pengirim: 'Budi', noHp: '081234567890', ref: 'QRK1', account_holder: 'Dewi', account_number: '2002001234', tglTransaksi: 'T', noAnggota: '9', amount: '252500', fee: 2500 },
     press: withAmount('Lanjut'),
@@ -103,6 +119,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/bayarqrcode/bayar',
     name: 'scan-to-pay "Lanjut"',
+    refusalDialog: 'again',
+    variants: [noMsg(), { name: 'jumlah and nett "25.000"', set: { jumlah: '25.000', nett: '25.000' }, shows: ['Rp25.000'] }, { name: 'diskon ""', set: { diskon: '' } }],
     open: () => <PindaiBayarInquiry namaMerchant="Toko Makmur" toko="Dago" hpMerchant="081355550002" jumlah="25000" text="KAVIRA-BAYAR-001" />,
     ok: { st: 1, msg: 'Sukses', nama_merchant: 'Toko Makmur', hp_merchant: '0899', toko: 'Dago', ref: 'QRB1', jumlah: '25000', nett: '25000', tgltran: 'T', diskon: '0', no_anggota_merchant: '7' },
     press: () => withPin('Lanjut'),
@@ -111,6 +129,8 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/transferantarkoperasi/transfer',
     name: 'cooperative transfer "Kirim"',
+    refusalDialog: 'again',
+    variants: [noMsg(), { name: 'amount "52.500"', set: { amount: '52.500' }, shows: ['Rp52.500'] }],
     open: () => (
       <TransferKoperasiInquiry
         accountNumber="2002001234"
@@ -161,6 +181,8 @@ export const SITES: Site[] = [
     ok: { st: 1, msg: 'Pembayaran berhasil', ref: 'PO-REF-1', tgltran: '2024-06-03 10:11:12', total: 160000 },
     press: () => withPin('Bayar Sekarang'),
     money: true,
+    refusalDialog: 'fresh home',
+    variants: [{ name: 'success without msg', set: { msg: undefined } }],
   },
   {
     path: 'apiklien/sendClient/cekPIN',
@@ -168,6 +190,7 @@ export const SITES: Site[] = [
     // a step of the money request: its success sends the transfer
     change: true,
     done: () => jest.mocked(fetch).mock.calls.some(([url]) => String(url).endsWith('apiklien/transferqrcode/transfer')),
+    variants: [noMsg()],
     open: () => (
       <TransferAnggotaInquiryPage
         nama="Siti Rahmawati"

@@ -19,8 +19,12 @@ describe('statusJawaban', () => {
     ['a refusal whose msg is null', { st: 0, msg: null }, 'st', null],
     ['a refusal whose msg is empty', { st: 0, msg: '' }, 'st', null],
     ['a refusal whose msg is blank', { st: 0, msg: '  ' }, 'st', null],
-    ['st as a text', { st: '1', msg: 'Sukses' }, 'st', null],
-    ['no st', { msg: 'Sukses' }, 'st', null],
+    ['st as a text, with a message', { st: '1', msg: 'Format tidak sesuai' }, 'st', 'ditolak'],
+    ['st as a text, without a message', { st: '1' }, 'st', null],
+    ['no st, with a message', { msg: 'Format tidak sesuai' }, 'st', 'ditolak'],
+    ['no st and no message', {}, 'st', null],
+    ['a partner-bank status as a text, with a message', { status: '1', message: 'Data dikirim dalam format lama' }, 'status', 'ditolak'],
+    ['a partner-bank status as a text, without a message', { status: '1' }, 'status', null],
     ['a partner-bank refusal with a message', { status: 0, message: 'Rekening tidak ditemukan' }, 'status', 'ditolak'],
     ['a partner-bank refusal with only msg', { status: 0, msg: 'Rekening tidak ditemukan' }, 'status', null],
     ['a partner-bank refusal whose message is a number', { status: 0, message: 7 }, 'status', null],
@@ -37,19 +41,32 @@ describe('an alert with nothing to say', () => {
     return nav;
   }
 
-  it.each<[string, AlertOptions]>([
-    ['"Perhatian" with an empty message', { title: 'Perhatian', message: '' }],
-    ['"Perhatian!" with a message that is a number', { title: 'Perhatian!', message: 7 as unknown as string }],
-    ['no title and no message', { message: undefined }],
-  ])('%s is the network alert, whose "OK" leaves the page as it was', async (_, opts) => {
-    const onPress = jest.fn();
+  it.each<[string, AlertOptions, string]>([
+    ['"Perhatian" with an empty message', { title: 'Perhatian', message: '' }, 'Perhatian'],
+    ['"Perhatian!" with a message that is a number', { title: 'Perhatian!', message: 7 as unknown as string }, 'Perhatian!'],
+    ['no title and no message', { message: undefined }, 'Perhatian'],
+  ])('%s says the network text and keeps its own button and next step', async (_, opts, title) => {
+    const onPress = jest.fn((close: () => void) => close());
     const nav = open({ ...opts, buttons: [{ label: 'Ok', onPress }] });
-    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(NETWORK)).toBeTruthy();
-    await pressButton('OK');
-    expect(onPress).not.toHaveBeenCalled();
+    await pressButton('Ok');
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('Konfirmasi')).toBeTruthy();
+  });
+
+  it('keeps the refusal dialog that back and a tap outside cannot close', () => {
+    const nav = open({ title: 'Perhatian', message: '', dismissible: false, refuseBack: true, buttons: [{ label: 'OK', onPress: () => undefined }] });
+    act(() => void nav.handleBack());
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a success with nothing to say keeps its empty dialog', () => {
+    open({ title: 'Perhatian', message: '', buttons: [{ label: 'OK' }], keepEmpty: true });
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.queryByText(NETWORK)).toBeNull();
   });
 
   it('keeps an alert that says something in its title or content', () => {

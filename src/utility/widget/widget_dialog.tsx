@@ -70,7 +70,7 @@ export function AlertBox({
 /**
  * Opens an alert dialog; a button without an action closes it. Returns its route.
  * A "Perhatian" (or untitled) alert with nothing to say, as a refusal without a text
- * message gives, is the network alert instead: the page stays as it is under it.
+ * message gives, says the network text instead, keeping its own buttons and their next steps.
  */
 export function showAlert(context: Navigator, given: AlertOptions): Route<unknown> {
   const kosong =
@@ -78,7 +78,7 @@ export function showAlert(context: Navigator, given: AlertOptions): Route<unknow
     given.content === undefined &&
     teksPesan(given.message) === '' &&
     /^(Perhatian!?)?$/.test(given.title ?? '');
-  const opts: AlertOptions = kosong ? ALERT_GAGAL : given;
+  const opts: AlertOptions = kosong ? { ...given, title: given.title || ALERT_GAGAL.title, message: ALERT_GAGAL.message } : given;
   const holder: { route?: Route<unknown> } = {};
   const close = () => holder.route?.close();
   const route = dialogRoute(
@@ -119,11 +119,11 @@ export function alertBerandaDiAtas(context: Navigator, message: string, label = 
   });
 }
 
-/** An alert whose only way out is "OK", back to a fresh home shell. */
+/** An alert whose only way out is "OK", back to a fresh home shell; with no text to show it says the network text. */
 export function dialogErrorMsgPO(message: unknown, context: Navigator): void {
   showAlert(context, {
     title: 'Perhatian',
-    message: String(message),
+    message: teksPesan(message) || PESAN_GAGAL_JARINGAN,
     dismissible: false,
     refuseBack: true,
     buttons: [

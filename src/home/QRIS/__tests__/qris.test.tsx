@@ -94,13 +94,13 @@ describe('PembayaranQRISInput', () => {
     ['no msg', undefined],
     ['a number', 7],
     ['an empty text', ''],
-  ])('shows the network alert for a refusal whose msg is %s, and keeps the amount', async (_, msg) => {
+  ])('shows the refusal dialog with the network text for a refusal whose msg is %s, and keeps the amount', async (_, msg) => {
     const { nav } = await open({ [GENERATE]: { json: { st: 0, msg } } });
     fireEvent.changeText(screen.getByLabelText('Nominal Pembayaran'), '20000000');
     await tap();
-    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
     expect(screen.getByText(NETWORK)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();
     expect(nav.routes.some((r) => r.element.type === DetailHasilQRIS)).toBe(false);
     expect(screen.getByLabelText('Nominal Pembayaran').props.value).toBe('Rp20.000.000');

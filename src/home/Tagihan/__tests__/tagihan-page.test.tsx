@@ -11,6 +11,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { DetailTagihan } from '../detail-tagihan';
 import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
 import { openOverHome, SEEDS, tagihan } from '../test-fixture';
+import { alertTexts } from '@/test/alerts';
 
 const LIST = 'apiklien/tagihan/listTagihan';
 
@@ -115,20 +116,21 @@ describe('the bill list', () => {
 
   it.each<[string, RouteAnswer]>([
     ['st 0', { json: { st: 0, msg: 'Tidak ada tagihan' } }],
+    ['st written as text, with a message', { json: { st: '1', msg: 'Tidak ada tagihan', data: SEEDS } }],
     ['404', { status: 404, json: { st: 404, msg: 'Sesi habis' } }],
     ['an empty list', { json: { st: 1, data: [] } }],
   ])('%s: the empty picture alone, no word', async (_, answer) => {
     const { nav } = await openList(answer);
     expect(picture()).toBeTruthy();
     expect(screen.queryByText('Total Tagihan')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes.at(-1)!.element.type).toBe(TagihanPage);
   });
 
   it.each<[string, RouteAnswer]>([
     ['no answer', 'fail'],
     ['a list without "st"', { json: { data: [] } }],
-    ['st "1" as text', { json: { st: '1', data: SEEDS } }],
+    ['st "1" as text without a message', { json: { st: '1', data: SEEDS } }],
   ])('%s: the network alert over the empty picture', async (_, answer) => {
     await openList(answer);
     expect(screen.getAllByText(NETWORK)).toHaveLength(1);

@@ -11,7 +11,7 @@ import { copyText } from '@/platform/clipboard';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
-import { myText, rupiah } from '@/utility/money-text';
+import { myText, NilaiBaris, rupiah } from '@/utility/money-text';
 import { Answer, JsonObject, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -172,7 +172,7 @@ export function DaftarBaris({ rows }: { rows: BarisLabel[] }) {
           {r.money ? (
             myText(r.value, { price: true, fontSize: 14, oneLine: true, style: styles.value })
           ) : (
-            <Text style={styles.value}>{r.value}</Text>
+            <NilaiBaris value={r.value} style={styles.value} />
           )}
         </View>
       ))}

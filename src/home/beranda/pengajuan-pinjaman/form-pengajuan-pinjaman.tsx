@@ -229,7 +229,7 @@ export function FormPengajuanPinjaman(props: FormPengajuanProps) {
     ];
     await kirimPerubahan(nav, k.session, 'apiklien/api/tambahpengajuanpinjaman', body, route, (msg) => {
       route.close();
-      showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: v.okSukses }] });
+      showAlert(nav, { title: 'Perhatian', message: msg, buttons: [{ label: v.okSukses }], keepEmpty: true });
     });
   };
 

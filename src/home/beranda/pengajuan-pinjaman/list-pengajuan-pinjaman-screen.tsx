@@ -82,6 +82,7 @@ export function ListPengajuanPinjamanScreen() {
       showAlert(nav, {
         title: 'Perhatian',
         message: msg,
+        keepEmpty: true,
         buttons: [
           {
             label: 'OK',

@@ -1,4 +1,4 @@
-import { teksPesan } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { openStore } from '@/platform/storage';
 import { FormFields, postForm } from '@/platform/http';
@@ -75,14 +75,20 @@ export function kirimPinjaman(
   return kirim(nav, () => postForm(session.url + path, body), opts);
 }
 
-/** The answer's `st` when it is a number; anything else is an answer the page cannot read. */
+/**
+ * The answer's `st` when it is a number; a status of another kind that comes with a text
+ * `msg` is a refusal (0); null for an answer the page cannot read.
+ */
 export function stOf(answer: Answer): number | null {
-  return typeof answer.data.st === 'number' ? answer.data.st : null;
+  const st = answer.data.st;
+  if (typeof st === 'number') return st;
+  return teksPesan(answer.data.msg) ? 0 : null;
 }
 
 /**
- * Posts a change under the loading dialog that back closes: `st` 1 hands `msg` to
- * `berhasil`; any other `st` shows "Perhatian" / `msg` / "OK"; an unreadable answer the network alert.
+ * Posts a change under the loading dialog that back closes: `st` 1 hands `msg` ("" when
+ * there is none) to `berhasil`; a refusal with a text `msg` shows "Perhatian" / `msg` / "OK";
+ * one without a text `msg` the network alert.
  */
 export async function kirimPerubahan(
   nav: Navigator,
@@ -94,9 +100,9 @@ export async function kirimPerubahan(
 ): Promise<void> {
   const answer = await kirimPinjaman(nav, session, path, fields, { dialog: 'loadingenable', route, ubah: true });
   if (!answer) return;
-  const st = stOf(answer);
   const msg = teksPesan(answer.data.msg);
-  if (st === null) alertGagal(nav);
-  else if (st === 1) berhasil(msg);
-  else dialogDefault(nav, 'Perhatian', msg);
+  const status = statusJawaban(answer.data);
+  if (status === 'berhasil') berhasil(msg);
+  else if (status === 'ditolak') dialogDefault(nav, 'Perhatian', msg);
+  else alertGagal(nav);
 }

@@ -81,6 +81,7 @@ export function InquiryPreOrder({ id, namaBarang, hargaJual, deskripsi, total, f
     } else if (answer.st === 0) {
       // the loading dialog is already closed; this alert's "OK" is the only way on
       dialogErrorMsgPO(pesanDari(answer), nav);
+      road.end();
     } else if (answer.st === 404) {
       bukaLoginSaja(nav, 'slideLeft');
     } else {

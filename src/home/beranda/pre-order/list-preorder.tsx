@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { bacaRupiah, myText } from '@/utility/money-text';
-import { jawabanLengkap } from '@/utility/periksa-jawaban';
+import { jawabanLengkap, statusJawaban } from '@/utility/periksa-jawaban';
 import { BounceDots } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
 import { daftarObjek, isObject, JsonObject, pesanDari, tempatJawaban, teks } from '@/utility/request';
@@ -40,7 +40,7 @@ export function ListPreorder() {
     if (!tempat.terbuka) return;
     const jnav = tempat.nav('buang');
     const a = res.ok && isObject(res.json) ? res.json : null;
-    if (!a || typeof a.st !== 'number') {
+    if (!a || (statusJawaban(a) === null && typeof a.st !== 'number')) {
       alertGagal(jnav);
     } else if (a.st === 1) {
       setPaket({ data: daftarObjek(a.data), lokasi: teks(a.lokasi_pengambilan), periode: teks(a.periode_order) });

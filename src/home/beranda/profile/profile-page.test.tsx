@@ -9,6 +9,7 @@ import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore, SIGNED_IN } from '@/test/session';
 import { bukaLoginSaja, gantiDenganLogin } from '@/home/openers';
 import { ProfilePage } from './profile-page';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/platform/maps', () => jest.requireActual('@/test/fake-maps'));
 jest.mock('@/home/openers', () => jest.requireActual('@/test/home-mocks').openersMock());
@@ -98,7 +99,7 @@ describe('ProfilePage opening', () => {
   it('shows no map and no message when the device position is refused', async () => {
     await open({ 'apiklien/api/profile': { json: { st: 1, detail: { ...DETAIL, lat_map: '' } } } });
     expect(screen.queryByTestId('map')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(screen.getByText('budi@example.com')).toBeTruthy();
   });
 
@@ -143,7 +144,7 @@ describe('ProfilePage photo', () => {
     expect(f.last('simpanImg')?.fields).toEqual([...CREDENTIALS, ['na', '0001.2024'], ['img', '/9j/4AAQSkZJRg==']]);
     expect((await openStore()).getString('img')).toBe(`${ROOT}public/images/anggota/0001-7.jpg`);
     expect(screen.getByTestId('foto-alamat').props.source).toEqual([{ uri: `${ROOT}public/images/anggota/0001-7.jpg` }]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('sends nothing when the picker is cancelled', async () => {

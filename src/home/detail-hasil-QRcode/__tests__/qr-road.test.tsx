@@ -138,8 +138,10 @@ describe.each(CASES)('the $name confirmation', ({ name, page, path, fields, ok, 
   it.each<[string, RouteAnswer, string, string]>([
     ['a refusal', { json: { st: 0, msg: 'PIN yang anda masukkan salah' } }, 'PIN yang anda masukkan salah', 'Ok'],
     ['404', { status: 404, json: { st: 404, msg: 'PIN yang anda masukkan salah' } }, 'PIN yang anda masukkan salah', 'Ok'],
-    // the shared road reads a status that is not a number as no usable answer
-    ['st "1" as text', { json: { st: '1', msg: 'PIN yang anda masukkan salah' } }, NETWORK, 'OK'],
+    // a status that is not a number is a refusal when it says something
+    ['st "1" as text', { json: { st: '1', msg: 'PIN yang anda masukkan salah' } }, 'PIN yang anda masukkan salah', 'Ok'],
+    ['st "1" as text without a message', { json: { st: '1' } }, NETWORK, 'OK'],
+    ['a refusal without a message', { json: { st: 0 } }, NETWORK, 'OK'],
   ])('a PIN check with %s sends no payment and keeps the PIN dialog with its PIN', async (_, answer, message, button) => {
     const { nav, f } = await open(page, { [CEK]: answer });
     type();

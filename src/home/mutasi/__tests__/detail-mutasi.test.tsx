@@ -7,6 +7,7 @@ import { rupiah } from '@/utility/money-text';
 import { topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailMutasiPage, jumlahMutasi } from '@/home/mutasi/detail-mutasi-page';
 import { DetailMutasiPinjaman } from '@/home/mutasi/detail-mutasi-pinjaman';
+import { alertTexts } from '@/test/alerts';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -45,7 +46,7 @@ describe('DetailMutasiPage', () => {
     }
     fireEvent.press(screen.getByText('+750'));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     fireEvent.press(screen.getByText('2024-03-15'));
     await settle();
     expect(await getText()).toBe('2024-03-15Setoran01');
@@ -105,6 +106,15 @@ describe('DetailMutasiPinjaman', () => {
     await settle();
     const lines = ['Debet', 'Rp1.500.000', 'Kredit', 'Rp100.000', 'Bunga', 'Rp25.000', 'Denda', 'Rp0', 'Adm', 'Rp0', 'Saldo', 'Rp4.500.000'];
     for (const t of lines) expect(screen.getAllByText(t)).toHaveLength(t === 'Rp0' ? 2 : 1);
+  });
+
+  it('shows decimal amounts as whole rupiah, grouped ones as written and any other text as sent', async () => {
+    const amounts = { pinjaman: '12345.67', angsuran_pokok: '165.000', angsuran_bunga: 'abc', saldo_pinjaman: '4500000.00' };
+    renderPage(<DetailMutasiPinjaman produk="Modal Usaha" norek="02.001" dataMutasi={[row('2024-03-15', amounts)]} />);
+    await settle();
+    fireEvent.press(screen.getByText('15 Mar 2024'));
+    await settle();
+    for (const t of ['Rp12.346', 'Rp165.000', 'abc', 'Rp4.500.000']) expect(screen.getByText(t)).toBeTruthy();
   });
 
   it('a row opened, scrolled away and back, is still open', async () => {

@@ -80,6 +80,24 @@ describe('the favourite-number forms', () => {
     expect(fetch.to('favoritNumber')).toHaveLength(1);
   });
 
+  it.each([
+    ['Tambah Nomor', 'add', { st: 1 }],
+    ['Ubah Ibu', 'update', { st: 1 }],
+    ['Ubah Ibu', 'update', { st: 1, msg: null }],
+  ])('%s answered %s with %j closes the form and the list and shows the alert with its "Ok"', async (button, path, json) => {
+    const { nav } = await fromList(button, { [`apiklien/api/favoritNumber/${path}`]: { json } });
+    fireEvent.changeText(nama(), 'Kakak');
+    fireEvent.changeText(nomor(), '0811');
+    simpan();
+    await settle();
+    expect(nav.routes.map((r) => r.kind.type)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('Tab Pengaturan')).toBeTruthy();
+    expect(within(topAlert()).getAllByText(/./).map((t) => t.props.children)).toEqual(['Ok']);
+    fireEvent.press(within(topAlert()).getByText('Ok'));
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('opens an edit with the record filled in and sends its key whatever is changed', async () => {
     const { nav, fetch } = await fromList('Ubah Ibu', {
       'apiklien/api/favoritNumber/update': { json: { st: 1, msg: 'Nomor favorit berhasil diubah' } },
@@ -103,6 +121,8 @@ describe('the favourite-number forms', () => {
   it.each([
     ['a refusal', { json: { st: 0, msg: 'Nomor sudah ada di daftar favorit' } }, 'Nomor sudah ada di daftar favorit'],
     ['an ended sign-in', { json: { st: 404, msg: 'Sesi berakhir' } }, 'Sesi berakhir'],
+    ['a status written as text', { json: { st: '1', msg: 'Nomor sudah ada di daftar favorit' } }, 'Nomor sudah ada di daftar favorit'],
+    ['a refusal without a message', { json: { st: 0 } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
     ['no answer', 'fail' as const, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('stays open with the input after %s', async (_, answer, message) => {
     const { nav, fetch } = await fromList('Ubah Ibu', { 'apiklien/api/favoritNumber/update': answer });

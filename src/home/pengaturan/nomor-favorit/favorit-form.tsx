@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { kirimForm } from '@/utility/request';
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -64,13 +65,14 @@ export function FavoritForm({
       { dialog: 'none', route, ubah: true },
     );
     if (!answer) return;
-    const { st, msg } = answer.data;
-    if (typeof msg !== 'string') {
+    const status = statusJawaban(answer.data);
+    if (status === null) {
       alertGagal(nav);
       return;
     }
-    if (st === 1) route.close(1);
-    showAlert(nav, { message: msg, buttons: [{ label: 'Ok' }] });
+    if (status === 'berhasil') route.close(1);
+    // a success with nothing to say still gets its alert
+    showAlert(nav, { message: teksPesan(answer.data.msg), buttons: [{ label: 'Ok' }], keepEmpty: true });
   };
 
   return (

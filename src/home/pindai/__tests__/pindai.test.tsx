@@ -13,6 +13,7 @@ import { CEK, enterPin, NETWORK, SALDO, STATUS_UNKNOWN } from '@/test/money-road
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { scanQr } from '@/utility/scan-qr';
+import { alertTexts } from '@/test/alerts';
 import { SlideLeftRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 
@@ -77,13 +78,32 @@ describe('PindaiPage', () => {
     expect(screen.getByText('Rp25000')).toBeTruthy();
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['grouped', { ...CHARGE, jumlah: '51.000' }],
-    ['missing', { ...CHARGE, jumlah: undefined }],
-    ['a fraction', { ...CHARGE, jumlah: '2500.5' }],
-    ['fine, with no merchant number', { ...CHARGE, hp_merchant: '' }],
-  ])('a charge whose amount is %s gives the failure alert before any confirmation, and nothing is paid', async (_, charge) => {
-    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }) });
+  // the payment sends only the scanned text: what the charge shows never blocks it
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a grouped amount', { ...CHARGE, jumlah: '51.000' }, 'Rp51.000'],
+    ['no amount', { ...CHARGE, jumlah: undefined }, 'Rp'],
+    ['a fraction', { ...CHARGE, jumlah: '2500.5' }, 'Rp2500.5'],
+    ['no merchant number', { ...CHARGE, hp_merchant: '' }, 'Rp25000'],
+    ['no shop', { ...CHARGE, toko: '' }, 'Rp25000'],
+  ])('a charge with %s opens its confirmation, which pays the scanned text', async (_, charge, nominal) => {
+    const f = mockFetch({
+      [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }),
+      [CEK]: { json: { st: 1 } },
+      'apiklien/bayarqrcode/bayar': { json: { st: 1, nama_merchant: 'Toko Makmur', ref: 'QRB1', jumlah: '25000', toko: 'Dago' } },
+    });
+    (scanQr as jest.Mock).mockResolvedValueOnce('KODE-3');
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
+    await press('Pindai Bayar');
+    expect(alertTexts()).toEqual([]);
+    expect(top(nav).element.type).toBe(PindaiBayarInquiry);
+    expect(screen.getByText(nominal)).toBeTruthy();
+    await enterPin('Lanjut');
+    expect(f.to('apiklien/bayarqrcode/bayar').map((c) => c.fields)).toEqual([[...CREDENTIALS, ['text', 'KODE-3']]]);
+  });
+
+  it('a charge that names no merchant gives the failure alert before any confirmation, and nothing is paid', async () => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: { ...CHARGE, nama_merchant: '' } } : { json: { st: 0, msg: 'Tidak ada' } }) });
     (scanQr as jest.Mock).mockResolvedValueOnce('KODE-3');
     const { nav } = renderPage(<PindaiPage />);
     await settle();
@@ -201,9 +221,19 @@ describe('PindaiZazidEd', () => {
     expect(screen.getByText('Rp25.000')).toBeTruthy();
   });
 
+  it('an agent with no shop opens its confirmation', async () => {
+    (scanQr as jest.Mock).mockResolvedValueOnce('KAVIRA-ZAZIDED-001');
+    const { nav } = await open({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: { json: { st: 1, nama_merchant: 'Mitra Berkah', hp_merchant: '081355550003' } } });
+    fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
+    await press('Pindai Kode QR');
+    expect(alertTexts()).toEqual([]);
+    expect(top(nav).element.props).toEqual({ namaMerchant: 'Mitra Berkah', toko: '', jumlah: '25000', hpMerchant: '081355550003' });
+    expect(screen.getByText('Mitra Berkah')).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no merchant number', { ...AGENT, hp_merchant: '' }],
-    ['no shop', { st: 1, nama_merchant: 'Mitra Berkah', hp_merchant: '081355550003' }],
+    ['no merchant name', { ...AGENT, nama_merchant: '' }],
     ['a refusal without a message', { st: 0 }],
   ])('an inquiry with %s gives the failure alert and no confirmation', async (_, json) => {
     (scanQr as jest.Mock).mockResolvedValueOnce('KAVIRA-ZAZIDED-001');

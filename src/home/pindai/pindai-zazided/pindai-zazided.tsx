@@ -48,7 +48,7 @@ export function PindaiZazidEd() {
       showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
       return;
     }
-    if (status === null || !jawabanLengkap(a, ['nama_merchant', 'toko', 'hp_merchant'])) {
+    if (status === null || !jawabanLengkap(a, ['nama_merchant', 'hp_merchant'])) {
       alertGagal(answer.nav);
       return;
     }

@@ -40,6 +40,8 @@ describe('RekeningPage', () => {
     ['tunggakan "0"', { tunggakan: '0' }, ['Tabungan Sukarela', 'Rp1500000', 'Tunggakan per hari ini', 'Rp0']],
     ['tunggakan "15000"', { tunggakan: '15000' }, ['Tabungan Sukarela', 'Rp1500000', 'Tunggakan per hari ini', 'Rp15000']],
     ['limit without jenis', { limit: '1500000', tunggakan: '' }, ['Tabungan Sukarela', 'Rp1500000', '', 'Saldo minimal Rp1.500.000']],
+    ['a decimal limit', { limit: '50000.50', tunggakan: '' }, ['Tabungan Sukarela', 'Rp1500000', '', 'Saldo minimal Rp50.001']],
+    ['a grouped limit', { limit: '165.000', tunggakan: '' }, ['Tabungan Sukarela', 'Rp1500000', '', 'Saldo minimal Rp165.000']],
     [
       'a savings deposit',
       { jenis: 'Deposito', jatuh_tempo: '2025-01-15', keterangan: 'Bunga 5%', tunggakan: '' },

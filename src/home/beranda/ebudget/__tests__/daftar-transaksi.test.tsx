@@ -95,6 +95,24 @@ describe('DaftarTransaksieBudget', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://kop.test/nota/1.png' });
   });
 
+  it('shows decimal entries as whole rupiah and grouped ones as written', async () => {
+    await open({
+      [LIST + '1']: {
+        json: {
+          st: 1,
+          jumlah: JUMLAH,
+          totalpage: 1,
+          data: [
+            { id: '1', nominal: '45000.50', nota: '', keterangan: 'Belanja sayur' },
+            { id: '2', nominal: '120.000', nota: '', keterangan: 'Token listrik' },
+          ],
+        },
+      },
+    });
+    expect(screen.getByText('Rp45.001')).toBeTruthy();
+    expect(screen.getByText('Rp120.000')).toBeTruthy();
+  });
+
   it('loads a receipt picture only from an https address', async () => {
     await open({
       [LIST + '1']: {

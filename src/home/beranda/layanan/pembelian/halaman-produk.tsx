@@ -23,10 +23,10 @@ export type ArahLogin = 'slideLeft' | 'slideRight';
 
 export const SESI_KOSONG: Session = { username: '', simid: '', hpLogin: '', tokenid: '', tokenkey: '', url: '' };
 
-/** A refusal's alert with the service's `msg`; an answer with no numeric `st` or no text `msg` gets the network alert. */
+/** A refusal's alert with the service's `msg` (a status written as text included); one without a text `msg` gets the network alert. */
 export function alertTolakan(nav: Navigator, data: JsonObject, onOk?: () => void): Route<unknown> {
   const msg = teksPesan(data.msg);
-  if (stOf(data) === undefined || !msg) return alertGagal(nav);
+  if (!msg) return alertGagal(nav);
   return alertPerhatian(nav, msg, onOk);
 }
 

@@ -130,7 +130,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     }
     const pelanggan = await langkah(handle, tempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
     if (!pelanggan) return;
-    if (!isObject(pelanggan.data) || !jawabanLengkap(pelanggan.data, ['name', 'segment_power'])) {
+    if (!isObject(pelanggan.data) || !jawabanLengkap(pelanggan.data, ['name'])) {
       alertGagal(nav);
       return;
     }

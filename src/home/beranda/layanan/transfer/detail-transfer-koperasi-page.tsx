@@ -5,26 +5,27 @@ import { BarisStruk, PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } fro
 
 /**
  * The rows of the other-cooperative and platform receipts. "Total" is what the
- * service charged, "Biaya Admin" its fee, "Nominal berbagi" the difference
- * (empty when the charge or the fee cannot be read).
+ * service charged, "Biaya Admin" its fee, both by the display rule; "Nominal berbagi"
+ * the difference (empty when the charge or the fee cannot be read as whole rupiah).
  */
 function useBarisKoperasi(v: {
   accountHolder: string;
   accountNumber: string;
   amount: string;
-  fee: number | undefined;
+  fee: string | number | undefined;
   waktu: string;
   remark: string;
 }): BarisStruk[] {
   const pengirim = useBarisPengirim();
   const charged = bacaRupiah(v.amount);
-  const nominal = charged !== undefined && v.fee !== undefined && charged >= v.fee ? rupiah(charged - v.fee) : '';
+  const fee = bacaRupiah(v.fee);
+  const nominal = charged !== undefined && fee !== undefined && charged >= fee ? rupiah(charged - fee) : '';
   return [
     ...pengirim,
     { label: 'Nama Lengkap', value: v.accountHolder },
     { label: 'Nomor Rekening', value: v.accountNumber },
     { label: 'Nominal berbagi', value: nominal, money: true },
-    { label: 'Biaya Admin', value: v.fee === undefined ? '' : rupiah(v.fee), money: true },
+    { label: 'Biaya Admin', value: uangTeks(v.fee), money: true },
     { label: 'Total', value: uangTeks(v.amount), money: true },
     { label: 'Waktu Transaksi', value: v.waktu },
     { label: 'Keterangan', value: v.remark },
@@ -47,8 +48,8 @@ export function DetailTransferKoperasiPage(props: {
   tglTransaksi: string;
   amount: string;
   namaLembaga: string;
-  /** Undefined when the service's fee could not be read: its rows stay empty. */
-  fee: number | undefined;
+  /** The fee as the service wrote it; none leaves its row empty. */
+  fee: string | number | undefined;
 }) {
   const rows = useBarisKoperasi({ ...props, waktu: Functions.convertDate(props.tglTransaksi) });
   return <StrukBerbagi reference={props.noRef} rows={rows} notice={PEMBERITAHUAN_BERBAGI} />;
@@ -62,7 +63,7 @@ export function DetailTransferTrelvanPage(props: {
   remark: string;
   tglTransaksi: string;
   amount: string;
-  fee: number;
+  fee: string | number | undefined;
 }) {
   const rows = useBarisKoperasi({ ...props, waktu: props.tglTransaksi });
   return <StrukBerbagi reference={props.noRef} rows={rows} notice={PEMBERITAHUAN_BERBAGI} />;

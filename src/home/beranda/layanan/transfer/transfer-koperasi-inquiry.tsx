@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { useNavigator } from '@/platform/navigator';
 import { useMoneyRoad } from '@/utility/money-road';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { nilaiUang, rupiah } from '@/utility/money-text';
 import { JsonObject, pesanDari, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
@@ -37,8 +37,8 @@ function KonfirmasiKoperasi({ jenis, t }: { jenis: Jenis; t: Tujuan }) {
   }, []);
 
   const struk = (a: JsonObject) => {
-    // the fee charged, else the one shown here
-    const fee = bacaRupiah(a.fee) ?? t.fee;
+    // the fee charged, never the one shown here
+    const fee = nilaiUang(a.fee);
     const common = {
       noRef: teks(a.ref),
       accountHolder: teks(a.account_holder),

@@ -128,10 +128,6 @@ export function UangElektronikPage() {
     const { code, price, label } = baris;
     const fee = teksAtauKosong(item.pulsa_fee);
     const op = teksAtauKosong(item.pulsa_op);
-    if (fee !== '' && bacaRupiah(fee) === undefined) {
-      alertGagal(nav);
-      return;
-    }
     const s = sessionRef.current;
     const tujuan = nomor.text;
     const namaFavorit = nama.text;

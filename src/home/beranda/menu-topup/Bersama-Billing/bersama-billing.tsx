@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { bacaRupiah } from '@/utility/money-text';
+import { bacaRupiah, nilaiUang } from '@/utility/money-text';
 import { isObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -43,7 +43,7 @@ export function BersamaBilling() {
         <DetailKonfirmasiBersamaBilling
           nomorVA={a.number}
           namaVA={teks(a.name)}
-          totalTagihan={a.amount == null ? '' : String(a.amount)}
+          totalTagihan={String(nilaiUang(a.amount) ?? '')}
           expVA={teks(a.expired_at)}
           nominalSetoran={amount}
         />,

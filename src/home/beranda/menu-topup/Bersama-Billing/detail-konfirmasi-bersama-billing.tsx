@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { bacaRupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 import { AppBar } from '@/utility/widget/app-bar';
 import { BerlakuSampai, Blok, BlokNomor, DaftarBaris, DaftarLangkah, Judul, Pemberitahuan, topupStyles, useRekeningPonsel } from '../topup-kit';
 
@@ -25,11 +25,10 @@ export function DetailKonfirmasiBersamaBilling({
   /** The service's amount, the sum the cashier asks for. */
   totalTagihan: string;
   expVA: string;
-  /** The amount chosen on the request page. */
+  /** The amount chosen on the request page: kept, not shown. */
   nominalSetoran: number;
 }) {
   const rekeningPonsel = useRekeningPonsel();
-  const tagihan = bacaRupiah(totalTagihan) ?? nominalSetoran;
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={topupStyles.page}>
       <AppBar title="Bersama Billing" />
@@ -48,7 +47,8 @@ export function DetailKonfirmasiBersamaBilling({
             rows={[
               { label: 'Nama Anggota', value: namaVA },
               { label: 'Rekening Ponsel', value: rekeningPonsel },
-              { label: 'Nominal Tagihan', value: String(tagihan), money: true },
+              // what the cashier will ask for, as the service wrote it
+              { label: 'Nominal Tagihan', value: uangTeks(totalTagihan) },
             ]}
           />
         </Blok>

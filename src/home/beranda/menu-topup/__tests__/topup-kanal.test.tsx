@@ -115,8 +115,11 @@ describe('DetailKonfirmasiBersamaBilling', () => {
   it.each([
     ['the service amount when it differs', '102500', 'Rp102.500'],
     ['the service amount with a zero fraction', '102500.00', 'Rp102.500'],
-    ['the chosen amount when the service amount cannot be read', '1.025', 'Rp100.000'],
-  ])('"Nominal Tagihan" shows %s', async (_, total, shown) => {
+    ['a grouped service amount as written', '102.500', 'Rp102.500'],
+    ['a decimal service amount in whole rupiah', '102500.50', 'Rp102.501'],
+    ['any other text as sent', 'seratus ribu', 'seratus ribu'],
+    ['nothing when the service sent none', '', ''],
+  ])('"Nominal Tagihan" shows %s, never the chosen amount', async (_, total, shown) => {
     await openOver(<DetailKonfirmasiBersamaBilling {...props} totalTagihan={total} nominalSetoran={100000} />);
     expect(row('Nominal Tagihan')).toBe(`Nominal Tagihan: ${shown}`);
   });

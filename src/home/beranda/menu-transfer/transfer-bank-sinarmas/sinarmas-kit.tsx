@@ -1,4 +1,4 @@
-import { statusJawaban } from '@/utility/periksa-jawaban';
+import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -53,14 +53,14 @@ export function alertSinarmas(nav: Navigator, message: unknown): void {
 
 /**
  * Reads a partner-bank answer: true only for `status` the number 1. 404 leaves the
- * sign-in page alone; a refusal shows the service's `message`; no numeric `status` or no
- * text `message` the network alert.
+ * sign-in page alone; a refusal (a `status` written as text included) shows the service's
+ * `message`, or the network text when it has none; no status and no message the network alert.
  */
 export function bacaJawabanSinarmas(nav: Navigator, a: JsonObject): boolean {
   if (a.status === 1) return true;
   if (a.status === 404) bukaLoginSaja(nav, 'slideLeft');
-  else if (statusJawaban(a, 'status') === null) alertGagal(nav);
-  else alertSinarmas(nav, a.message);
+  else if (statusJawaban(a, 'status') === null && typeof a.status !== 'number') alertGagal(nav);
+  else alertSinarmas(nav, teksPesan(a.message));
   return false;
 }
 

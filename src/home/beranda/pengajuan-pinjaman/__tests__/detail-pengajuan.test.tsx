@@ -7,6 +7,7 @@ import { openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailPengajuanPinjamanScreen } from '../detail-pengajuan-pinjaman-screen';
 import { ListPengajuanPinjamanScreen } from '../list-pengajuan-pinjaman-screen';
 import { application } from '../test-fixture';
+import { alertTexts } from '@/test/alerts';
 
 const DETAIL = 'apiklien/api/detilpengajuanpinjaman';
 
@@ -90,7 +91,7 @@ describe('the application detail', () => {
   ])('%s: the loader stays and no message shows', async (_n, answer) => {
     const { nav } = await open(answer);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes).toHaveLength(2);
   });
 

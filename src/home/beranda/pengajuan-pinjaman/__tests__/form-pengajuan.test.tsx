@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { alertTexts } from '@/test/alerts';
 import React, { ReactElement } from 'react';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
@@ -230,14 +231,14 @@ describe('the form, add and edit', () => {
     expect(screen.getByText('Jaminan')).toBeTruthy();
     expect(screen.queryByText('Nama ibu kandung')).toBeNull();
     expect(net.to(MEMBER)).toHaveLength(1);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('a refused member data keeps the spinner, with no message', async () => {
     await open(<TambahPengajuanPinjamanScreen />, { [MEMBER]: { json: { st: 0, msg: 'x' } } });
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(screen.queryByText('Jaminan')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('the member data: three closed sections; "0000-00-00" shows ": " alone, a missing value nothing', async () => {
@@ -259,21 +260,39 @@ describe('the form, add and edit', () => {
   });
 
   it.each([
-    ['add', () => <TambahPengajuanPinjamanScreen />, 'Ajukan Kredit', 'OK'],
-    ['edit', () => editPage(), 'Perbaharui', 'Ok'],
-  ])('%s: success closes only the form and shows the message over the page below', async (_n, page, button, ok) => {
-    const { route, nav } = await open(page());
-    if (_n === 'add') fillAdd();
+    ['add', () => <TambahPengajuanPinjamanScreen />, 'Ajukan Kredit', 'OK', { st: 1, msg: 'Pengajuan terkirim' }, 'Pengajuan terkirim'],
+    ['edit', () => editPage(), 'Perbaharui', 'Ok', { st: 1, msg: 'Pengajuan terkirim' }, 'Pengajuan terkirim'],
+    ['add, with nothing to say', () => <TambahPengajuanPinjamanScreen />, 'Ajukan Kredit', 'OK', { st: 1 }, null],
+    ['edit, with nothing to say', () => editPage(), 'Perbaharui', 'Ok', { st: 1, msg: 7 }, null],
+  ])('%s: success closes only the form and shows its dialog over the page below', async (_n, page, button, ok, answer, message) => {
+    const { route, nav } = await open(page(), { [SUBMIT]: { json: answer } });
+    if (_n.startsWith('add')) fillAdd();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
     expect(route.active).toBe(false);
     expect(screen.getByText('Tab Pengaturan')).toBeTruthy();
     expect(screen.queryByText('Jaminan')).toBeNull();
+    expect(alertTexts()).toHaveLength(1);
     expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
-    expect(within(topAlert()).getByText('Pengajuan terkirim')).toBeTruthy();
+    if (message) expect(within(topAlert()).getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
     fireEvent.press(within(topAlert()).getByText(ok));
     await settle();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { st: 0, msg: 'Pengajuan masih diproses' }, 'Pengajuan masih diproses'],
+    ['a status written as text', { st: '1', msg: 'Pengajuan masih diproses' }, 'Pengajuan masih diproses'],
+    ['a refusal without a message', { st: 0 }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+  ])('%s shows its message under "Perhatian" and files nothing else', async (_n, answer, message) => {
+    const { net } = await open(editPage(), { [SUBMIT]: { json: answer } });
+    fireEvent.press(screen.getByRole('button', { name: 'Perbaharui' }));
+    await settle();
+    expect(alertTexts()).toHaveLength(1);
+    expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
+    expect(within(topAlert()).getByText(message)).toBeTruthy();
+    expect(net.to(SUBMIT)).toHaveLength(1);
   });
 
   it('a second press sends nothing while the submission is out, also after back closed its dialog', async () => {

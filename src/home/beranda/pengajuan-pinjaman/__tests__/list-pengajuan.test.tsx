@@ -12,6 +12,7 @@ import { ListPengajuanPinjamanScreen } from '../list-pengajuan-pinjaman-screen';
 import { MenuPembayaran } from '../menu-pembayaran';
 import { TambahPengajuanPinjamanScreen } from '../tambah-pengajuan-pinjaman-screen';
 import { application, CUSTOM } from '../test-fixture';
+import { alertTexts } from '@/test/alerts';
 
 const LIST = 'apiklien/api/listpengajuanpinjaman';
 const HAPUS = 'apiklien/api/hapusPengajuan';
@@ -86,13 +87,14 @@ describe('the application list', () => {
 
   it.each([
     ['st 0', { json: { st: 0, msg: 'Tidak ada data' } }],
+    ['st written as text, with a message', { json: { st: '1', msg: 'Tidak ada data', data: [{ id: 'A9' }] } }],
     ['st 404', { json: { st: 404, msg: 'Sesi berakhir' } }],
     ['an empty list', { json: { st: 1, data: [], total: 0 } }],
   ])('%s: "Tidak Ada Data Pengajuan", the count 0 and no message', async (_n, answer) => {
     const { nav } = await openList({ [LIST]: answer });
     expect(screen.getByText('Tidak Ada Data Pengajuan')).toBeTruthy();
     expect(within(count()).getByText('0')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -215,7 +217,7 @@ describe('withdrawing an application', () => {
     expect(within(topAlert()).getByText('Apakah Anda yakin ingin menghapus ?')).toBeTruthy();
     fireEvent.press(within(topAlert()).getByText('Tidak'));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(net.to(HAPUS)).toHaveLength(0);
   });
 
@@ -242,6 +244,22 @@ describe('withdrawing an application', () => {
     expect(net.to(LIST)).toHaveLength(2);
     expect(screen.queryByText('REG-001')).toBeNull();
     expect(screen.queryByText('REG-002')).toBeNull();
+  });
+
+  it.each([{ st: 1 }, { st: 1, msg: '' }])('a withdrawal answered %j keeps its dialog, whose "OK" reloads the list', async (answer) => {
+    const { net } = await openWith({ json: answer });
+    fireEvent.press(screen.getAllByText('Hapus')[1]);
+    await settle();
+    fireEvent.press(within(topAlert()).getByText('Iya'));
+    await settle();
+    expect(alertTexts()).toHaveLength(1);
+    expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    fireEvent.press(within(topAlert()).getByText('OK'));
+    await settle();
+    expect(net.to(LIST)).toHaveLength(2);
+    expect(screen.queryByText('REG-002')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('a refusal shows its message and keeps the list', async () => {

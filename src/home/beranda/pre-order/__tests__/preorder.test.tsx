@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { alertTexts } from '@/test/alerts';
 import React from 'react';
 import { Image } from 'expo-image';
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
@@ -145,13 +146,21 @@ describe('the pre-order list', () => {
     expect(screen.getByText(text, { includeHiddenElements: false }).props.numberOfLines).toBe(3);
   });
 
-  it.each([0, 2])('st %p: a dialog that neither a tap outside nor back closes; "OK" leaves a fresh home shell alone', async (st) => {
-    const { nav } = await openList({ json: { st, msg: 'Periode order telah berakhir' } });
-    expect(screen.getByText('Periode order telah berakhir')).toBeTruthy();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['st 0', { st: 0, msg: 'Periode order telah berakhir' }, 'Periode order telah berakhir'],
+    ['st 2', { st: 2, msg: 'Periode order telah berakhir' }, 'Periode order telah berakhir'],
+    ['st written as text', { st: '1', msg: 'Periode order telah berakhir' }, 'Periode order telah berakhir'],
+    ['st 0 without a message', { st: 0 }, NETWORK],
+    ['st 2 with a message that is no text', { st: 2, msg: 7 }, NETWORK],
+  ])('%s: a dialog that neither a tap outside nor back closes; "OK" leaves a fresh home shell alone', async (_, json, message) => {
+    const { nav } = await openList({ json });
+    expect(alertTexts()).toHaveLength(1);
+    expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
+    expect(within(topAlert()).getByText(message)).toBeTruthy();
     fireEvent.press(lastBarrier());
     pressBack(nav);
     await settle();
-    expect(screen.getByText('Periode order telah berakhir')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(spinner()).toBeTruthy();
     await ok();
     onlyHome(nav);
@@ -320,6 +329,22 @@ describe('the pre-order confirmation', () => {
     pressBack(nav);
     await settle();
     expect(screen.getByText('Stok paket telah habis')).toBeTruthy();
+    await ok();
+    onlyHome(nav);
+  });
+
+  it('st 0 without a message: the same dialog with the network text, then a fresh home shell alone', async () => {
+    const { nav } = await openKonfirmasi({ [CEK]: { json: { st: 1 } }, [BAYAR]: { json: { st: 0 } } });
+    await bayarSekarang();
+    await proses('123456');
+    expect(spinner()).toBeNull();
+    expect(alertTexts()).toHaveLength(1);
+    expect(within(topAlert()).getByText('Perhatian')).toBeTruthy();
+    expect(within(topAlert()).getByText(NETWORK)).toBeTruthy();
+    fireEvent.press(lastBarrier());
+    pressBack(nav);
+    await settle();
+    expect(screen.getByText(NETWORK)).toBeTruthy();
     await ok();
     onlyHome(nav);
   });

@@ -6,6 +6,7 @@ import { CREDENTIALS, ROOT, signIn } from '@/test/signed-in';
 import { inOrder, openOverTab, signInOpen, topAlert } from '@/home/pengaturan/test-fixture';
 import { DetailSimulasiPinjamanPage } from '../detail-simulasi-pinjaman-page';
 import { SimulasiPinjamanPage } from '../simulasi-pinjaman-page';
+import { alertTexts } from '@/test/alerts';
 
 const PRODUK = 'apiklien/api/produkPinjaman';
 const SIMULASI = 'apiklien/api/simulasi';
@@ -149,9 +150,9 @@ describe('the simulation form', () => {
     expect(net.last(SIMULASI)!.fields).toContainEqual(['pinjaman', '0']);
   });
 
-  it('a refused product list: no alert, "Pilih Produk", and the drop-down does not open', async () => {
-    const { nav } = await open({ json: { st: 0, msg: 'Produk tidak tersedia' } });
-    expect(screen.queryByRole('alert')).toBeNull();
+  it.each([{ st: 0, msg: 'Produk tidak tersedia' }, { st: '1', msg: 'Produk tidak tersedia' }])('a refused product list (%j): no alert, "Pilih Produk", and the drop-down does not open', async (json) => {
+    const { nav } = await open({ json });
+    expect(alertTexts()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Produk' }));
     await settle();
     expect(nav.routes).toHaveLength(2);
@@ -161,6 +162,7 @@ describe('the simulation form', () => {
   it.each([
     ['st 404', { json: { st: 404, msg: 'Sesi anda telah berakhir' } }, 'Perhatian!', 'Sesi anda telah berakhir'],
     ['st 0', { json: { st: 0, msg: 'Plafon terlampaui' } }, 'Perhatian!', 'Plafon terlampaui'],
+    ['st written as text', { json: { st: '1', msg: 'Plafon terlampaui', data: [] } }, 'Perhatian!', 'Plafon terlampaui'],
     ['no usable body', { text: 'Bad Gateway', status: 502 }, 'Perhatian', 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('a simulation answer with %s: its alert over the form, no sign-in page', async (_n, answer, title, message) => {
     const { nav } = await open(list([product('P1', 'Harian', 0.05)]), answer as RouteAnswer);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { alertTexts } from '@/test/alerts';
 import { DetailTransaksiListrikPasca } from '@/home/beranda/layanan/listrik-pasca/detail-transaksi-listrik-pasca';
 import { ListrikPascaPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca';
 import { ListrikPascaInquiryPage } from '@/home/beranda/layanan/listrik-pasca/listrik-pasca-inquiry';
@@ -146,6 +147,24 @@ describe('the electricity token page', () => {
     await settle();
     expect(screen.getByText('No meter tidak boleh kosong')).toBeTruthy();
     expect(fetch.to('cekNorekpln')).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no tariff', { name: 'SUGIANTO', segment_power: '' }, true],
+    ['no name', { name: '', segment_power: 'R1/1300' }, false],
+  ])('a customer with %s: the purchase opens only when the customer is named', async (_, data, opens) => {
+    const { nav } = await open({ 'apiklien/ppob/inquiryPelanggan/plnprepaid': { json: { st: 1, data } } });
+    fireEvent.changeText(meter(HINT), '53210099');
+    fireEvent.press(screen.getByText('Token 20.000'));
+    await settle();
+    if (opens) {
+      expect(alertTexts()).toEqual([]);
+      expect(top(nav).type).toBe(TokenListrikInquiryPage);
+      expect(screen.getByText('SUGIANTO')).toBeTruthy();
+    } else {
+      expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+      expect(nav.routes.some((r) => r.element.type === TokenListrikInquiryPage)).toBe(false);
+    }
   });
 
   it('sends no second step after a refused first one', async () => {

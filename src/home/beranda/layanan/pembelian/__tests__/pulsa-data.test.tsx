@@ -174,7 +174,8 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
 
   it.each([
     ['st 0', { json: { st: 0, msg: 'Operator tidak ditemukan' } }, 'Operator tidak ditemukan'],
-    ['st "1" as text', { json: { st: '1', msg: 'Ditolak', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+    ['st "1" as text', { json: { st: '1', msg: 'Ditolak', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }, 'Ditolak'],
+    ['st "1" as text without a message', { json: { st: '1', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
     ['st 0 without a message', { json: { st: 0 } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('shows a refused list (%s) and empties the number and the list', async (_n, answer, message) => {
     await open(page(), { [listPath]: answer });

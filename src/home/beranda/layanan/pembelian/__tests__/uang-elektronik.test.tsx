@@ -161,6 +161,23 @@ describe('the e-money page', () => {
     });
   });
 
+  // the fee is only shown: grouped or empty, the row can be bought
+  it.each([
+    ['1.000', 'fee : Rp 1.000', 'Rp1.000'],
+    ['', 'fee : Rp 0', 'Rp0'],
+    ['1500.50', 'fee : Rp 1.501', 'Rp1.501'],
+  ])('a row whose fee is %j is shown and bought like any other', async (fee, badge, shown) => {
+    const { nav, fetch } = await open({ 'apiklien/api/priceListPrepaid': { json: { st: 1, data: [row('ET50', 'Top up 50.000', '50000', fee)] } } });
+    await choose('Dompet Kavira');
+    expect(screen.getByText(badge)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '0812');
+    fireEvent.press(screen.getByText('Top up 50.000'));
+    await settle();
+    expect(fetch.to('ceknorek')).toHaveLength(1);
+    expect(nav.routes[nav.routes.length - 1].element.type).toBe(UangElektronikInquiryPage);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it.each([
     ['missing', { st: 1, token: 'T', no_trans: 'N' }],
     ['not whole rupiah', { st: 1, token: 'T', no_trans: 'N', jumlah: '51.500' }],

@@ -404,16 +404,16 @@ describe('TransferAnggotaInquiryPage', () => {
     ['without msg', { st: 0 }],
     ['whose msg is a number', { st: 0, msg: 7 }],
     ['whose msg is empty', { st: 0, msg: '' }],
-  ])('shows the network alert for a refused transfer %s; the member may try again from the confirmation', async (_, json) => {
-    const { f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { json } });
+  ])('shows the refusal dialog with the network text for a refused transfer %s; its "OK" lands on the form', async (_, json) => {
+    const { nav, f } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER]: { json } });
     await kirimPin();
-    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(screen.getByText('Perhatian!')).toBeTruthy();
     expect(screen.getByText(NETWORK)).toBeTruthy();
     expect(screen.queryByText('7')).toBeNull();
     await press('OK');
-    expect(screen.getByText(PIN_TITLE)).toBeTruthy();
-    await press('Proses');
-    expect(f.to(TRANSFER)).toHaveLength(2);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Form')).toBeTruthy();
+    expect(f.to(TRANSFER)).toHaveLength(1);
   });
 
   it('goes to the sign-in page with the stack cleared when the transfer answers 404', async () => {

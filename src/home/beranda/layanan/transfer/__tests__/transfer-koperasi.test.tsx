@@ -527,7 +527,7 @@ describe('the confirmations', () => {
     expect(f.to(CEK)).toHaveLength(2);
     expect(f.to(TRANSFER)).toHaveLength(2);
     expect(top(nav).element.type).toBe(DetailTransferTrelvanPage);
-    // no readable fee in the answer: the one shown on the confirmation
+    // the receipt keeps the answer's fee as it came, never the one shown on the confirmation
     expect(top(nav).element.props).toEqual({
       noRef: 'TRX0099',
       accountHolder: 'Andi Wijaya',
@@ -535,7 +535,7 @@ describe('the confirmations', () => {
       remark: 'Arisan',
       tglTransaksi: '2021-03-05 14:20:00',
       amount: '52500',
-      fee: 2500,
+      fee: 'x',
     });
   });
 
@@ -552,7 +552,7 @@ describe('the receipts', () => {
     const texts = within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/);
     return texts[2].props.children;
   };
-  const koperasi = (amount: string, fee: number, extra: Partial<React.ComponentProps<typeof DetailTransferKoperasiPage>> = {}) => (
+  const koperasi = (amount: string, fee: string | number | undefined, extra: Partial<React.ComponentProps<typeof DetailTransferKoperasiPage>> = {}) => (
     <DetailTransferKoperasiPage
       namaPengirim="PENGIRIM-1"
       noHp="NOHP-2"
@@ -573,7 +573,13 @@ describe('the receipts', () => {
   it.each([
     ['103000', 3000, 'Rp100.000', 'Rp3.000', 'Rp103.000'],
     ['150000', 0, 'Rp150.000', 'Rp0', 'Rp150.000'],
-    ['10.3000', 3000, '', 'Rp3.000', '10.3000'],
+    ['10.3000', 3000, '', 'Rp3.000', 'Rp10'],
+    ['103.000', 3000, '', 'Rp3.000', 'Rp103.000'],
+    // the fee as the service wrote it, never the confirmation's
+    ['103000', '3.000', '', 'Rp3.000', 'Rp103.000'],
+    ['103000', '3000.00', 'Rp100.000', 'Rp3.000', 'Rp103.000'],
+    ['103000', 'x', '', 'x', 'Rp103.000'],
+    ['103000', undefined, '', '', 'Rp103.000'],
   ])('amount %p and fee %p: %p, %p, %p', async (amount, fee, nominal, biaya, total) => {
     mockFetch({});
     await open(koperasi(amount, fee));

@@ -15,6 +15,7 @@ import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
 import { MaterialPageRoute, SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('@/platform/push', () => require('@/test/home-mocks').pushMock());
 
@@ -69,7 +70,7 @@ describe('TransferRekeningPage: the account lists', () => {
     await press('Rekening Tujuan');
     expect(nav.routes).toHaveLength(2);
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
   });
 });
 
@@ -218,6 +219,9 @@ describe('DetailTransferRekening', () => {
     ['1500000', 'Rp1.500.000'],
     ['0', 'Rp0'],
     ['', 'Rp0'],
+    ['1500000.50', 'Rp1.500.001'],
+    ['1.500.000', 'Rp1.500.000'],
+    ['satu juta', 'satu juta'],
   ])('shows the amount %p as %s, with the date, the member and the accounts as sent', async (jumlah, shown) => {
     await open(receipt(jumlah));
     expect(screen.getAllByText('Saldo berhasil dibagikan!').length).toBeGreaterThanOrEqual(2);

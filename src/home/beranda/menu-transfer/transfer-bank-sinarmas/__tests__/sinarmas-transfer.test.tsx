@@ -120,8 +120,7 @@ describe('IndexSesamaBankSinarmas', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['"1" as text', { status: '1', message: 'Rekening tidak ditemukan', data: INQ_OK.json.data }],
-    ['0 without a text message', { status: 0, message: 404 }],
+    ['"1" as text without a message', { status: '1', data: INQ_OK.json.data }],
   ])('takes an inquiry `status` %s for the network alert, with no confirmation', async (_, json) => {
     const net = mockFetch({ [SALDO]: SALDO_OK, [INFO]: INFO_OK, [IN_INQ]: { json } });
     const { nav } = await open(<IndexSesamaBankSinarmas />);
@@ -133,15 +132,17 @@ describe('IndexSesamaBankSinarmas', () => {
     expect(net.to(IN_TRF)).toHaveLength(0);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['0', { status: 0, message: 'Rekening tidak ditemukan' }],
-  ])('takes an inquiry `status` %s for a refusal whose "OK" puts a home shell on top', async (_, json) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['0', { status: 0, message: 'Rekening tidak ditemukan' }, 'Rekening tidak ditemukan'],
+    ['"1" as text', { status: '1', message: 'Rekening tidak ditemukan', data: INQ_OK.json.data }, 'Rekening tidak ditemukan'],
+    ['0 without a text message', { status: 0, message: 404 }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+  ])('takes an inquiry `status` %s for a refusal whose "OK" puts a home shell on top', async (_, json, message) => {
     mockFetch({ [SALDO]: SALDO_OK, [INFO]: INFO_OK, [IN_INQ]: { json } });
     const { nav } = await open(<IndexSesamaBankSinarmas />);
     fill('0051234567', '100000', 'x');
     await press('Lanjut');
     expect(screen.getByText('Perhatian!')).toBeTruthy();
-    expect(screen.getByText('Rekening tidak ditemukan')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     await press('OK');
     expect(top(nav).element.type).toBe(MenuTab);
     expect(nav.routes).toHaveLength(4);
@@ -479,6 +480,7 @@ describe('the partner-bank confirmations', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the PIN check, without a message', { [CEK]: { json: { st: 404 } } }],
     ['the transfer', { [CEK]: { json: { st: 1 } }, [IN_TRF]: { json: { status: 404, message: 'Sesi habis' } } }],
   ])('leaves the sign-in page alone on 404 of %s', async (_, routes) => {
     const { nav } = await openKonfirmasi(routes);

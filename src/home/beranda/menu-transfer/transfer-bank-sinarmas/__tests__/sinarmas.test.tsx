@@ -104,9 +104,8 @@ describe('IndexTrfSirnarmas', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['"1" as text', { status: '1', message: 'Layanan sedang gangguan', latest: LATEST }],
-    ['no status', { message: 'Layanan sedang gangguan', latest: LATEST }],
-    ['0 without a message', { status: 0 }],
+    ['"1" as text without a message', { status: '1', latest: LATEST }],
+    ['none and no message', { latest: LATEST }],
   ])('takes `status` %s for the network alert, never an empty refusal', async (_, json) => {
     mockFetch({ [RIWAYAT]: { json } });
     await open(<IndexTrfSirnarmas />);
@@ -115,13 +114,17 @@ describe('IndexTrfSirnarmas', () => {
     expect(screen.getByText('Tidak ada da')).toBeTruthy();
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['0', { status: 0, message: 'Layanan sedang gangguan' }],
-  ])('shows `status` %s as a refusal: "OK" puts a home shell on top, a tap outside closes the alert alone', async (_, json) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['0', { status: 0, message: 'Layanan sedang gangguan' }, 'Layanan sedang gangguan'],
+    ['"1" as text', { status: '1', message: 'Data dikirim dalam format lama', latest: LATEST }, 'Data dikirim dalam format lama'],
+    ['none, with a message', { message: 'Layanan sedang gangguan', latest: LATEST }, 'Layanan sedang gangguan'],
+    ['0 without a message', { status: 0 }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+    ['0 with a message that is no text', { status: 0, message: 7 }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
+  ])('shows `status` %s as a refusal: "OK" puts a home shell on top, a tap outside closes the alert alone', async (_, json, message) => {
     mockFetch({ [RIWAYAT]: { json } });
     const { nav } = await open(<IndexTrfSirnarmas />);
     expect(screen.getByText('Perhatian!')).toBeTruthy();
-    expect(screen.getByText('Layanan sedang gangguan')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Tidak ada da')).toBeTruthy();
     await press('OK');
     expect(top(nav)).toBeInstanceOf(SlideLeftRoute);

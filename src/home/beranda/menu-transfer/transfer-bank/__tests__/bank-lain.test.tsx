@@ -19,6 +19,7 @@ import { TransferBerhasil } from '../flip/transfer-berhasil';
 import { TransferInquiry } from '../flip/transfer-inquiry';
 import { ListRiwayatTransaksi } from '../list-riwayat-transaksi';
 import { PilihTransfer } from '../pilih-transfer';
+import { alertTexts } from '@/test/alerts';
 
 jest.mock('expo-file-system', () => require('@/test/fake-files').fileSystemMock());
 jest.mock('expo-sharing', () => require('@/test/fake-files').sharingMock());
@@ -435,6 +436,7 @@ describe('TransferInquiry', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the PIN check, without a message', { [CEK]: { json: { st: 404 } } }],
     ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER]: { json: { st: 404 } } }],
   ])('404 at %s: the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);
@@ -469,7 +471,7 @@ describe('TransferBerhasil', () => {
     expect(shown(sentence(2))).toBe(true);
     await press('Muat Ulang');
     expect(shown(sentence(0))).toBe(true);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alertTexts()).toEqual([]);
     expect(f.to(ANTRIAN).map((c) => c.fields)).toEqual([
       [...CREDENTIALS, ['ref', 'FLP1']],
       [...CREDENTIALS, ['ref', 'FLP1']],

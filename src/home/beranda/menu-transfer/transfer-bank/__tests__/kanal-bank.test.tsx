@@ -4,6 +4,7 @@ import React from 'react';
 import { MenuTransferPage } from '@/home/beranda/layanan/transfer/menu-transfer-page';
 import { showToast } from '@/platform/toast';
 import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
+import { value } from '@/test/rows';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
@@ -332,14 +333,24 @@ describe('TransferInquiryBank', () => {
       ['norek', '081234567890'],
     ]);
     expect(topRoute(nav).element.type).toBe(TransferBerhasilBank);
-    expect(topRoute(nav).element.props).toEqual({ trxid: 'TRB1', name: 'Rina Marlina', norek: '0123456789', amount: 50000, fee: 6500 });
+    expect(topRoute(nav).element.props).toEqual({ trxid: 'TRB1', name: 'Rina Marlina', norek: '0123456789', amount: 50000, fee: '6500' });
+    for (const t of ['Rp50.000', 'Rp6.500']) expect(shown(t)).toBe(true);
     expect(shown(PIN_TITLE)).toBe(false);
   });
 
-  it('a transfer answer whose amount cannot be read keeps the confirmation figures', async () => {
-    const { nav } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { json: { st: 1, amount: 'lima puluh ribu', fee: 6500.5 } } });
+  // the result shows what the service booked, never the typed amount or the inquiry's fee
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['grouped', { amount: '55.000', fee: '6.500' }, 'Rp55.000', 'Rp6.500'],
+    ['decimal', { amount: '55000.00', fee: '6500.5' }, 'Rp55.000', 'Rp6.501'],
+    ['missing', {}, '', ''],
+    ['not money', { amount: 'lima puluh ribu', fee: { rp: 6500 } }, 'lima puluh ribu', ''],
+  ])('the result shows the transfer answer\'s %s figures by the display rule', async (_, booked, nominal, biaya) => {
+    const { nav } = await openConfirmation({ [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { json: { st: 1, ...booked } } });
     await kirimPin();
-    expect(topRoute(nav).element.props).toEqual(expect.objectContaining({ amount: 50000, fee: 6500 }));
+    expect(topRoute(nav).element.type).toBe(TransferBerhasilBank);
+    expect(value('Nominal Berbagi')).toBe(nominal);
+    expect(value('Biaya Admin')).toBe(biaya);
+    expect(shown('Rp50.000')).toBe(false);
   });
 
   it('a refused PIN shows its alert over the open PIN dialog; "Proses" may send again', async () => {
@@ -365,6 +376,7 @@ describe('TransferInquiryBank', () => {
 
   it.each<[string, Record<string, RouteAnswer>]>([
     ['the PIN check', { [CEK]: { status: 404, json: { st: 404, msg: 'Sesi habis' } } }],
+    ['the PIN check, without a message', { [CEK]: { json: { st: 404 } } }],
     ['the transfer', { [CEK]: { json: { st: 1 } }, [TRANSFER_BNI]: { json: { st: 404, msg: 'Sesi habis' } } }],
   ])('404 at %s leaves the sign-in page alone', async (_, routes) => {
     const { nav } = await openConfirmation(routes);
@@ -436,7 +448,8 @@ describe('TransferBerhasilBank', () => {
 
   it.each<[string, RouteAnswer, string]>([
     ['st 0', { json: { st: 0, msg: 'Bukti belum tersedia' } }, 'Bukti belum tersedia'],
-    ['st "1" as text', { json: { st: '1', msg: 'Sukses', struk: STRUK } }, NETWORK],
+    ['st "1" as text', { json: { st: '1', msg: 'Bukti belum tersedia', struk: STRUK } }, 'Bukti belum tersedia'],
+    ['st "1" as text without a message', { json: { st: '1', struk: STRUK } }, NETWORK],
     ['st 1 without an https struk', { json: { st: 1, struk: 'ftp://kop.test/a.pdf' } }, NETWORK],
   ])('%s shows its alert and opens nothing', async (_, receipt, message) => {
     const { nav } = await openResult(receipt);

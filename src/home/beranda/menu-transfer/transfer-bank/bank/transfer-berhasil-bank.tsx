@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
-import { rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 import { Navigation } from '@/utility/navigation';
 import { teks } from '@/utility/request';
 import { loadSession } from '@/utility/session';
@@ -15,7 +15,8 @@ import { SubmitButton } from '@/utility/widget/widget_button';
 import { ABU, mintaLayanan, TujuanKanalBank } from '../bank-kit';
 import { BuktiTransaksiBerhasil } from './bukti-transaksi-berhasil';
 
-export type TransferBerhasilBankProps = { trxid: string; name: string; norek: string; amount: number; fee: number };
+/** `amount` and `fee` as the transfer answer wrote them. */
+export type TransferBerhasilBankProps = { trxid: string; name: string; norek: string; amount?: string | number; fee?: string | number };
 
 /** A finished bank-channel transfer: what the service booked and its receipt. */
 export function TransferBerhasilBank({ trxid, name, norek, amount, fee }: TransferBerhasilBankProps) {
@@ -58,8 +59,8 @@ export function TransferBerhasilBank({ trxid, name, norek, amount, fee }: Transf
           rows={[
             ['Nama Akun', name],
             ['Rekening', norek],
-            ['Nominal Berbagi', rupiah(amount)],
-            ['Biaya Admin', rupiah(fee)],
+            ['Nominal Berbagi', uangTeks(amount)],
+            ['Biaya Admin', uangTeks(fee)],
           ]}
         />
       </ScrollView>

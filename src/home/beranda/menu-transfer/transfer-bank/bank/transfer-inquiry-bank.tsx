@@ -1,5 +1,5 @@
 import React from 'react';
-import { bacaRupiah, rupiah } from '@/utility/money-text';
+import { nilaiUang, rupiah } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import { KonfirmasiBerbagi } from '../konfirmasi-berbagi';
 import { TransferBerhasilBank } from './transfer-berhasil-bank';
@@ -36,8 +36,8 @@ export function TransferInquiryBank({ amount, norek, name, bank, trxid, totalfee
           trxid={trxid}
           name={name}
           norek={norek}
-          amount={bacaRupiah(a.amount) ?? jumlah}
-          fee={bacaRupiah(a.fee) ?? totalfee}
+          amount={nilaiUang(a.amount)}
+          fee={nilaiUang(a.fee)}
         />
       )}
     />

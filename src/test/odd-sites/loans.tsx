@@ -68,6 +68,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/api/tambahpengajuanpinjaman',
     name: 'loan application edit "Perbaharui"',
+    change: true,
     open: () => <EditPengajuanPinjamanScreen {...application()} />,
     store: { string_pinjaman: 'Pinjaman' },
     answers: others(''),

@@ -13,6 +13,18 @@ function decodeForm(body: unknown): [string, string][] {
   return [...new URLSearchParams(body).entries()];
 }
 
+/** A fetch answer with that status (200 unless given) and body. */
+export function fakeResponse(a: { status?: number; json?: unknown; text?: string }): Response {
+  const text = a.text ?? JSON.stringify(a.json ?? null);
+  return {
+    status: a.status ?? 200,
+    ok: (a.status ?? 200) < 400,
+    headers: { get: () => 'application/json' },
+    text: async () => text,
+    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+  } as unknown as Response;
+}
+
 /** Installs a fake fetch. Keys match the end of the request path, e.g. "api/moravel/getURLV2". */
 export function mockFetch(routes: Record<string, RouteAnswer>) {
   const calls: Recorded[] = [];
@@ -32,15 +44,7 @@ export function mockFetch(routes: Record<string, RouteAnswer>) {
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
     }
-    const a = answer ?? {};
-    const text = a.text ?? JSON.stringify(a.json ?? null);
-    return {
-      status: a.status ?? 200,
-      ok: (a.status ?? 200) < 400,
-      headers: { get: () => 'application/json' },
-      text: async () => text,
-      arrayBuffer: async () => new TextEncoder().encode(text).buffer,
-    } as unknown as Response;
+    return fakeResponse(answer ?? {});
   });
   global.fetch = fn as unknown as typeof fetch;
   return {

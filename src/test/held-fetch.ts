@@ -1,23 +1,10 @@
 // A route table for fetch that holds the answers to one path until the test gives them.
-import type { Recorded, RouteAnswer } from './fetch';
+import { fakeResponse, type Recorded, type RouteAnswer } from './fetch';
 
 export type Held = Recorded & {
   /** Answers this request with a JSON body (status 200 unless given). */
   answer(json: unknown, status?: number): void;
 };
-
-type Plain = { status?: number; json?: unknown; text?: string };
-
-function response(a: Plain): Response {
-  const text = a.text ?? JSON.stringify(a.json ?? null);
-  return {
-    status: a.status ?? 200,
-    ok: (a.status ?? 200) < 400,
-    headers: { get: () => 'application/json' },
-    text: async () => text,
-    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
-  } as unknown as Response;
-}
 
 /**
  * Installs a fake fetch: a request to a path ending with `path` is held while `hold()` says so
@@ -39,7 +26,7 @@ export function heldFetch(
     calls.push(rec);
     if (p.endsWith(path) && hold(Object.fromEntries(fields))) {
       return new Promise<Response>((resolve, reject) => {
-        const req: Held = { ...rec, answer: (json, status = 200) => resolve(response({ json, status })) };
+        const req: Held = { ...rec, answer: (json, status = 200) => resolve(fakeResponse({ json, status })) };
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         held.push(req);
         onHeld?.(req);
@@ -54,7 +41,7 @@ export function heldFetch(
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     }
-    return response(answer ?? {});
+    return fakeResponse(answer ?? {});
   }) as unknown as typeof fetch;
   return { calls, held };
 }

@@ -242,17 +242,22 @@ export function renderOverHome(page: ReactElement, ready: (nav: Navigator) => vo
   return nav!;
 }
 
-/** Runs one cell and gives the rules it broke (none: an empty list); `seen` gets the texts on screen at the end. */
-export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) => void): Promise<string[]> {
-  const faults: string[] = [];
+/** The console, quiet: what is written there comes back as faults (the presenters' own notes aside). */
+export function spyConsole(): string[] {
   const written: string[] = [];
   for (const level of ['error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-      // the shared presenters note their failures; anything else is a fault
       if (!(level === 'warn' && line.startsWith('presenter '))) written.push(`console.${level}: ${line.slice(0, 300)}`);
     });
   }
+  return written;
+}
+
+/** Runs one cell and gives the rules it broke (none: an empty list); `seen` gets the texts on screen at the end. */
+export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) => void): Promise<string[]> {
+  const faults: string[] = [];
+  const written = spyConsole();
   await signIn(site.store ?? {});
   const answer = cell.answer(site.ok);
   let pressed = false;

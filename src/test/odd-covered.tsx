@@ -8,7 +8,7 @@ import type { Navigator, Route } from '@/platform/navigator';
 import type { RouteAnswer } from './fetch';
 import { Held, heldFetch } from './held-fetch';
 import { CEK } from './money-road';
-import { Cover, ERROR_SCREEN, refusal, REFUSAL_TEXT, renderOverHome, Site, SUCCESS } from './odd-answers';
+import { Cover, ERROR_SCREEN, refusal, REFUSAL_TEXT, renderOverHome, Site, spyConsole, SUCCESS } from './odd-answers';
 import { pressBack, settle } from './render';
 import { HOME_ANSWERS, signIn } from './signed-in';
 
@@ -230,17 +230,6 @@ export async function runCoveredCell(
   return [...faults, ...written];
 }
 
-/** The console, quiet: what is written there comes back as faults (the presenters' own notes aside). */
-function spyConsole(): string[] {
-  const written: string[] = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-      if (!(level === 'warn' && line.startsWith('presenter '))) written.push(`console.${level}: ${line.slice(0, 300)}`);
-    });
-  }
-  return written;
-}
 
 const fills = new Map<Site, string[]>();
 

@@ -7,7 +7,7 @@ import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import { alertsOnScreen } from './alerts';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK } from './money-road';
-import { refusal, renderOverHome, Site, textsOnScreen, Variant } from './odd-answers';
+import { refusal, renderOverHome, Site, spyConsole, textsOnScreen, Variant } from './odd-answers';
 import { settle } from './render';
 import { HOME_ANSWERS, signIn } from './signed-in';
 
@@ -43,16 +43,6 @@ export function withChanges(base: unknown, set: Record<string, unknown>): unknow
 /** The success without its message text. */
 export const noMsg = (key = 'msg'): Variant => ({ name: `success without ${key}`, set: { [key]: undefined } });
 
-function spyConsole(): string[] {
-  const written: string[] = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-      if (!(level === 'warn' && line.startsWith('presenter '))) written.push(`console.${level}: ${line.slice(0, 300)}`);
-    });
-  }
-  return written;
-}
 
 /** Every text up, on covered pages too. */
 const allTexts = () =>

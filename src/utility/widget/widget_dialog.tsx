@@ -119,11 +119,11 @@ export function alertBerandaDiAtas(context: Navigator, message: string, label = 
   });
 }
 
-/** An alert whose only way out is "OK", back to a fresh home shell; with no text to show it says the network text. */
+/** An alert whose only way out is "OK", back to a fresh home shell. */
 export function dialogErrorMsgPO(message: unknown, context: Navigator): void {
   showAlert(context, {
     title: 'Perhatian',
-    message: teksPesan(message) || PESAN_GAGAL_JARINGAN,
+    message: teksPesan(message),
     dismissible: false,
     refuseBack: true,
     buttons: [

@@ -2,8 +2,9 @@
 // the JavaScript's gzip size, the fonts and pictures loaded before the first paint, the median
 // of ten first paints in headless Chromium, and the largest packages of the app's bundle; then,
 // signed in as the demo member against the stand-in services, a statement of about 100 rows and
-// one of 10,000, and the history's purchases tab with 100 and 10,000 rows: the first row, the
-// time to the last row and the JavaScript heap once there, with the ratio of 10,000 to 100.
+// one of 10,000, and the history's purchases tab with 100 and 10,000 rows, the two sizes taking
+// turns: the first row, the time to the last row and the JavaScript heap once there, with the
+// ratio of 10,000 to 100.
 // Figures only: machines differ. Run with `npm run bench` (under tsx, for the e2e helpers);
 // BENCH_LISTS=1 measures the lists alone; BENCH_VERBOSE=1 prints each run.
 import { spawn, spawnSync } from 'node:child_process';
@@ -13,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, expect } from '@playwright/test';
-import { chooseStatement, DEMO_MEMBER, openHistoryOfToday, openSignedIn, pressBack, setFault, signedInValues } from '../e2e/support.ts';
+import { chooseStatement, DEMO_MEMBER, openHistoryOfToday, openSignedIn, pressBack, requestLog, setFault, signedInValues } from '../e2e/support.ts';
 import { PORT as SANDBOX_PORT, sandboxBuildEnv } from './sandbox-env.mjs';
 
 const ROOT = process.cwd();
@@ -199,7 +200,7 @@ const STATEMENTS = [
   { label: 'Tabungan Sukarela', account: '01.001.0001 - Tabungan Sukarela' },
   { label: 'Tabungan Arsip', account: '01.009.0001 - Tabungan Arsip' },
 ];
-const STATEMENT_RUNS = 3;
+const LIST_RUNS = 7;
 const PURCHASES = [100, 10_000];
 
 async function startSandbox(appDir) {
@@ -313,31 +314,43 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Three runs of one list: `open` arms the watch, presses what shows the list and gives the number of items it got. */
-async function listRuns(page, cdp, testID, open, close) {
-  const runs = [];
+/** One run of a list: `open` arms the watch, presses what shows the list and gives the number of items it got. */
+async function listRun(page, cdp, testID, open, close) {
   const arm = () => page.evaluate(WATCH_FIRST_ROW, testID);
-  for (let i = 0; i < STATEMENT_RUNS; i++) {
-    const total = await open(arm);
-    await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
-    const firstRow = await page.evaluate(() => window.__firstRow);
-    const afterAnswer = await page.evaluate(() => window.__afterAnswer);
-    const rows = await page.evaluate(SETTLED_ROWS, testID);
-    const scroll = await page.evaluate(SCROLL_TO_LAST, [testID, total]);
-    const heap = await heapAfterGc(cdp);
-    runs.push({ firstRow, afterAnswer, rows, scroll, heap, total });
-    if (process.env.BENCH_VERBOSE) console.log(`  ${testID} ${total}: first row ${firstRow.toFixed(0)} ms, after answer ${afterAnswer?.toFixed(0)} ms, last row ${scroll?.toFixed(0)} ms, heap ${(heap / 1048576).toFixed(1)} MB`);
-    await close();
-    // the list is gone before the next press, so that its rows are not taken for the next ones
-    await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: 30_000 });
+  const total = await open(arm);
+  await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 120_000 });
+  const firstRow = await page.evaluate(() => window.__firstRow);
+  const afterAnswer = await page.evaluate(() => window.__afterAnswer);
+  const rows = await page.evaluate(SETTLED_ROWS, testID);
+  const scroll = await page.evaluate(SCROLL_TO_LAST, [testID, total]);
+  const heap = await heapAfterGc(cdp);
+  if (process.env.BENCH_VERBOSE) console.log(`  ${testID} ${total}: first row ${firstRow.toFixed(0)} ms, after answer ${afterAnswer?.toFixed(0)} ms, last row ${scroll?.toFixed(0)} ms, heap ${(heap / 1048576).toFixed(1)} MB`);
+  await close();
+  // the list is gone before the next press, so that its rows are not taken for the next ones
+  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: 30_000 });
+  return { firstRow, afterAnswer, rows, scroll, heap, total };
+}
+
+/**
+ * The short and the long list take turns, run by run, so that what drifts over a session (the
+ * heap, the machine's load) weighs on both alike; each gets the median of its runs.
+ */
+async function turnRuns(page, cdp, testID, lists) {
+  const runs = lists.map(() => []);
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const [k, list] of lists.entries()) {
+      await list.before?.();
+      runs[k].push(await listRun(page, cdp, testID, list.open, list.close));
+    }
   }
-  return {
-    firstRow: median(runs.map((r) => r.firstRow)),
-    afterAnswer: median(runs.map((r) => r.afterAnswer)),
-    rows: `${median(runs.map((r) => r.rows))} of ${runs[0].total.toLocaleString('en')}`,
-    scroll: median(runs.map((r) => r.scroll)),
-    heap: median(runs.map((r) => r.heap)),
-  };
+  return runs.map((rs, k) => ({
+    label: lists[k].label,
+    firstRow: median(rs.map((r) => r.firstRow)),
+    afterAnswer: median(rs.map((r) => r.afterAnswer)),
+    rows: `${median(rs.map((r) => r.rows))} of ${rs[0].total.toLocaleString('en')}`,
+    scroll: median(rs.map((r) => r.scroll)),
+    heap: median(rs.map((r) => r.heap)),
+  }));
 }
 
 const pad2 = (n) => String(n).padStart(2, '0');
@@ -363,6 +376,39 @@ function purchaseRows(n) {
   });
 }
 
+/**
+ * The statements' answers alone, without the app: each request the app sent, sent again from the
+ * page and its answer read and decoded, the two sizes in turns. What this costs more for 10,000
+ * rows comes before the app sees a row, whatever the app does.
+ */
+async function answerAlone(page, origin) {
+  // the last turn's requests, in the statements' order
+  const requests = (await requestLog(page.request)).filter((r) => r.path.endsWith('apiklien/api/mutasi')).slice(-STATEMENTS.length);
+  if (requests.length < STATEMENTS.length) return null;
+  const times = await page.evaluate(
+    async ([sends, runs]) => {
+      const out = sends.map(() => []);
+      for (let i = 0; i < runs; i++) {
+        for (const [k, send] of sends.entries()) {
+          const started = performance.now();
+          const res = await fetch(send.url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: send.body });
+          JSON.parse(await res.text());
+          out[k].push(performance.now() - started);
+        }
+      }
+      return out;
+    },
+    [
+      requests.map((r) => ({
+        url: `${origin}${r.path}`,
+        body: r.order.map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(r.fields[k])}`).join('&'),
+      })),
+      LIST_RUNS,
+    ],
+  );
+  return times.map(median);
+}
+
 async function listFigures(browser, origin) {
   const context = await browser.newContext({ ...devices['Pixel 5'], baseURL: origin });
   const page = await context.newPage();
@@ -370,27 +416,34 @@ async function listFigures(browser, origin) {
   const figures = [];
   try {
     await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
-    for (const s of STATEMENTS) {
+    const answer = () => page.waitForResponse((r) => r.url().endsWith('apiklien/api/mutasi'), { timeout: 120_000 });
+    const statements = STATEMENTS.map((s) => ({
+      label: s.label,
       // the tab starts afresh on each visit
-      await page.getByRole('tab', { name: 'Beranda' }).click();
-      await chooseStatement(page, 'Simpanan', s.account);
-      const open = async (arm) => {
-        const answer = page.waitForResponse((r) => r.url().endsWith('apiklien/api/mutasi'), { timeout: 120_000 });
+      before: async () => {
+        await page.getByRole('tab', { name: 'Beranda' }).click();
+        await chooseStatement(page, 'Simpanan', s.account);
+      },
+      open: async (arm) => {
+        const answered = answer();
         await arm();
         await page.getByText('Tampilkan', { exact: true }).click();
-        return (await (await answer).json()).data.length;
-      };
-      const close = async () => {
+        return (await (await answered).json()).data.length;
+      },
+      close: async () => {
         await pressBack(page);
         await expect(page.getByText('Tampilkan', { exact: true })).toBeVisible();
-      };
-      figures.push({ label: s.label, ...(await listRuns(page, cdp, 'daftar-mutasi', open, close)) });
-    }
+      },
+    }));
+    figures.push(...(await turnRuns(page, cdp, 'daftar-mutasi', statements)));
+    const alone = await answerAlone(page, origin);
+    if (alone) alone.forEach((t, k) => (figures[k].alone = t));
     await page.getByRole('tab', { name: 'Beranda' }).click();
-    for (const n of PURCHASES) {
-      // both history requests get the same answer: no transfers, n purchases
-      const json = { st: 1, merchant: [], pembelian: purchaseRows(n) };
-      const open = async (arm) => {
+    const purchases = PURCHASES.map((n) => ({
+      label: `Riwayat, Pembelian, ${n.toLocaleString('en')} rows`,
+      open: async (arm) => {
+        // both history requests get the same answer: no transfers, n purchases
+        const json = { st: 1, merchant: [], pembelian: purchaseRows(n) };
         await setFault(page.request, 'apiklien/sendClient/cektransaksiv2', { kind: 'status', status: 200, json }, 2);
         const answers = [];
         const both = page.waitForResponse((r) => r.url().endsWith('cektransaksiv2') && answers.push(r) === 2, { timeout: 120_000 });
@@ -401,14 +454,14 @@ async function listFigures(browser, origin) {
         await arm();
         await page.getByRole('tab', { name: 'Pembelian' }).click();
         return n;
-      };
-      const close = async () => {
+      },
+      close: async () => {
         await pressBack(page);
         await pressBack(page);
         await expect(page.getByRole('button', { name: 'Riwayat' })).toBeVisible();
-      };
-      figures.push({ label: `Riwayat, Pembelian, ${n.toLocaleString('en')} rows`, ...(await listRuns(page, cdp, 'daftar-pembelian', open, close)) });
-    }
+      },
+    }));
+    figures.push(...(await turnRuns(page, cdp, 'daftar-pembelian', purchases)));
   } finally {
     await context.close();
   }
@@ -445,7 +498,7 @@ function printSizes(app, blank) {
 function printLists(figures) {
   const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
   const mb = (b) => (b === null ? '-' : `${(b / 1024 / 1024).toFixed(1)} MB`);
-  console.log(`\nlong lists, signed in as the demo member (median of ${STATEMENT_RUNS}):`);
+  console.log(`\nlong lists, signed in as the demo member (median of ${LIST_RUNS}, the two sizes in turns):`);
   console.log(
     `${''.padEnd(36)}${'first row'.padStart(11)}${'(answer +)'.padStart(12)}${'rows in page'.padStart(15)}${'to last row'.padStart(13)}${'heap there'.padStart(12)}`,
   );
@@ -467,6 +520,17 @@ function printLists(figures) {
     if (!small || !large) continue;
     console.log(
       `${label.padEnd(36)}${ratio(large.firstRow, small.firstRow).padStart(11)}${ratio(large.afterAnswer, small.afterAnswer).padStart(12)}${ratio(large.scroll, small.scroll).padStart(15)}${ratio(large.heap, small.heap).padStart(13)}`,
+    );
+  }
+  const [small, large] = figures;
+  if (small?.alone !== undefined && large?.alone !== undefined) {
+    console.log(
+      `
+the statements' answers alone, asked and decoded in the page without the app (median of ${LIST_RUNS}):
+` +
+        `  ${small.rows.split(' of ')[1]} rows ${ms(small.alone)}, ${large.rows.split(' of ')[1]} rows ${ms(large.alone)}; ` +
+        `the first row for 10,000 rows if only that were added to the 100 rows' own: ` +
+        `${ratio(small.firstRow + large.alone - small.alone, small.firstRow)}`,
     );
   }
 }

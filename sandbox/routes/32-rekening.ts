@@ -110,7 +110,7 @@ function savingsAnswer(count: number, from: number, to: number): Reply {
   let reply = written.get(key);
   if (!reply) {
     if (written.size >= 16) written.clear();
-    reply = { text: JSON.stringify(savingsStatement(count, from, to).json), contentType: 'application/json' };
+    reply = { bytes: Buffer.from(JSON.stringify(savingsStatement(count, from, to).json)), contentType: 'application/json' };
     written.set(key, reply);
   }
   return reply;

@@ -439,28 +439,30 @@ async function listFigures(browser, origin) {
     const alone = await answerAlone(page, origin);
     if (alone) alone.forEach((t, k) => (figures[k].alone = t));
     await page.getByRole('tab', { name: 'Beranda' }).click();
-    const purchases = PURCHASES.map((n) => ({
-      label: `Riwayat, Pembelian, ${n.toLocaleString('en')} rows`,
-      open: async (arm) => {
-        // both history requests get the same answer: no transfers, n purchases
-        const json = { st: 1, merchant: [], pembelian: purchaseRows(n) };
-        await setFault(page.request, 'apiklien/sendClient/cektransaksiv2', { kind: 'status', status: 200, json }, 2);
-        const answers = [];
-        const both = page.waitForResponse((r) => r.url().endsWith('cektransaksiv2') && answers.push(r) === 2, { timeout: 120_000 });
-        await openHistoryOfToday(page);
-        await both;
-        await expect(page.getByRole('tab', { name: 'Pembelian' })).toBeVisible();
-        // the first row is timed from this press
-        await arm();
-        await page.getByRole('tab', { name: 'Pembelian' }).click();
-        return n;
-      },
-      close: async () => {
-        await pressBack(page);
-        await pressBack(page);
-        await expect(page.getByRole('button', { name: 'Riwayat' })).toBeVisible();
-      },
-    }));
+    const purchases = PURCHASES.map((n) => {
+      // both history requests get the same answer: no transfers, n purchases
+      const json = { st: 1, merchant: [], pembelian: purchaseRows(n) };
+      return {
+        label: `Riwayat, Pembelian, ${n.toLocaleString('en')} rows`,
+        open: async (arm) => {
+          await setFault(page.request, 'apiklien/sendClient/cektransaksiv2', { kind: 'status', status: 200, json }, 2);
+          const answers = [];
+          const both = page.waitForResponse((r) => r.url().endsWith('cektransaksiv2') && answers.push(r) === 2, { timeout: 120_000 });
+          await openHistoryOfToday(page);
+          await both;
+          await expect(page.getByRole('tab', { name: 'Pembelian' })).toBeVisible();
+          // the first row is timed from this press
+          await arm();
+          await page.getByRole('tab', { name: 'Pembelian' }).click();
+          return n;
+        },
+        close: async () => {
+          await pressBack(page);
+          await pressBack(page);
+          await expect(page.getByRole('button', { name: 'Riwayat' })).toBeVisible();
+        },
+      };
+    });
     figures.push(...(await turnRuns(page, cdp, 'daftar-pembelian', purchases)));
   } finally {
     await context.close();

@@ -14,17 +14,59 @@ function masked(digits: string): string {
   return 'Rp' + d.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+// An amount as it is written elsewhere: digits, grouped by "." or "," (the other one then
+// before a decimal part), an optional "Rp"; a decimal part only of zeros.
+const AMOUNT_TEXTS = [/^0*\d{1,3}(?:\.\d{3})+(?:,0{1,2})?$/, /^0*\d{1,3}(?:,\d{3})+(?:\.0{1,2})?$/, /^\d+(?:[.,]0{1,2})?$/];
+
+/** The digits of a pasted amount ("Rp 1.500.000,00" -> "1500000"); undefined when it is no amount. */
+export function pastedAmount(text: string): string | undefined {
+  const t = text.trim().replace(/^Rp\s*/, '');
+  if (!AMOUNT_TEXTS.some((re) => re.test(t))) return undefined;
+  return t.replace(/[.,]0{1,2}$/, '').replace(/\D/g, '');
+}
+
+/** What `next` holds in place of a part of `previous` (the rest of both being the same). */
+function insertedPart(next: string, previous: string): { start: number; end: number; text: string } {
+  let start = 0;
+  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
+  let end = 0;
+  while (end < next.length - start && end < previous.length - start && next[next.length - 1 - end] === previous[previous.length - 1 - end]) end++;
+  return { start, end, text: next.slice(start, next.length - end) };
+}
+
+/**
+ * The digits an amount field holds after a change from `previous` to `next`, undefined when
+ * the change is refused. A typed character (the mask may have moved its dots) or any deletion
+ * keeps the digits of the text; a change of more characters (a paste) counts only when it is
+ * an amount, alone or with the rest of the field.
+ */
+export function amountAfter(next: string, previous: string): string | undefined {
+  const { start, end, text: inserted } = insertedPart(next, previous);
+  if (inserted.length <= 1) return moneyDigits(next);
+  if (/^[Rp\d.]*$/.test(next) && insertedPart(moneyDigits(next), moneyDigits(previous)).text.length <= 1) return moneyDigits(next);
+  const whole = pastedAmount(next);
+  if (whole !== undefined) return whole;
+  const pasted = pastedAmount(inserted);
+  if (pasted === undefined) return undefined;
+  // an empty field's "Rp0" is no part of the amount
+  if (!/[1-9]/.test(previous)) return pasted;
+  return moneyDigits(next.slice(0, start)) + pasted + moneyDigits(next.slice(next.length - end));
+}
+
 /**
  * At most `max` characters as the mask shows them, counted on the masked text (a paste with its
  * own prefix and dots counts as its digits). A longer one is refused whole: an amount is never cut.
  */
 function maskedLengthLimit(max: number): InputFilter {
-  return (next, previous) => (masked(moneyDigits(next)).length <= max ? next : previous);
+  return (next, previous) => {
+    const d = amountAfter(next, previous);
+    return d !== undefined && masked(d).length <= max ? next : previous;
+  };
 }
 
 /**
  * The text of a masked amount field: "Rp" and the digits grouped by "." ("Rp1.500.000"),
- * never empty ("Rp0"). Whatever is typed, pasted or set keeps only its digits.
+ * never empty ("Rp0"). What is typed keeps its digits; a paste is read as an amount.
  */
 export class MoneyController extends TextController {
   constructor(
@@ -37,7 +79,8 @@ export class MoneyController extends TextController {
   }
 
   protected normalize(next: string, previous: string): string {
-    const d = moneyDigits(next).replace(/^0+/, '');
+    const d = amountAfter(next, previous)?.replace(/^0+/, '');
+    if (d === undefined) return previous;
     // a cut amount would be another amount than the member meant: keep what the field held
     return d.length <= this.maxDigits ? masked(d) : previous;
   }

@@ -8,11 +8,12 @@ describe('masked money controller', () => {
   it.each([
     ['starts at zero', [], 'Rp0', '0'],
     ['a first digit replaces the zero', ['Rp05'], 'Rp5', '5'],
-    ['groups by three as the member types', ['Rp01', 'Rp15', 'Rp150', 'Rp1.5000', 'Rp15.0000', 'Rp150.0000'], 'Rp1.500.000', '1500000'],
+    ['groups by three as the member types', ['Rp01', 'Rp15', 'Rp150', 'Rp1500', 'Rp1.5000', 'Rp15.0000', 'Rp150.0000'], 'Rp1.500.000', '1500000'],
     ['a pasted amount with its own dots and prefix', ['Rp0Rp 2.500.000'], 'Rp2.500.000', '2500000'],
-    ['pasted letters and blanks are dropped', ['Rp0 12a3 4'], 'Rp1.234', '1234'],
+    ['pasted letters and blanks change nothing', ['Rp0 12a3 4'], 'Rp0', '0'],
+    ['pasted letters after an amount change nothing', ['Rp05', 'Rp5abc'], 'Rp5', '5'],
     ['pasted text without a digit leaves zero', ['Rp0abc'], 'Rp0', '0'],
-    ['deleting a digit regroups', ['Rp1.500.00'], 'Rp150.000', '150000'],
+    ['deleting a digit regroups', ['Rp1.500.000', 'Rp1.500.00'], 'Rp150.000', '150000'],
     ['deleting the last digit leaves zero', ['Rp5', 'Rp'], 'Rp0', '0'],
     ['deleting the prefix keeps the amount', ['Rp1.500', 'R1.500'], 'Rp1.500', '1500'],
     ['clearing the field leaves zero', ['Rp1.500', ''], 'Rp0', '0'],
@@ -28,6 +29,45 @@ describe('masked money controller', () => {
     expect(c.text).toBe(shown);
     expect(c.digits).toBe(digits);
     expect(moneyDigits(c.text)).toBe(digits);
+  });
+
+  it.each([
+    ['1.500.000,00', 'Rp1.500.000', '1500000'],
+    ['1500000.00', 'Rp1.500.000', '1500000'],
+    ['1,500,000.00', 'Rp1.500.000', '1500000'],
+    ['Rp 250.000,00', 'Rp250.000', '250000'],
+    ['Rp1.500.000', 'Rp1.500.000', '1500000'],
+    ['2500000', 'Rp2.500.000', '2500000'],
+    ['1.500', 'Rp1.500', '1500'],
+    ['1,500', 'Rp1.500', '1500'],
+    ['12a3', 'Rp0', '0'],
+    ['1.500,50', 'Rp0', '0'],
+    ['1500000.5', 'Rp0', '0'],
+    ['1.500.000.00', 'Rp0', '0'],
+    ['1.50', 'Rp0', '0'],
+    ['-5000', 'Rp0', '0'],
+    ['1.000.000.000.000,00', 'Rp0', '0'],
+  ])('%p pasted into the empty field shows %s', (pasted, shown, digits) => {
+    for (const typed of [pasted, 'Rp0' + pasted]) {
+      const c = new MoneyController();
+      c.setText(typed);
+      expect(c.text).toBe(shown);
+      expect(c.digits).toBe(digits);
+    }
+  });
+
+  it.each([
+    ['a paste that is no amount keeps the amount typed', 'Rp75.000', 'Rp75.0001.500,50', 'Rp75.000'],
+    ['a paste over the whole amount replaces it', 'Rp75.000', 'Rp 1.500.000,00', 'Rp1.500.000'],
+    ['cents pasted after the amount are dropped', 'Rp75.000', 'Rp75.000,00', 'Rp75.000'],
+    ['digits pasted after the amount join it', 'Rp75', 'Rp75000', 'Rp75.000'],
+    ['an amount pasted in front of the empty field\'s zero', 'Rp0', 'Rp1.500.000,000', 'Rp1.500.000'],
+    ['a pasted amount after the typed one joins it', 'Rp1.000', 'Rp1.000500.000,00', 'Rp1.000.500.000'],
+  ])('%s', (_, before, next, shown) => {
+    const c = new MoneyController();
+    c.setText(before);
+    c.setText(next);
+    expect(c.text).toBe(shown);
   });
 
   it.each([
@@ -63,6 +103,7 @@ describe('money field', () => {
     fireEvent.changeText(field, 'Rp01');
     fireEvent.changeText(field, 'Rp15');
     fireEvent.changeText(field, 'Rp150');
+    fireEvent.changeText(field, 'Rp1500');
     fireEvent.changeText(field, 'Rp1.5000');
     expect(screen.getByDisplayValue('Rp15.000')).toBeTruthy();
     expect(c.digits).toBe('15000');
@@ -94,6 +135,16 @@ describe('money field', () => {
     fireEvent.changeText(field(), before + pasted);
     expect(field().props.value).toBe(shown);
     expect(c.text).toBe(shown);
+  });
+
+  it('a pasted amount with cents fits the length limit by its amount, not by the digits of its cents', () => {
+    const c = new MoneyController();
+    render(<MoneyField controller={c} hintText="Nominal berbagi" maxLength={18} />);
+    const field = () => screen.getByPlaceholderText('Nominal berbagi');
+    fireEvent.changeText(field(), 'Rp015.000.000.000,00');
+    expect(field().props.value).toBe('Rp15.000.000.000');
+    fireEvent.changeText(field(), 'Rp15.000.000.000abc');
+    expect(field().props.value).toBe('Rp15.000.000.000');
   });
 
   it.each([

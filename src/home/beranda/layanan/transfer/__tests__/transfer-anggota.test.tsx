@@ -179,6 +179,24 @@ describe('TransferAnggotaPage', () => {
     });
   });
 
+  it('takes a pasted amount with cents as its rupiah to the confirmation; a pasted text that is no amount changes nothing', async () => {
+    const f = mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: INQUIRY_OK });
+    const { nav } = await open(<TransferAnggotaPage />);
+    fireEvent.changeText(field(TUJUAN), '081311112222');
+    const amount = () => screen.getByLabelText('Nominal berbagi');
+    fireEvent.changeText(amount(), 'Rp0' + '1.500.000,00');
+    expect(amount().props.value).toBe('Rp1.500.000');
+    fireEvent.changeText(amount(), 'Rp1.500.000' + '1.500,50');
+    expect(amount().props.value).toBe('Rp1.500.000');
+    fireEvent.changeText(field(KET), 'Arisan');
+    await press('Lanjut');
+    expect(f.to(INQUIRY)).toHaveLength(1);
+    expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
+    expect(top(nav).element.props.jumlah).toBe(1500000);
+    expect(screen.getByText('Rp1.500.000')).toBeTruthy();
+    expect(screen.queryByText('Rp150.000.000')).toBeNull();
+  });
+
   it.each<[string, RouteAnswer]>([
     ['a refusal', { json: { st: 0, msg: 'Rekening tujuan tidak ditemukan' } }],
     ['404', { status: 404, json: { st: 404, msg: 'Rekening tujuan tidak ditemukan' } }],

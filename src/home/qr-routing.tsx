@@ -3,7 +3,7 @@ import { AntarKoperasiInquiry, TujuanAntarKoperasi } from '@/home/detail-hasil-Q
 import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
 import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
-import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
+import { PindaiBayarInquiry, tagihanPindaiLengkap } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import type { JsonObject } from '@/utility/request';
 
@@ -58,18 +58,18 @@ export function qrDispatch(a: JsonObject, scanned: string): QrTarget | null | 'm
 
 /**
  * The values each confirmation sends or that name who is paid: none may be empty.
- * What is only shown (a shop, a fee, a charge's amount, a member number) may be.
+ * What is only shown (a shop, a fee, a member number) may be; a charge's amount must be money.
  */
-const PERLU: Record<QrPage, string[]> = {
+const PERLU: Record<Exclude<QrPage, 'PindaiBayarInquiry'>, string[]> = {
   MerchantIquiry: ['hp_merchant', 'nama_merchant'],
   SesamaKoperasiInquiry: ['nama', 'rekpontujuan'],
   AntarKoperasiInquiry: ['account_holder', 'code', 'account_number'],
   TrelvanInquiry: ['account_holder', 'code', 'account_number'],
-  PindaiBayarInquiry: ['nama_merchant'],
 };
 
 /** Whether the look-up answer holds what the target's confirmation sends and who it pays. */
 export function qrLengkap(a: JsonObject, target: QrTarget): boolean {
+  if (target.page === 'PindaiBayarInquiry') return tagihanPindaiLengkap(a);
   return jawabanLengkap(a, PERLU[target.page]);
 }
 

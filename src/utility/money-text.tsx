@@ -45,13 +45,13 @@ const group = (units: string) => units.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 // Digits with an optional sign and fraction, nothing around them.
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
-/** A text the service already wrote in groups of three ("165.000", "2.500,50"). */
-export const GROUPED_TEXT = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
+/** A text the service already wrote in groups of three ("165.000", "2.500,50", "-165.000"). */
+export const GROUPED_TEXT = /^-?\d{1,3}(\.\d{3})+(,\d+)?$/;
 
 /**
  * The money form of an amount: "Rp" then the whole amount with "." between
  * groups of three digits ("1500000" -> "Rp1.500.000", -2500 -> "Rp-2.500").
- * A text already grouped is shown as it stands ("165.000" -> "Rp165.000"); a plain decimal
+ * A text already grouped is shown as it stands ("165.000" -> "Rp165.000", "-165.000" -> "Rp-165.000"); a plain decimal
  * text is rounded to whole rupiah ("12345.67" -> "Rp12.346"); none gives "", the empty
  * text Rp0, any other text ("1e3", " 25", "abc") comes back as sent.
  * Price lists pass the prefix "Rp ".
@@ -90,6 +90,18 @@ function styled(content: string, opts: MyTextOptions): ReactElement {
 export function myText(text: string | null | undefined, opts: MyTextOptions & { price?: boolean } = {}): ReactElement {
   const content = text == null ? '' : opts.price ? rupiah(text) : text;
   return styled(content, opts);
+}
+
+/**
+ * An amount to be charged in the money form of the display rule: a non-negative number,
+ * digits, a decimal text or a grouped text ("12345.67" -> "Rp12.346", "165.000" -> "Rp165.000").
+ * undefined for anything else ("", "abc", none, a negative amount).
+ */
+export function uangTagihan(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? rupiah(value) : undefined;
+  if (typeof value !== 'string' || !(/^\d+(\.\d+)?$/.test(value) || (GROUPED_TEXT.test(value) && !value.startsWith('-')))) return undefined;
+  const shown = rupiah(value);
+  return isRupiahText(shown) ? shown : undefined;
 }
 
 /** A number or a numeric text, always shown as money. */

@@ -289,6 +289,9 @@ describe('the QR button', () => {
     ['no code', { st: 1, type: 'ANTARKOPERASI', trelvan: 0, account_holder: 'Budi', code: '', account_number: '77' }],
     ['a merchant without a number', { st: 1, type: 'MERCHANT', nama: 'Sri', hp_merchant: '', nama_merchant: 'Warung Sri', toko: 'TK-17' }],
     ['a charge without a merchant', { st: 1, type: 'PINDAIBAYAR', nama_merchant: '', toko: 'T1', hp_merchant: '0812', jumlah: '25000' }],
+    ['a charge without its amount', { st: 1, type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'T1', hp_merchant: '0812' }],
+    ['a charge with an empty amount', { st: 1, type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'T1', hp_merchant: '0812', jumlah: '' }],
+    ['a charge whose amount is no money', { st: 1, type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'T1', hp_merchant: '0812', jumlah: 'abc' }],
   ])('%s gives the network alert and opens no confirmation', async (_name, json) => {
     for (const k of ['SesamaKoperasiInquiry', 'AntarKoperasiInquiry', 'TrelvanInquiry', 'MerchantIquiry', 'PindaiBayarInquiry'] as const) {
       qrPages[k] = function Konfirmasi() {
@@ -327,7 +330,10 @@ describe('the QR button', () => {
       'ZazidEd',
       ['Toko Makmur', 'Rp25.000', '081355550002'],
     ],
-    ['a charge with no merchant number', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '', jumlah: '25000' }, 'ZazidEd', ['Toko Makmur', 'Rp25000']],
+    ['a charge with no merchant number', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '', jumlah: '25000' }, 'ZazidEd', ['Toko Makmur', 'Rp25.000']],
+    ['a charge with a grouped amount', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '0812', jumlah: '165.000' }, 'ZazidEd', ['Rp165.000']],
+    ['a charge with a decimal amount', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '0812', jumlah: '12345.67' }, 'ZazidEd', ['Rp12.346']],
+    ['a charge with a number as its amount', { type: 'PINDAIBAYAR', nama_merchant: 'Toko Makmur', toko: 'Dago', hp_merchant: '0812', jumlah: 25000 }, 'ZazidEd', ['Rp25.000']],
   ])('%s opens its confirmation', async (_name, json, title, shown) => {
     mockFetch({ ...HOME_ANSWERS, 'apiklien/NewTransfer/inquiry': { json: { st: 1, ...json } } });
     const { nav } = await openShell();

@@ -4,7 +4,6 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 're
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
-import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields, loadSession, Session } from '@/utility/session';
@@ -12,7 +11,7 @@ import { SlideRightRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { alertGagal } from '@/utility/widget/widget_dialog';
-import { PindaiBayarInquiry } from './pindai-bayar/pindai-bayar-inquiry';
+import { PindaiBayarInquiry, tagihanPindaiLengkap } from './pindai-bayar/pindai-bayar-inquiry';
 import { PindaiZazidEd } from './pindai-zazided/pindai-zazided';
 import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
@@ -41,8 +40,7 @@ export function PindaiPage() {
   // an inquiry: what its answer opens is dropped while the shell is covered
   const bayar = (a: JsonObject, text: string, nav: Navigator) => {
     if (a.st !== 1) return;
-    // the payment sends only the scanned text: the rest is shown
-    if (!jawabanLengkap(a, ['nama_merchant'])) {
+    if (!tagihanPindaiLengkap(a)) {
       alertGagal(nav);
       return;
     }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/config';
-import { bacaRupiah, myText, myTextInt, roundDecimalText, rupiah } from '@/utility/money-text';
+import { bacaRupiah, myText, myTextInt, roundDecimalText, rupiah, uangTagihan } from '@/utility/money-text';
 
 /** The text that a member sees in the element. */
 function shown(el: React.ReactElement): string {
@@ -105,6 +105,8 @@ const AMOUNTS: [unknown, number | undefined, string][] = [
   ['165.000', undefined, 'Rp165.000'],
   ['1.500.000', undefined, 'Rp1.500.000'],
   ['2.500,50', undefined, 'Rp2.500,50'],
+  ['-165.000', undefined, 'Rp-165.000'],
+  ['-1.500.000', undefined, 'Rp-1.500.000'],
   ['2500.5', undefined, 'Rp2.501'],
   ['2500.000', undefined, 'Rp2.500'],
   ['12345.67', undefined, 'Rp12.346'],
@@ -141,5 +143,31 @@ describe('the money form of a service value', () => {
     expect(rupiah(value as string | number | null | undefined)).toBe(text);
     if (typeof value === 'string') expect(shown(myText(value, { price: true }))).toBe(text);
     if (value !== '' && value !== true) expect(shown(myTextInt(value as string | number | null | undefined))).toBe(text);
+  });
+});
+
+describe('uangTagihan', () => {
+  it.each<[unknown, string | undefined]>([
+    ['25000', 'Rp25.000'],
+    [25000, 'Rp25.000'],
+    [0, 'Rp0'],
+    ['165.000', 'Rp165.000'],
+    ['12345.67', 'Rp12.346'],
+    ['1500000.00', 'Rp1.500.000'],
+    ['', undefined],
+    ['  ', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['abc', undefined],
+    ['Rp25000', undefined],
+    ['-25000', undefined],
+    [-25000, undefined],
+    ['-165.000', undefined],
+    ['1e3', undefined],
+    [NaN, undefined],
+    [{}, undefined],
+    ['9'.repeat(70), undefined],
+  ])('%p shows as %p', (value, text) => {
+    expect(uangTagihan(value)).toBe(text);
   });
 });

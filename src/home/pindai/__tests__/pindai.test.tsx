@@ -61,7 +61,7 @@ describe('PindaiPage', () => {
     expect(bayarCalls(pending)).toHaveLength(2);
   });
 
-  it('opens the confirmation with the five values for an accepted answer; the number 25000 gives "25000"', async () => {
+  it('opens the confirmation with the five values for an accepted answer; the number 25000 gives "25000", shown as Rp25.000', async () => {
     const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-1' ? { json: CHARGE } : { json: { st: 0, msg: 'Tidak ada' } }) });
     (scanQr as jest.Mock).mockResolvedValueOnce('KODE-1');
     const { nav } = renderPage(<PindaiPage />);
@@ -75,16 +75,17 @@ describe('PindaiPage', () => {
     expect(top(nav).element.type).toBe(PindaiBayarInquiry);
     expect(top(nav)).toBeInstanceOf(SlideRightRoute);
     expect(top(nav).element.props).toEqual({ namaMerchant: 'Toko Makmur', toko: 'Dago', hpMerchant: '081355550002', jumlah: '25000', text: 'KODE-1' });
-    expect(screen.getByText('Rp25000')).toBeTruthy();
+    expect(screen.getByText('Rp25.000')).toBeTruthy();
   });
 
-  // the payment sends only the scanned text: what the charge shows never blocks it
+  // the payment sends only the scanned text: what the charge only shows never blocks it
   it.each<[string, Record<string, unknown>, string]>([
-    ['a grouped amount', { ...CHARGE, jumlah: '51.000' }, 'Rp51.000'],
-    ['no amount', { ...CHARGE, jumlah: undefined }, 'Rp'],
-    ['a fraction', { ...CHARGE, jumlah: '2500.5' }, 'Rp2500.5'],
-    ['no merchant number', { ...CHARGE, hp_merchant: '' }, 'Rp25000'],
-    ['no shop', { ...CHARGE, toko: '' }, 'Rp25000'],
+    ['a grouped amount', { ...CHARGE, jumlah: '165.000' }, 'Rp165.000'],
+    ['an amount in digits', { ...CHARGE, jumlah: '25000' }, 'Rp25.000'],
+    ['a decimal amount', { ...CHARGE, jumlah: '12345.67' }, 'Rp12.346'],
+    ['a fraction', { ...CHARGE, jumlah: '2500.5' }, 'Rp2.501'],
+    ['no merchant number', { ...CHARGE, hp_merchant: '' }, 'Rp25.000'],
+    ['no shop', { ...CHARGE, toko: '' }, 'Rp25.000'],
   ])('a charge with %s opens its confirmation, which pays the scanned text', async (_, charge, nominal) => {
     const f = mockFetch({
       [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }),
@@ -102,15 +103,31 @@ describe('PindaiPage', () => {
     expect(f.to('apiklien/bayarqrcode/bayar').map((c) => c.fields)).toEqual([[...CREDENTIALS, ['text', 'KODE-3']]]);
   });
 
-  it('a charge that names no merchant gives the failure alert before any confirmation, and nothing is paid', async () => {
-    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: { ...CHARGE, nama_merchant: '' } } : { json: { st: 0, msg: 'Tidak ada' } }) });
+  it.each<[string, Record<string, unknown>]>([
+    ['names no merchant', { ...CHARGE, nama_merchant: '' }],
+    ['has no amount', { ...CHARGE, jumlah: undefined }],
+    ['has an empty amount', { ...CHARGE, jumlah: '' }],
+    ['has a null amount', { ...CHARGE, jumlah: null }],
+    ['has an amount that is no money', { ...CHARGE, jumlah: 'abc' }],
+    ['has a negative amount', { ...CHARGE, jumlah: -25000 }],
+  ])('a charge that %s gives the failure alert before any confirmation, and nothing is paid', async (_, charge) => {
+    const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }) });
     (scanQr as jest.Mock).mockResolvedValueOnce('KODE-3');
     const { nav } = renderPage(<PindaiPage />);
     await settle();
     await press('Pindai Bayar');
+    expect(alertTexts()).toEqual([['Perhatian', 'Jaringan anda sedang bermasalah, mohon coba lagi', 'OK']]);
+    expect(nav.routes.some((r) => r.element.type === PindaiBayarInquiry)).toBe(false);
+    expect(screen.queryByText('Konfirmasi Berbagi')).toBeNull();
+    expect(f.to('apiklien/bayarqrcode/bayar')).toHaveLength(0);
+  });
+
+  it('an opening inquiry answered with a charge without its amount opens nothing', async () => {
+    mockFetch({ [BAYAR_INQUIRY]: { json: { ...CHARGE, jumlah: '' } } });
+    const { nav } = renderPage(<PindaiPage />);
+    await settle();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(nav.routes.some((r) => r.element.type === PindaiBayarInquiry)).toBe(false);
-    expect(f.to('apiklien/bayarqrcode/bayar')).toHaveLength(0);
   });
 
   it('posts nothing when the scanner closes without a code', async () => {

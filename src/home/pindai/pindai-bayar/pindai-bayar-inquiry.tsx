@@ -1,11 +1,21 @@
 import React from 'react';
 import { KonfirmasiQr } from '@/home/detail-hasil-QRcode/qr-road';
 import { useNavigator } from '@/platform/navigator';
+import { uangTagihan } from '@/utility/money-text';
 import { page } from '@/utility/pages';
-import { teks } from '@/utility/request';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
+import { JsonObject, teks } from '@/utility/request';
 import { credentialFields } from '@/utility/session';
 import { SlideLeftRoute } from '@/utility/slide-routes';
 import { DetailPindaiBayar } from './detail-pindai-bayar';
+
+/**
+ * Whether a look-up answer may open the confirmation of its charge: it names the merchant
+ * and holds the amount in a form shown as money. The payment sends only the scanned text.
+ */
+export function tagihanPindaiLengkap(a: JsonObject): boolean {
+  return jawabanLengkap(a, ['nama_merchant']) && uangTagihan(a.jumlah) !== undefined;
+}
 
 /**
  * Paying a charge that the scanned code names: the service knows payee and
@@ -34,7 +44,7 @@ export function PindaiBayarInquiry({
       rows={[
         ['Nama Merchant', namaMerchant],
         ['Nama Toko', toko],
-        ['Nominal Berbagi', 'Rp' + jumlah, true],
+        ['Nominal Berbagi', uangTagihan(jumlah) ?? '', true],
         ['Nomor Merchant', hpMerchant],
       ]}
       bayar={(s) => ({

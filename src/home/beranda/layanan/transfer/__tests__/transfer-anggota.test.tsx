@@ -192,7 +192,7 @@ describe('TransferAnggotaPage', () => {
     await press('Lanjut');
     expect(f.to(INQUIRY)).toHaveLength(1);
     expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
-    expect(top(nav).element.props.jumlah).toBe(1500000);
+    expect(top(nav).element.props).toMatchObject({ jumlah: 1500000 });
     expect(screen.getByText('Rp1.500.000')).toBeTruthy();
     expect(screen.queryByText('Rp150.000.000')).toBeNull();
   });

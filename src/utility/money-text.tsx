@@ -142,6 +142,11 @@ export function uangTeks(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? rupiah(value) : '';
 }
 
+/** "Rp" before a service's amount as it came ("10000" -> "Rp10000"); a blank or missing one shows nothing. */
+export function rpSeperti(text: string | null | undefined): string {
+  return text == null || text.trim() === '' ? '' : 'Rp' + text;
+}
+
 /** A service's money value as it came, for a page that shows it: a text or a number, none for anything else. */
 export function nilaiUang(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
-import { rupiah } from '@/utility/money-text';
+import { rpSeperti, rupiah } from '@/utility/money-text';
 
 /** The receipt of a merchant payment. "Total" is the service's amount as it came. */
 export function DetailMerchant(p: {
@@ -28,7 +28,7 @@ export function DetailMerchant(p: {
         { label: 'Nama Toko', value: p.toko },
         { label: 'Nominal Berbagi', value: rupiah(p.nominal), money: true },
         { label: 'Diskon', value: rupiah(p.diskon), money: true },
-        { label: 'Total', value: 'Rp' + p.jumlah, money: true },
+        { label: 'Total', value: rpSeperti(p.jumlah), money: true },
         { label: 'Waktu Transaksi', value: p.tgltran },
       ]}
     />

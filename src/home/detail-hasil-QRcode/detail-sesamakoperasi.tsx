@@ -1,6 +1,6 @@
 import React from 'react';
 import { PEMBERITAHUAN_BERBAGI, StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
-import { rupiah } from '@/utility/money-text';
+import { rpSeperti, rupiah } from '@/utility/money-text';
 
 /** The receipt of sharing with a member of this cooperative by QR code. */
 export function DetailSesamaKoperasi(p: {
@@ -28,7 +28,7 @@ export function DetailSesamaKoperasi(p: {
         { label: 'Nomor Rekening', value: p.rekpontujuan },
         { label: 'Nominal Berbagi', value: rupiah(p.nominal), money: true },
         { label: 'Biaya Admin', value: rupiah(p.fee), money: true },
-        { label: 'Total', value: 'Rp' + p.jumlah, money: true },
+        { label: 'Total', value: rpSeperti(p.jumlah), money: true },
         { label: 'Waktu Transaksi', value: p.tgltran },
       ]}
     />

@@ -266,6 +266,18 @@ describe('the receipts', () => {
     expect(value('Keterangan')).toBe('Berbagi ke Trelvan');
   });
 
+  it.each([
+    ['merchant', 0, 'Total'],
+    ['same cooperative', 1, 'Total'],
+    ['scan-to-pay', 4, 'Jumlah'],
+  ] as const)('%s: a success without its amount leaves its row empty, never "Rp" or Rp0', async (_, i, label) => {
+    for (const jumlah of [undefined, '']) {
+      await receiptOf(CASES[i], { jumlah });
+      expect(value(label)).toBe('');
+      screen.unmount();
+    }
+  });
+
   it('scan-to-pay: the merchant number from the confirmation, no note', async () => {
     await receiptOf(CASES[4], { hp_merchant: '0899' });
     expect(value('Nomor Merchant')).toBe('081355550002');

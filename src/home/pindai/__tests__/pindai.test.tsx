@@ -309,6 +309,18 @@ describe('PindaiZazidEdInquiry', () => {
     expect(screen.getByText('No referensi: QRZ1')).toBeTruthy();
   });
 
+  it.each([
+    ['no amount', undefined, ''],
+    ['an empty amount', '', ''],
+    ['a negative grouped amount', '-165.000', 'Rp-165.000'],
+  ])('a success with %s shows "Jumlah" from its own figure', async (_, jumlah, shown) => {
+    await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: { ...PAID, jumlah } } });
+    await lanjutPin();
+    const value = (label: string) => within(screen.getByTestId(`baris-${label}`)).getAllByText(/^/)[2].props.children;
+    expect(value('Jumlah')).toBe(shown);
+    expect(value('Nama Merchant')).toBe('Mitra Lain');
+  });
+
   it('shows a grouped discount as the service wrote it', async () => {
     await open({ [CEK]: { json: { st: 1 } }, [OFFLINE]: { json: { ...PAID, diskon: '2.500' } } });
     await lanjutPin();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StrukBerbagi, useBarisPengirim } from '@/home/beranda/layanan/transfer/struk-berbagi';
-import { uangTeks } from '@/utility/money-text';
+import { rpSeperti, uangTeks } from '@/utility/money-text';
 
 /** The receipt layout of the QR tab's payments; `jumlah` as it is to be shown. */
 export function StrukPindai(p: {
@@ -46,5 +46,5 @@ export function DetailPindaiBayar({
   diskon: string;
   toko: string;
 }) {
-  return <StrukPindai {...p} jumlah={'Rp' + jumlah} />;
+  return <StrukPindai {...p} jumlah={rpSeperti(jumlah)} />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StrukPindai } from '@/home/pindai/pindai-bayar/detail-pindai-bayar';
-import { rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 
 /** The receipt of a partner-agent payment, all from the payment's answer. */
 export function DetailPindaiZazidEd({
@@ -17,5 +17,5 @@ export function DetailPindaiZazidEd({
   diskon: string;
   toko: string;
 }) {
-  return <StrukPindai {...p} jumlah={rupiah(jumlah)} />;
+  return <StrukPindai {...p} jumlah={uangTeks(jumlah)} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 import type { HasilBayar } from '@/home/beranda/layanan/pembelian/jawaban';
 import { StrukPembelian } from '@/home/beranda/layanan/pembelian/struk';
 
@@ -25,7 +25,7 @@ export function DetailTransaksiListrikPasca({
         ['Nomor Meter', hasil.nohpisi],
         ['Nama Lengkap', trName],
         ['Tarif/Daya', tarif + '/' + daya],
-        ['Total', rupiah(hasil.jumlah)],
+        ['Total', uangTeks(hasil.jumlah)],
         ['Waktu Transaksi', hasil.tgltran],
         ['Keterangan', hasil.msg],
       ]}

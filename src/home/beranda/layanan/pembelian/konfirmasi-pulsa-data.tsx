@@ -1,5 +1,5 @@
 import React, { ReactElement } from 'react';
-import { rupiah } from '@/utility/money-text';
+import { rupiah, uangTeks } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import type { CekPulsa } from './halaman-pulsa-data';
 import { hasilBayar, HasilBayar } from './jawaban';
@@ -67,7 +67,7 @@ export function barisHasil(hasil: HasilBayar, labelTujuan = 'Nomor Tujuan'): Bar
     ['Nama Anggota', hasil.nama],
     ['Rekening Ponsel', hasil.norek],
     [labelTujuan, hasil.nohpisi],
-    ['Total', rupiah(hasil.jumlah)],
+    ['Total', uangTeks(hasil.jumlah)],
     ['Waktu Transaksi', hasil.tgltran],
     ['Keterangan', hasil.msg],
   ];

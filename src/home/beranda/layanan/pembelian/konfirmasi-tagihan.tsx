@@ -1,6 +1,6 @@
 import React, { ReactElement } from 'react';
 import { colors } from '@/config';
-import { rupiah } from '@/utility/money-text';
+import { rpSeperti, rupiah, uangTeks } from '@/utility/money-text';
 import { credentialFields } from '@/utility/session';
 import type { Tagihan } from './halaman-tagihan';
 import { hasilBayar, HasilBayar, teks } from './jawaban';
@@ -82,7 +82,7 @@ export function StrukTagihan({
   note: string;
 }) {
   const jumlah = hasil.jumlah;
-  const shown = total === 'uang' ? rupiah(jumlah) : jumlah === undefined ? '' : 'Rp' + jumlah;
+  const shown = total === 'uang' ? uangTeks(jumlah) : rpSeperti(jumlah);
   return (
     <StrukPembelian
       title="Detail Transaksi"

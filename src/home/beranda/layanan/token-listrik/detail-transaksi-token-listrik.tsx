@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
-import { rupiah } from '@/utility/money-text';
+import { uangTeks } from '@/utility/money-text';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { Text } from '@/utility/widget/text';
@@ -89,7 +89,7 @@ export function DetailTransaksiTokenListrik({
         ['Nomor Meter', hasil.nohpisi],
         ['Nama Lengkap', namaPelanggan],
         ['Tarif/Daya', segmentPower],
-        ['Total', rupiah(hasil.jumlah)],
+        ['Total', uangTeks(hasil.jumlah)],
         ['Waktu Transaksi', hasil.tgltran],
         ['Keterangan', hasil.msg],
       ]}

@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React, { ReactElement } from 'react';
 import { MenuTab } from '@/home/menu-tab';
+import { DetailTransaksiListrikPasca } from '@/home/beranda/layanan/listrik-pasca/detail-transaksi-listrik-pasca';
+import { DetailTransaksiTokenListrik } from '@/home/beranda/layanan/token-listrik/detail-transaksi-token-listrik';
 import { DetailTransaksiPaketData } from '@/home/beranda/layanan/paket-data/detail-transaksi-paket-data';
 import type { HasilBayar } from '@/home/beranda/layanan/pembelian/jawaban';
 import { DetailTransaksiPulsa } from '@/home/beranda/layanan/pulsa/detail-transaksi-pulsa';
@@ -82,12 +84,23 @@ describe('the purchase receipts', () => {
   it.each<[string, string | undefined, string]>([
     ['15000', '15000', 'Rp15.000'],
     ['1000000', '1000000', 'Rp1.000.000'],
-    ['an empty text', '', 'Rp0'],
+    ['an empty text (a success without its amount)', '', ''],
     ['none (a missing key)', undefined, ''],
+    ['a negative grouped text', '-165.000', 'Rp-165.000'],
   ])('shows a total of %s as %p', async (_, jumlah, shown) => {
     await openOverTab(<DetailTransaksiPulsa hasil={{ ...HASIL, jumlah, msg: undefined }} />);
     expect(value('Total')).toBe(shown);
     expect(value('Keterangan')).toBe('');
+  });
+
+  it.each<[string, ReactElement]>([
+    ['electricity token', <DetailTransaksiTokenListrik key="0" hasil={{ ...HASIL, jumlah: '' }} namaPelanggan="SUGIANTO" segmentPower="R1/1300" />],
+    ['postpaid electricity', <DetailTransaksiListrikPasca key="1" hasil={{ ...HASIL, jumlah: '' }} trName="SITI" tarif="R1" daya="1300" />],
+    ['e-wallet', <DetailUangElektronik key="2" hasil={{ ...HASIL, jumlah: '' }} kode="DK20" kodeLayanan="ewallet" />],
+  ])('the %s receipt of a success without its amount leaves "Total" empty', async (_, page) => {
+    await openOverTab(page);
+    expect(value('Total')).toBe('');
+    expect(value('Nama Anggota')).toBe('Budi Santoso');
   });
 
   it('copies the reference alone and says so; the alert closes by itself only', async () => {

@@ -7,9 +7,9 @@ export type TagihanListrik = {
   nomor: string;
   token: string;
   trName: string;
-  nominal: number;
-  admin: number;
-  price: number;
+  nominal: number | string;
+  admin: number | string;
+  price: number | string;
   trId: number;
   tarif: string;
   daya: string;

@@ -1,7 +1,7 @@
 import React, { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { bacaRupiah } from '@/utility/money-text';
+import { bacaRupiah, nilaiUang, uangTagihan } from '@/utility/money-text';
 import { JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -24,7 +24,7 @@ import {
   TombolPilih,
   useHalamanProduk,
 } from './halaman-produk';
-import { ambil, bacaBilangan, daftarObjek, stOf, teks } from './jawaban';
+import { ambil, bacaBilangan, daftarObjek, stOf, teks, teksAtauKosong } from './jawaban';
 
 /** A bill as its inquiry answered it, with the provider chosen and the favourite name typed. */
 export type Tagihan = {
@@ -33,9 +33,11 @@ export type Tagihan = {
   trName: string;
   /** The product's two `desc` texts, in the product's order. */
   desc: [string, string];
-  nominal: number;
-  admin: number;
-  price: number;
+  /** Shown only: a whole amount, or the text as it came ("2.500"); "" for none. */
+  nominal: number | string;
+  admin: number | string;
+  /** The total charged, as the inquiry answered it. */
+  price: number | string;
   trId: number;
   token: string;
   kodeProvider: string;
@@ -74,32 +76,36 @@ export type JenisTagihan = {
   konfirmasi: (t: Tagihan) => ReactElement;
 };
 
-/** Reads a bill out of an accepted inquiry answer: amounts as whole rupiah, texts as texts; none if any is off. */
+/** A figure as the confirmation shows it: a whole amount as its number, any other text or number as it came, "" (Rp0) for none. */
+function angkaTampil(value: unknown): number | string {
+  return bacaRupiah(value) ?? nilaiUang(value) ?? '';
+}
+
+/**
+ * Reads a bill out of an accepted inquiry answer; none without what the payment sends (`token`,
+ * `tr_id`), the customer's name or a total shown as money. The bill amount, the fee and the
+ * `desc` texts are only shown: an empty or missing one is Rp0 or "".
+ */
 export function bacaTagihan(
   data: JsonObject,
   descKeys: [string, string] | undefined,
 ): Omit<Tagihan, 'nomor' | 'kodeProvider' | 'namaProvider' | 'nama'> | null {
   const bill = ambil(data, 'data');
   const trName = teks(ambil(bill, 'tr_name'));
-  const desc = descKeys ? descKeys.map((k) => teks(ambil(bill, 'desc', k))) : ['', ''];
-  const nominal = bacaRupiah(ambil(bill, 'nominal'));
-  const admin = bacaRupiah(ambil(bill, 'admin'));
-  const price = bacaRupiah(ambil(bill, 'price'));
+  const desc = descKeys ? descKeys.map((k) => teksAtauKosong(ambil(bill, 'desc', k))) : ['', ''];
+  const price = ambil(bill, 'price');
   const trId = bacaBilangan(ambil(bill, 'tr_id'));
   const token = teks(data.token);
-  if (
-    !trName ||
-    !token ||
-    desc[0] === undefined ||
-    desc[1] === undefined ||
-    nominal === undefined ||
-    admin === undefined ||
-    price === undefined ||
-    trId === undefined
-  ) {
-    return null;
-  }
-  return { trName, desc: [desc[0], desc[1]], nominal, admin, price, trId, token };
+  if (!trName || !token || trId === undefined || uangTagihan(price) === undefined) return null;
+  return {
+    trName,
+    desc: [desc[0], desc[1]],
+    nominal: angkaTampil(ambil(bill, 'nominal')),
+    admin: angkaTampil(ambil(bill, 'admin')),
+    price: angkaTampil(price),
+    trId,
+    token,
+  };
 }
 
 /** A bill product page: the balance, the number, the provider, the inquiry. */

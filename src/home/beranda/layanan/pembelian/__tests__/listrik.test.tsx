@@ -374,10 +374,15 @@ describe('the electricity bill page', () => {
   it.each<[string, RouteAnswer, Record<string, unknown> | null]>([
     ['integers', bill({}), { nominal: 150000, admin: 2500, price: 152500, trId: 12345, daya: '1300' }],
     ['digit texts', bill({ nominal: '150000', admin: '2500', price: '152500', tr_id: '12345', desc: { tarif: 'R1', daya: '1300' } }), { nominal: 150000, trId: 12345, daya: '1300' }],
-    ['an amount "12a"', bill({ admin: '12a' }), null],
+    // what is only shown never blocks
+    ['a grouped fee', bill({ admin: '2.500' }), { admin: '2.500', price: 152500 }],
+    ['an empty fee', bill({ admin: '' }), { admin: '', price: 152500 }],
+    ['a grouped bill amount and total', bill({ nominal: '150.000', price: '152.500' }), { nominal: '150.000', price: '152.500' }],
+    ['no tariff', bill({ desc: { daya: 1300 } }), { tarif: '', daya: '1300' }],
+    ['a total "12a"', bill({ price: '12a' }), null],
     ['a missing price', bill({ price: undefined }), null],
     ['a tr_id above 2^53', bill({ tr_id: 2 ** 53 + 2 }), null],
-  ])('reads the bill (%s) strictly', async (_, answer, props) => {
+  ])('reads the bill (%s): what it sends and charges strictly', async (_, answer, props) => {
     const fetch = mockFetch({ 'apiklien/sendClient/cekSaldo': SALDO, 'apiklien/ppob/inquiryPelanggan/plnpostpaid': answer });
     const { nav } = await openOverTab(<ListrikPascaPage nomor="" />);
     await settle();
@@ -392,6 +397,7 @@ describe('the electricity bill page', () => {
     } else {
       expect(top(nav).type).toBe(ListrikPascaInquiryPage);
       expect(top(nav).props).toMatchObject({ nomor: '5321 001', token: 'TOK-B', trName: 'SITI', tarif: 'R1', nama: '', ...props });
+      expect(value('Total')).toBe('Rp152.500');
     }
   });
 

@@ -251,13 +251,14 @@ describe('the bill pages\' start-up', () => {
   });
 
   it.each([
-    ['non-digit nominal "12a"', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { nominal: '12a' })],
     ['a missing price', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: undefined })],
+    ['an empty price', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: '' })],
+    ['a price that is no money', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: '12a' })],
+    ['a negative price', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: -152000 })],
     ['tr_id above 2^53', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_id: 2 ** 53 + 2 })],
-    ['a missing desc text', bill({ kode_tarif: 'R2' })],
-    // grouped thousands are not decimals: 150.000 is never charged as Rp150
-    ['grouped amounts', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { nominal: '150.000', admin: '2.000', price: '152.000' })],
-    ['a grouped fee', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { admin: '3.000' })],
+    ['no tr_id', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_id: undefined })],
+    // a grouped tr_id is sent: it is unreadable
+    ['a grouped tr_id', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_id: '12.345' })],
     ['no customer name', bill({ kode_tarif: 'R2', pdam_name: 'X' }, { tr_name: '' })],
     ['no token', { json: { ...bill({ kode_tarif: 'R2', pdam_name: 'X' }).json, token: '' } }],
   ])('shows the failure alert and no confirmation for %s', async (_, answer) => {
@@ -267,6 +268,36 @@ describe('the bill pages\' start-up', () => {
     await settle();
     expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
+    expect(fetch.calls.filter((c) => /bayar/i.test(c.path))).toHaveLength(0);
+  });
+
+  // what is only shown never blocks: a grouped figure is shown as grouped, an empty fee as Rp0, a missing text as ""
+  it.each<[string, number, RouteAnswer, [string, string][]]>([
+    ['a grouped fee', 1, bill({ kode_tarif: 'R2', pdam_name: 'X' }, { admin: '2.500' }), [['Biaya Admin', 'Rp2.500'], ['Total Tagihan', 'Rp150.000']]],
+    ['an empty fee', 1, bill({ kode_tarif: 'R2', pdam_name: 'X' }, { admin: '' }), [['Biaya Admin', 'Rp0']]],
+    ['a missing fee', 1, bill({ kode_tarif: 'R2', pdam_name: 'X' }, { admin: undefined }), [['Biaya Admin', 'Rp0']]],
+    [
+      'grouped amounts',
+      1,
+      bill({ kode_tarif: 'R2', pdam_name: 'X' }, { nominal: '150.000', admin: '2.000', price: '152.000' }),
+      [['Nominal Tagihan', 'Rp150.000'], ['Biaya Admin', 'Rp2.000'], ['Total Tagihan', 'Rp152.000']],
+    ],
+    ['a decimal total', 1, bill({ kode_tarif: 'R2', pdam_name: 'X' }, { price: '152500.00' }), [['Total Tagihan', 'Rp152.500']]],
+    ['no water company name', 1, bill({ kode_tarif: 'R2' }), [['Kode Tarif', 'R2'], ['Nama PDAM', '']]],
+    ['no desc at all', 1, bill({}, { desc: undefined }), [['Kode Tarif', ''], ['Nama PDAM', '']]],
+    ['no licence plate', 3, bill({ item_name: 'Motor' }), [['Produk', 'Motor'], ['No Polisi', '']]],
+    ['a grouped bill amount', 3, bill({ item_name: 'Motor', no_pol: 'D 1 X' }, { nominal: '1.500.000' }), [['Nominal Tagihan', 'Rp1.500.000']]],
+    ['a grouped telephone fee', 2, bill({}, { admin: '2.500', price: '152.500' }), [['Biaya Admin', 'Rp2.500'], ['Total Tagihan', 'Rp152.500']]],
+  ])('opens the confirmation for %s', async (_, i, answer, rows) => {
+    const p = PRODUCTS[i];
+    const { nav, fetch } = await openProduct(p, { [p.inquiry]: answer });
+    fireEvent.changeText(screen.getByLabelText(p.hint), '0101');
+    await choose(p);
+    fireEvent.press(screen.getByText('Proses'));
+    await settle();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    expect(top(nav).type).toBe(p.Confirmation);
+    for (const [label, shown] of rows) expect(value(label)).toBe(shown);
     expect(fetch.calls.filter((c) => /bayar/i.test(c.path))).toHaveLength(0);
   });
 
@@ -399,10 +430,10 @@ describe('the bill confirmations and payments', () => {
 describe('the bill receipts', () => {
   const H = (jumlah: string | undefined): HasilBayar => ({ ref: 'R1', nama: 'Budi', norek: '0812', nohpisi: '0101', jumlah, tgltran: 't', msg: 'm' });
   it.each<[string, (h: HasilBayar) => ReactElement, string, string, [string, string][], string, [string | undefined, string][]]>([
-    ['BPJS', (h) => <DetailTransaksiBpjs hasil={h} trName="SITI" jumlahPeserta="3" />, 'Pembayaran BPJS Berhasil!', 'Nomor VA BPJS', [['Jumlah Keluarga', '3']], 'Proses pembayaran BPJS memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut BPJS belum masuk, silakan hubungi admin koperasi Anda.', [['', 'Rp0'], ['10000', 'Rp10.000']]],
-    ['water', (h) => <DetailTransaksiPdam hasil={h} trName="SITI" kodeTarif="R2" pdamName="PDAM X" />, 'Pembayaran PDAM Berhasil!', 'Nomor PDAM', [['Kode Tarif', 'R2'], ['Nama PDAM', 'PDAM X']], 'Proses pembayaran PDAM memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut PDAM belum masuk, silakan hubungi admin koperasi Anda.', [['', 'Rp'], ['10000', 'Rp10000']]],
-    ['telephone', (h) => <DetailTransaksiTelponPasca hasil={h} trName="SITI" operator="Halo" />, 'Pembayaran Telepon Pascabayar Berhasil!', 'No. Telepon', [['Operator', 'Halo']], 'Proses pembayaran telepon Pascabayar memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut telepon Pascabayar belum masuk, silakan hubungi admin koperasi Anda.', [['', 'Rp'], ['10.000', 'Rp10.000']]],
-    ['multifinance', (h) => <DetailTransaksiMultifinance hasil={h} trName="SITI" itemName="Motor" noPol="D 1 X" />, 'Pembayaran Multifinance Berhasil!', 'ID Pelanggan ', [['Produk', 'Motor'], ['No Polisi', 'D 1 X']], 'Proses pembayaran multifinance memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut multifinance belum masuk, silakan hubungi admin koperasi Anda.', [['', 'Rp'], ['10000', 'Rp10000']]],
+    ['BPJS', (h) => <DetailTransaksiBpjs hasil={h} trName="SITI" jumlahPeserta="3" />, 'Pembayaran BPJS Berhasil!', 'Nomor VA BPJS', [['Jumlah Keluarga', '3']], 'Proses pembayaran BPJS memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut BPJS belum masuk, silakan hubungi admin koperasi Anda.', [['', ''], [undefined, ''], ['10000', 'Rp10.000']]],
+    ['water', (h) => <DetailTransaksiPdam hasil={h} trName="SITI" kodeTarif="R2" pdamName="PDAM X" />, 'Pembayaran PDAM Berhasil!', 'Nomor PDAM', [['Kode Tarif', 'R2'], ['Nama PDAM', 'PDAM X']], 'Proses pembayaran PDAM memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut PDAM belum masuk, silakan hubungi admin koperasi Anda.', [['', ''], [undefined, ''], ['10000', 'Rp10000']]],
+    ['telephone', (h) => <DetailTransaksiTelponPasca hasil={h} trName="SITI" operator="Halo" />, 'Pembayaran Telepon Pascabayar Berhasil!', 'No. Telepon', [['Operator', 'Halo']], 'Proses pembayaran telepon Pascabayar memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut telepon Pascabayar belum masuk, silakan hubungi admin koperasi Anda.', [['', ''], ['10.000', 'Rp10.000']]],
+    ['multifinance', (h) => <DetailTransaksiMultifinance hasil={h} trName="SITI" itemName="Motor" noPol="D 1 X" />, 'Pembayaran Multifinance Berhasil!', 'ID Pelanggan ', [['Produk', 'Motor'], ['No Polisi', 'D 1 X']], 'Proses pembayaran multifinance memerlukan waktu maksimal 15 menit. Bila setelah jangka waktu tersebut multifinance belum masuk, silakan hubungi admin koperasi Anda.', [['', ''], ['10000', 'Rp10000'], ['-165.000', 'Rp-165.000']]],
   ])('the %s receipt', async (_, page, heading, label, rows, note, totals) => {
     mockFetch({});
     for (const [jumlah, shown] of totals) {

@@ -65,11 +65,13 @@ export function TagihanPage() {
 
   const bukaDetail = useCallback((t: JsonObject) => {
     const totalTagihan = bacaRupiah(t.total_bayar);
-    if (totalTagihan === undefined) {
+    const detail = objek(t.detail);
+    // the payment names the bill by its detail's id: without one there is nothing to pay
+    const idDetailTagihan = teks(detail.id_tagihan_detail);
+    if (totalTagihan === undefined || idDetailTagihan.trim() === '') {
       alertGagal(nav);
       return;
     }
-    const detail = objek(t.detail);
     const type = objek(t.type);
     void nav.push(
       new SlideRightRoute(
@@ -80,7 +82,7 @@ export function TagihanPage() {
             bulanTagihan={teks(t.bulan)}
             tahunTagihan={teks(t.tahun)}
             totalTagihan={totalTagihan}
-            idDetailTagihan={teks(detail.id_tagihan_detail)}
+            idDetailTagihan={idDetailTagihan}
             sudahDibayar={teks(detail.bayar)}
             jenisTagihan={teks(type.tipe)}
             tanggalJatuhTempo={teksAtauNull(t.jatuh_tempo)}

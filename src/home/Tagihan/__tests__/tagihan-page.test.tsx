@@ -175,4 +175,28 @@ describe('the bill list', () => {
       await settle();
     }
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty id', { detail: { id_tagihan_detail: '', bayar: '0', cicil: true } }],
+    ['a blank id', { detail: { id_tagihan_detail: '  ', bayar: '0', cicil: false } }],
+    ['a null id', { detail: { id_tagihan_detail: null, bayar: '0', cicil: false } }],
+    ['no id', { detail: { bayar: '0', cicil: false } }],
+    ['no detail at all', { detail: undefined }],
+  ])('a bill with %s opens no payable detail: the failure alert, and nothing is sent', async (_, over) => {
+    const { nav, net } = await openList({ json: { st: 1, data: [{ ...tagihan({ keterangan: 'Tanpa Id', total_bayar: 30000 }), ...over }] } });
+    expect(screen.getByText('Tanpa Id')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rp30.000'));
+    await settle();
+    expect(alertTexts()).toEqual([['Perhatian', NETWORK, 'OK']]);
+    expect(nav.routes.filter((r) => r.element.type === DetailTagihan)).toHaveLength(0);
+    expect(net.calls.filter((c) => !c.path.endsWith(LIST))).toHaveLength(0);
+  });
+
+  it('a bill whose id is a number opens its detail with the id as its digits', async () => {
+    const { nav } = await openList({ json: { st: 1, data: [tagihan({ total_bayar: 30000 }, {}, { id_tagihan_detail: 601 })] } });
+    fireEvent.press(screen.getByText('Rp30.000'));
+    await settle();
+    expect(nav.routes.at(-1)!.element.type).toBe(DetailTagihan);
+    expect(nav.routes.at(-1)!.element.props).toMatchObject({ idDetailTagihan: '601' });
+  });
 });

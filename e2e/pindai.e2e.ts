@@ -16,7 +16,7 @@ test('the QR tab pays a scanned charge, then a partner agent', async ({ page, ba
   await showCameraQr(page, 'KAVIRA-BAYAR-001');
   await openQrTab(page);
   await page.getByRole('button', { name: 'Pindai Bayar', exact: true }).click();
-  await expect(page.getByTestId('konfirmasi-Nominal Berbagi')).toContainText('Rp25000');
+  await expect(page.getByTestId('konfirmasi-Nominal Berbagi')).toContainText('Rp25.000');
   await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await enterPin(page, DEMO_MEMBER.pin);
   await expect(seen(page, /^No referensi: QRB\d+/)).toBeVisible();

@@ -35,7 +35,10 @@ test('the member pays a loan instalment in full after a wrong PIN, then part of 
   await page.getByRole('button', { name: 'Bayar Sebagian' }).click();
   const amount = page.getByPlaceholder('Jumlah Transfer');
   await expect(amount).toHaveValue('Rp0');
-  await amount.fill('25000');
+  // a pasted text that is no amount changes nothing; a pasted amount with cents is its rupiah
+  await amount.fill('12a3');
+  await expect(amount).toHaveValue('Rp0');
+  await amount.fill('25.000,00');
   await expect(amount).toHaveValue('Rp25.000');
   await page.getByRole('button', { name: 'Proses', exact: true }).click();
   await enterPin(page, DEMO_MEMBER.pin);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { bukaLoginSaja } from '@/home/openers';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
-import { rupiah } from '@/utility/money-text';
+import { rupiah, uangTeks } from '@/utility/money-text';
 import { page } from '@/utility/pages';
 import { kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession } from '@/utility/session';
@@ -76,7 +76,7 @@ export function DetailSelengkapnya(props: DetailSelengkapnyaProps) {
         ['Tanggal', Functions.convertDate(cdate, { dateOnlyId: true })],
         ['Nama Akun', account_holder],
         ['Rekening', account_number],
-        ['Nominal Berbagi', rupiah(jumlah)],
+        ['Nominal Berbagi', uangTeks(jumlah)],
         ['Biaya Admin', rupiah(biaya)],
         ['Keterangan', pesan ?? '-'],
       ]}

@@ -253,6 +253,13 @@ describe('DetailSelengkapnya', () => {
   const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
   const BUTTONS = ['Bukti Berbagi', 'Unduh', 'Bagikan'];
 
+  it('leaves "Nominal Berbagi" empty for a row without its amount, never Rp0', async () => {
+    deferredFetch();
+    await open(detail({ jumlah: '' }));
+    expect(value('Nominal Berbagi')).toBe('');
+    expect(value('Nama Akun')).toBe('Dewi Anggraini');
+  });
+
   it('shows its rows at once and asks for the receipt once with `ref`, without a loading dialog', async () => {
     const pending = deferredFetch();
     await open(detail());

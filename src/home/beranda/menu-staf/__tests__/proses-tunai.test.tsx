@@ -63,6 +63,21 @@ describe('opening', () => {
     expect(Object.fromEntries(pending[1].fields).rek_tujuan).toBe('TP-0001-24');
   });
 
+  it.each([
+    ['blank', ''],
+    ['missing', undefined],
+  ])('a detail whose id is %s: the posting names the account the page was opened with', async (_, id) => {
+    const pending = deferredFetch();
+    await open();
+    pending[0].answer({ ...DETAIL, data: { ...DETAIL.data, id } });
+    await settle();
+    await type('25000');
+    proses();
+    await settle(0);
+    expect(pending[1].path).toBe('/apiklien/staff/setoran');
+    expect(Object.fromEntries(pending[1].fields).rek_tujuan).toBe('TP-0001');
+  });
+
   it('a refused detail: empty rows under the alert; "Ok" pushes the home shell over everything', async () => {
     mockFetch({ 'apiklien/staff/detailAccount': { json: { st: 0, msg: 'Rekening tidak ditemukan' } } });
     const nav = await open();

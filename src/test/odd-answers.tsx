@@ -1,6 +1,6 @@
 // The odd-answer matrix: every request site of the app fed answers in shapes the stand-in
 // services never send, each cell one render of the page, checked against the app-wide rules.
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
 import { fonts } from '@/config';
@@ -12,6 +12,7 @@ import { Text } from '@/utility/widget/text';
 import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import { alertsOnScreen } from './alerts';
 import { mockFetch, RouteAnswer } from './fetch';
+import { Held, heldFetch } from './held-fetch';
 import { CEK, SALDO } from './money-road';
 import { settle } from './render';
 import { HOME_ANSWERS, signIn } from './signed-in';
@@ -34,6 +35,12 @@ export type Site = {
   press?: () => Promise<void> | void;
   /** A request that moves money or posts a money record: M2's status-unknown alert applies. */
   money?: boolean;
+  /**
+   * The values of the success that what it opens sends or that name who is paid (token, transaction
+   * or bill id, account, destination name or code, the amount charged): each one blank opens nothing
+   * and shows the failure alert. Values only shown (fees, nominal parts, descriptions) are no part of it.
+   */
+  required?: Needed[];
   /** `{ st: 1 }` alone is all the page needs to report success. */
   bareSuccess?: boolean;
   /** The page reads the HTTP status alone: any JSON object under 200 is a success. */
@@ -77,6 +84,9 @@ export type Site = {
   again?: () => Promise<void> | void;
 };
 
+/** Values of a success that must be there, by dotted path ("data.tr_id"), in `base` when not the site's `ok`. */
+export type Needed = { keys: string[]; base?: unknown; kind?: string };
+
 /** Something over a page while its request is out: a picker, a sheet, a detail, the scanner. */
 export type Cover = {
   name: string;
@@ -106,7 +116,14 @@ export type Variant = {
 type Kind = 'never' | 'derived';
 
 /** A cell: an answer and whether a success may follow it. */
-export type Cell = { name: string; answer: (ok: unknown) => RouteAnswer; kind: Kind; unknownForMoney: boolean };
+export type Cell = {
+  name: string;
+  answer: (ok: unknown) => RouteAnswer;
+  kind: Kind;
+  unknownForMoney: boolean;
+  /** The page must show the failure alert. */
+  failure?: boolean;
+};
 
 const HTTP_500_JSON = 'HTTP 500 with a JSON body';
 const HTTP_500_REFUSAL = 'HTTP 500 with a refusal body';
@@ -121,6 +138,20 @@ function mapDeep(v: unknown, fn: (key: string, value: unknown) => unknown, key =
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapDeep(fn(k, x), fn, k)]));
   }
   return v;
+}
+
+/** The answer with the changes made, by dotted path ("data.0.fee"); `undefined` removes the key. */
+export function withChanges(base: unknown, set: Record<string, unknown>): unknown {
+  const copy = structuredClone(base) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(set)) {
+    const keys = path.split('.');
+    let at = copy as Record<string, unknown>;
+    for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
+    const last = keys.at(-1)!;
+    if (value === undefined) delete at[last];
+    else at[last] = value;
+  }
+  return copy;
 }
 
 const digits = (v: unknown): number | null =>
@@ -208,7 +239,28 @@ export const CELLS: Cell[] = [
 /** The cells of the requests that move money, besides the others. */
 export const MONEY_CELLS: Cell[] = [
   { name: HTTP_500_REFUSAL, answer: (ok) => ({ ...(refusal(ok, REFUSED_TEXT) as { json: unknown }), status: 500 }), kind: 'never', unknownForMoney: true },
+  {
+    name: 'a success whose status is a text',
+    answer: (ok) => ({ json: { ...(ok as object), [statusKey(ok)]: '1' } }),
+    kind: 'never',
+    unknownForMoney: true,
+  },
 ];
+
+/** A cell per value the success must hold: that value blank. */
+export function requiredCells(site: Site): Cell[] {
+  return (site.required ?? []).flatMap(({ keys, base, kind }) =>
+    keys.map(
+      (key): Cell => ({
+        name: `${kind ? `${kind}, ` : ''}${key} ""`,
+        answer: (ok) => ({ json: withChanges(base ?? ok, { [key]: '' }) }),
+        kind: 'never',
+        unknownForMoney: false,
+        failure: true,
+      }),
+    ),
+  );
+}
 
 export const ERROR_SCREEN = 'Maaf, terjadi kesalahan pada aplikasi.';
 const STATUS_UNKNOWN = /^Status transaksi belum diketahui\. Periksa (Riwayat|Laporan) sebelum mencoba lagi\.$/;
@@ -316,6 +368,7 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     const expected = site.refusalText ?? PESAN_GAGAL_JARINGAN;
     if (site.showsRefusal && !texts.includes(expected)) faults.push(`no "${expected}" for a refusal without a text message`);
   }
+  if (cell.failure && !texts.includes(PESAN_GAGAL_JARINGAN)) faults.push(`no "${PESAN_GAGAL_JARINGAN}"`);
   if (cell.name === HTTP_500_REFUSAL && texts.some((t) => t.includes(REFUSED_TEXT))) faults.push(`the refusal of a 500 shows: "${REFUSED_TEXT}"`);
   if (site.money && cell.unknownForMoney && !texts.some((t) => STATUS_UNKNOWN.test(t))) {
     faults.push('no status-unknown alert for a money request');
@@ -330,6 +383,56 @@ export async function runCell(site: Site, cell: Cell, seen?: (texts: string[]) =
     }
   }
   seen?.(texts);
+  return [...faults, ...written];
+}
+
+const SIGN_IN_PAGE = 'Sign-in page';
+
+/**
+ * A money site whose page closes while its request is out (the session time-out clears the stack to
+ * the sign-in page), then `answer` comes: the status-unknown alert shows once over the sign-in page,
+ * nothing else opens, and nothing is sent again.
+ */
+export async function runClosedFirst(site: Site, answer: unknown): Promise<string[]> {
+  const faults: string[] = [];
+  const written = spyConsole();
+  await signIn(site.store ?? {});
+  let pressed = false;
+  const held: Held[] = [];
+  const net = heldFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...site.answers }, site.path, () => pressed, (r) => held.push(r));
+  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path)).length;
+  let nav: Navigator | null = null;
+  try {
+    nav = renderOverHome(site.open(), (n) => (nav = n));
+    await settle();
+    pressed = true;
+    if (site.press) await site.press();
+  } catch (e) {
+    faults.push(`the page could not be reached or crashed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return [...faults, ...written];
+  }
+  if (held.length !== 1) return [...faults, `${held.length} requests out`, ...written];
+  const signInPage = new SlideRightRoute(<Text>{SIGN_IN_PAGE}</Text>);
+  act(() => void nav!.pushAndRemoveUntil(signInPage));
+  await settle(1000);
+  if (alertsOnScreen().length) faults.push('an alert before the answer');
+  await act(async () => held[0].answer(answer));
+  await settle(1000);
+  await settle(1000);
+  if (screen.queryByText(ERROR_SCREEN)) faults.push('the error screen shows');
+  const unknown = textsOnScreen().filter((t) => STATUS_UNKNOWN.test(t));
+  if (unknown.length !== 1) faults.push(`${unknown.length} status-unknown alerts`);
+  const alerts = alertsOnScreen();
+  if (alerts.length !== 1) faults.push(`${alerts.length} alerts`);
+  const pages = nav!.routes.filter((r) => r.isPage);
+  if (pages.length !== 1 || pages[0] !== signInPage) faults.push(`pages open: ${pages.length}, the top one ${pageName(nav!)}`);
+  const success = textsOnScreen().filter((t) => SUCCESS.test(t));
+  if (success.length) faults.push(`success shown: "${success[0]}"`);
+  const ok = alerts.length ? within(alerts[0]).queryAllByRole('button').at(-1) : undefined;
+  if (ok) fireEvent.press(ok);
+  await settle(31_000);
+  if (alertsOnScreen().length) faults.push('an alert after its button');
+  if (sent() !== 1) faults.push(`${sent()} requests`);
   return [...faults, ...written];
 }
 
@@ -370,11 +473,20 @@ export function oddAnswerMatrix(sites: Site[]): void {
     jest.restoreAllMocks();
   });
   describe.each(sites.map((s) => [`${s.name} (${s.path})`, s] as const))('%s', (_, site) => {
-    it.each([...CELLS, ...(site.money ? MONEY_CELLS : [])].map((c) => [c.name, c] as const))('%s', async (__, cell) => {
+    it.each([...CELLS, ...(site.money ? MONEY_CELLS : []), ...requiredCells(site)].map((c) => [c.name, c] as const))('%s', async (__, cell) => {
       const refusalCell = cell.name === REFUSAL_NO_MSG || cell.name === REFUSAL_NUMBER_MSG;
       const faults = await runCell(refusalCell ? { ...site, showsRefusal: await showsRefusal(site) } : site, cell);
       expect(faults).toEqual([]);
       // a time-out cell renders through 31 s of the app's waits: slow on a busy machine
+    }, 60_000);
+    const closedFirst: [string, unknown][] = site.money
+      ? [
+          ['a success', site.ok],
+          ['a refusal', (refusal(site.ok, REFUSED_TEXT) as { json: unknown }).json],
+        ]
+      : [];
+    if (closedFirst.length) it.each(closedFirst)('its page closed before the answer, then %s', async (__, answer) => {
+      expect(await runClosedFirst(site, answer)).toEqual([]);
     }, 60_000);
   });
 }

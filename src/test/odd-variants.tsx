@@ -7,7 +7,7 @@ import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import { alertsOnScreen } from './alerts';
 import { mockFetch, RouteAnswer } from './fetch';
 import { CEK } from './money-road';
-import { refusal, renderOverHome, Site, spyConsole, textsOnScreen, Variant } from './odd-answers';
+import { refusal, renderOverHome, Site, spyConsole, textsOnScreen, Variant, withChanges } from './odd-answers';
 import { settle } from './render';
 import { HOME_ANSWERS, signIn } from './signed-in';
 
@@ -26,19 +26,7 @@ type Outcome = {
   faults: string[];
 };
 
-/** The answer with the variant's changes, by dotted path. */
-export function withChanges(base: unknown, set: Record<string, unknown>): unknown {
-  const copy = structuredClone(base) as Record<string, unknown>;
-  for (const [path, value] of Object.entries(set)) {
-    const keys = path.split('.');
-    let at = copy as Record<string, unknown>;
-    for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-    const last = keys.at(-1)!;
-    if (value === undefined) delete at[last];
-    else at[last] = value;
-  }
-  return copy;
-}
+export { withChanges };
 
 /** The success without its message text. */
 export const noMsg = (key = 'msg'): Variant => ({ name: `success without ${key}`, set: { [key]: undefined } });

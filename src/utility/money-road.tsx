@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, Route, Tempat, useNavigator, useRoute } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
 import { statusJawaban, teksPesan } from './periksa-jawaban';
@@ -44,7 +44,10 @@ export type MoneyRoad = {
   end(): void;
   /** Checks the PIN under the blocking loading; null when there was no usable answer (the alert is shown). */
   cekPin(session: Session, pin: string): Promise<CekPinResult | null>;
-  /** Posts the money request; gives the answer object, or null when its outcome is unknown or the page closed. */
+  /**
+   * Posts the money request; gives the answer object, or null when its outcome is unknown.
+   * When the page closed before the answer, whatever it says, the status-unknown alert shows once on top.
+   */
   kirimUang(url: string, fields: FormFields, opts?: KirimUangOptions): Promise<JsonObject | null>;
   /** Closes the PIN dialog, if open. */
   closePin(): void;
@@ -70,6 +73,19 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     locked = true;
     road.closePin();
     alertStatusBelumDiketahui(nav, periksa);
+  };
+  // true once the page is on top, false once it closed first
+  const diAtasAtauTutup = (tempat: Tempat): Promise<boolean> => {
+    if (!tempat.terbuka) return Promise.resolve(false);
+    if (tempat.diAtas) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      const off = nav.subscribe(() => {
+        if (!tempat.terbuka || tempat.diAtas) {
+          off();
+          resolve(tempat.terbuka);
+        }
+      });
+    });
   };
 
   const road: MoneyRoad = {
@@ -137,9 +153,11 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
       const res = await postForm(url, fields, TIMEOUT_MS);
       handle.close();
       if (busy === handle) busy = null;
-      if (!route.active) return null;
-      await tempat.giliran();
-      if (!route.active) return null;
+      // the money may have moved: a page that closed first is told on whatever is on top then
+      if (!(await diAtasAtauTutup(tempat))) {
+        unknown();
+        return null;
+      }
       const data = jawabanUang(res);
       if (!data || typeof data[statusKey] !== 'number') {
         unknown();

@@ -66,6 +66,7 @@ export const SITES: Site[] = [
     open: () => <UangElektronikPage />,
     answers: { 'apiklien/api/produkEWallet': { json: SERVICES }, 'apiklien/api/priceListPrepaid': { json: PRICES } },
     ok: CHECKED,
+    required: [{ keys: ['token', 'no_trans', 'jumlah'] }],
     press: async () => {
       await choose();
       fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '0812-3456');

@@ -44,7 +44,15 @@ export const SITES: Site[] = [
       },
     ],
   },
-  { path: 'apiklien/sendClient/cekNorekpln', name: 'electricity meter check', open: tokenPage, answers: TOKEN_PAGE, ok: CHECKED, press: chooseToken },
+  {
+    path: 'apiklien/sendClient/cekNorekpln',
+    name: 'electricity meter check',
+    open: tokenPage,
+    answers: TOKEN_PAGE,
+    ok: CHECKED,
+    press: chooseToken,
+    required: [{ keys: ['token', 'no_trans'] }],
+  },
   {
     path: 'apiklien/ppob/inquiryPelanggan/plnprepaid',
     name: 'electricity customer',
@@ -52,6 +60,7 @@ export const SITES: Site[] = [
     answers: TOKEN_PAGE,
     ok: CUSTOMER,
     press: chooseToken,
+    required: [{ keys: ['data.name'] }],
     // the tariff is only shown
     variants: [{ name: 'segment_power ""', set: { 'data.segment_power': '' } }],
   },
@@ -60,6 +69,14 @@ export const SITES: Site[] = [
     name: 'electricity bill "Proses"',
     open: () => <ListrikPascaPage nomor="" />,
     ok: { st: 1, token: 'TOK-B', data: { tr_name: 'SITI', nominal: 150000, admin: 2500, price: 152500, tr_id: 12345, desc: { tarif: 'R1', daya: 1300 } } },
+    required: [{ keys: ['token', 'data.tr_name', 'data.tr_id', 'data.price'] }],
+    // what is only shown never blocks the confirmation
+    variants: [
+      { name: 'admin ""', set: { 'data.admin': '' } },
+      { name: 'admin "2.500"', set: { 'data.admin': '2.500' } },
+      { name: 'nominal "150.000"', set: { 'data.nominal': '150.000' } },
+      { name: 'desc tarif missing', set: { 'data.desc.tarif': undefined } },
+    ],
     press: async () => {
       fireEvent.changeText(screen.getByLabelText('Nomor Meter/ID'), '5321 001');
       fireEvent.press(screen.getByText('Proses'));

@@ -68,6 +68,14 @@ function billSites(b: Bill, list?: List): Site[] {
       open: b.page,
       answers,
       ok: bill(b.desc),
+      required: [{ keys: ['token', 'data.tr_name', 'data.tr_id', 'data.price'] }],
+      // what is only shown never blocks the confirmation
+      variants: [
+        { name: 'admin ""', set: { 'data.admin': '' } },
+        { name: 'admin "2.500"', set: { 'data.admin': '2.500' } },
+        { name: 'nominal "150.000"', set: { 'data.nominal': '150.000' } },
+        ...Object.keys(b.desc).map((k) => ({ name: `desc ${k} missing`, set: { [`data.desc.${k}`]: undefined } })),
+      ],
       press: async () => {
         await choose();
         fireEvent.changeText(screen.getByLabelText(b.hint), b.typed);
@@ -97,6 +105,7 @@ export const SITES: Site[] = [
     open: () => <PulsaPage />,
     answers: { 'apiklien/sendClient/pricelistpulsa': { json: PRICES } },
     ok: { st: 1, token: 'TOK-1', no_trans: 'TRX-1' },
+    required: [{ keys: ['token', 'no_trans'] }],
     press: async () => {
       await typeNumber();
       await settle();

@@ -166,6 +166,25 @@ export const SITES: Site[] = [
     refusalDialog: 'fresh home',
   },
   {
+    path: 'apiklien/laci/ambilpaket',
+    name: 'pre-order row',
+    open: () => <ListPreorder />,
+    store: { nama_minimart: 'Minimart Sejahtera', minimart: true },
+    ok: {
+      st: 1,
+      lokasi_pengambilan: 'Minimart Pusat',
+      periode_order: '1 - 15 Januari',
+      data: [{ id: 'PO-01', nama_barang: 'Paket Sembako Hemat', harga_jual: '150000', deskripsi: 'Beras 5 kg', total: 160000, fee: '2500' }],
+    },
+    // the row, when the answer drew one
+    press: async () => {
+      const row = screen.queryAllByTestId('gambar-paket')[0];
+      if (row) fireEvent.press(row);
+      await settle();
+    },
+    required: [{ keys: ['data.0.id', 'data.0.nama_barang', 'data.0.total'] }],
+  },
+  {
     path: 'apiklien/api/profile',
     name: 'profile',
     open: () => <ProfilePage />,

@@ -70,6 +70,7 @@ export const SITES: Site[] = [
     open: () => <IndexSesamaBankSinarmas />,
     answers: { 'apiklien/api/getTransactionInfo': { json: INFO } },
     ok: { status: 1, data: { accountName: 'Dewi Anggraini', accountNo: 51234567, bankName: 'BANK SINARMAS' } },
+    required: [{ keys: ['data.accountName', 'data.accountNo'] }],
     press: async () => {
       fireEvent.changeText(screen.getByPlaceholderText('No Rekening'), '0051234567');
       fireEvent.changeText(screen.getByLabelText('Nominal'), '100000');
@@ -139,6 +140,7 @@ SITES.push(
     open: () => <IndexBankLain />,
     answers: OTHER_BANK,
     ok: { status: 1, data: { accountName: 'Rudi Hartono', accountNo: '1234567890', bankName: 'BCA' } },
+    required: [{ keys: ['data.accountName', 'data.accountNo'] }],
     press: async () => {
       await pickBank();
       fireEvent.changeText(screen.getByPlaceholderText('No Rekening'), '1234567890');

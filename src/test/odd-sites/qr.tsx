@@ -79,6 +79,13 @@ export const SITES: Site[] = [
     press: () => tap('Scan QR'),
     answers: PAYMENTS,
     next: pay,
+    required: [
+      { kind: 'merchant code', keys: ['hp_merchant', 'nama_merchant'] },
+      { kind: 'same-cooperative code', base: SAME_COOP, keys: ['nama', 'rekpontujuan'] },
+      { kind: 'other-cooperative code', base: OTHER_COOP, keys: ['account_holder', 'code', 'account_number'] },
+      { kind: 'platform code', base: PLATFORM, keys: ['account_holder', 'code', 'account_number'] },
+      { kind: 'scan-to-pay code', base: CHARGE_CODE, keys: ['nama_merchant', 'jumlah'] },
+    ],
     variants: [
       { name: 'merchant code, toko ""', set: { toko: '' } },
       { name: 'merchant code without msg', set: { msg: undefined } },
@@ -97,6 +104,7 @@ export const SITES: Site[] = [
     variants: [noMsg()],
     open: () => <PindaiZazidEd />,
     ok: { st: 1, msg: 'Sukses', ...AGENT },
+    required: [{ keys: ['nama_merchant', 'hp_merchant'] }],
     press: async () => {
       fireEvent.changeText(screen.getByLabelText('Nominal Berbagi'), '25000');
       await tap('Pindai Kode QR');
@@ -107,6 +115,7 @@ export const SITES: Site[] = [
     name: 'QR tab opening charge',
     open: () => <PindaiPage />,
     ok: { st: 1, ...AGENT, jumlah: 25000 },
+    required: [{ keys: ['nama_merchant', 'jumlah'] }],
     answers: PAYMENTS,
     next: () => withPin('Lanjut'),
     variants: [
@@ -121,6 +130,7 @@ export const SITES: Site[] = [
     open: () => <PindaiPage />,
     ok: { st: 1, ...AGENT, jumlah: 25000 },
     opening: { json: { st: 0, msg: 'Tidak ada tagihan' } },
+    required: [{ keys: ['nama_merchant', 'jumlah'] }],
     press: () => tap('Pindai Bayar'),
     // the opening's inquiry and the scan's
     sends: 2,

@@ -37,6 +37,7 @@ export const SITES: Site[] = [
     variants: [noMsg()],
     open: () => <TransferAnggotaPage />,
     ok: { st: 1, nama: 'Siti Rahmawati', rekpontujuan: '081311112222', fee: '2500', msg: 'Sukses' },
+    required: [{ keys: ['nama', 'rekpontujuan'] }],
     press: async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '081311112222');
       fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '1500000');
@@ -52,6 +53,7 @@ export const SITES: Site[] = [
     open: bankForm,
     answers: { 'apiklien/Transferbank/limitTrans': { json: LIMITS } },
     ok: { st: 1, name: 'Rina Marlina', bank: 'bni', trxid: 'TRB1', totalfee: 6500 },
+    required: [{ keys: ['name', 'bank', 'trxid'] }],
     press: async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Nomor Rekening'), '0123456789');
       fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), 'Rp50.000');
@@ -144,6 +146,7 @@ SITES.push(
     open: () => <FormTransfer />,
     answers: OTHER_BANK_FORM,
     ok: { st: 1, data: { account_number: '1234567890', account_holder: 'Ahmad Fauzi', bank_code: 'bca' } },
+    required: [{ keys: ['data.account_number', 'data.account_holder'] }],
     press: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Periksa' }));
       await settle();
@@ -179,6 +182,7 @@ SITES.push(
     open: coopForm,
     answers: COOP_OPENING,
     ok: { st: 1, msg: 'Sukses', data: { account_number: '2002001234', account_holder: 'Andi Wijaya', member_number: '2002.0042', code: '2002', fee: 3000 } },
+    required: [{ keys: ['data.account_number', 'data.account_holder', 'data.member_number', 'data.code'] }],
     press: async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Rekening Ponsel Tujuan'), '2002001234');
       fireEvent.changeText(screen.getByLabelText('Nominal berbagi'), '50000');

@@ -2,10 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
-import { TransferKoperasiInquiry } from '@/home/beranda/layanan/transfer/transfer-koperasi-inquiry';
+import { TransferKoperasiInquiry, TransferTrelvanPageInquiry } from '@/home/beranda/layanan/transfer/transfer-koperasi-inquiry';
 import { TransferInquiryBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/transfer-inquiry-bank';
 import { TransferInquiry } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-inquiry';
 import { AntarKoperasiInquiry } from '@/home/detail-hasil-QRcode/antarkoperasi-inquiry';
+import { TrelvanInquiry } from '@/home/detail-hasil-QRcode/trelvan-inquiry';
 import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
@@ -117,6 +118,16 @@ export const SITES: Site[] = [
     money: true,
   },
   {
+    path: 'apiklien/NewTransfer/transfer',
+    name: 'QR platform transfer "Lanjut"',
+    refusalDialog: 'again',
+    // the platform's code leaves the member number empty
+    open: () => <TrelvanInquiry {...ANTAR} code="TRELVAN" accountNumber="9001" accountHolder="Kavira Cash" memberNumber="" namaKoperasi="" />,
+    ok: { st: 1, msg: 'Sukses', nama_pengirim: 'Budi', noHp: '081234567890', ref: 'QRT1', account_holder: 'Kavira Cash', account_number: '9001', tglTransaksi: 'T', noAnggota: '', amount: '251000', fee: 1000 },
+    press: withAmount('Lanjut'),
+    money: true,
+  },
+  {
     path: 'apiklien/bayarqrcode/bayar',
     name: 'scan-to-pay "Lanjut"',
     refusalDialog: 'again',
@@ -158,6 +169,41 @@ export const SITES: Site[] = [
       tglTransaksi: '2021-03-05 14:20:00',
       amount: '52500',
       fee: 2500,
+    },
+    press: () => withPin('Kirim'),
+    money: true,
+  },
+  {
+    path: 'apiklien/transferantarkoperasi/transfer',
+    name: 'cash-account transfer "Kirim"',
+    refusalDialog: 'again',
+    open: () => (
+      <TransferTrelvanPageInquiry
+        accountNumber="9001234"
+        accountHolder="Kavira Cash"
+        jumlah={50000}
+        fee={1000}
+        remark="Arisan"
+        tujuan="9001234"
+        code="9001"
+        memberNumber=""
+        namaLembaga="Kavira.Cash"
+      />
+    ),
+    ok: {
+      st: 1,
+      msg: 'Sukses',
+      nama_pengirim: 'Budi Santoso',
+      noHp: '081234567890',
+      ref: 'TRX0100',
+      account_holder: 'Kavira Cash',
+      account_number: '9001234',
+      status: 'SUKSES',
+      remark: 'Arisan',
+      member_number: '',
+      tglTransaksi: '2021-03-05 14:20:00',
+      amount: '51000',
+      fee: 1000,
     },
     press: () => withPin('Kirim'),
     money: true,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useNavigator } from '@/platform/navigator';
-import { deferredFetch } from '@/test/deferred-fetch';
+import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { CEK, NETWORK, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
@@ -289,7 +289,12 @@ describe('the road', () => {
     expect(f.to(KIRIM)).toHaveLength(2);
   });
 
-  it('drops an answer that arrives after the page closed', async () => {
+  it.each<[string, (p: Pending) => void]>([
+    ['a success', (p) => p.answer({ st: 1, msg: 'Sukses' })],
+    ['a refusal', (p) => p.answer({ st: 0, msg: 'Saldo anda tidak mencukupi' })],
+    ['an empty body', (p) => p.answer({})],
+    ['no connection', (p) => p.fail()],
+  ])('tells the page then on top, once, when %s comes after the page closed', async (_, answerIt) => {
     const pending = deferredFetch();
     const { nav } = await open();
     await kirim();
@@ -299,11 +304,53 @@ describe('the road', () => {
     // the stack is cleared under the road, as a sign-out would
     act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<Text>Beranda</Text>)));
     await settle();
-    await act(async () => pending[1].answer({}));
+    expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
+    await act(async () => answerIt(pending[1]));
     await settle();
+    expect(screen.getAllByText(STATUS_UNKNOWN)).toHaveLength(1);
+    expect(screen.queryByText('Terkirim')).toBeNull();
+    expect(screen.queryByText('Saldo anda tidak mencukupi')).toBeNull();
+    expect(screen.getByText('Beranda')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(60_000);
     expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getByText('Beranda')).toBeTruthy();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('tells the page on top when the page closes while the answer waits under a cover', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open();
+    await kirim();
+    await proses();
+    await act(async () => pending[0].answer({ st: 1 }));
+    await settle();
+    act(() => void showAlert(nav, { title: 'Info Koperasi', message: 'Rapat anggota' }));
+    await settle();
+    await act(async () => pending[1].answer({ st: 1, msg: 'Sukses' }));
+    await settle();
+    expect(screen.queryByText('Terkirim')).toBeNull();
+    expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<Text>Sign-in page</Text>)));
+    await settle();
+    expect(screen.getAllByText(STATUS_UNKNOWN)).toHaveLength(1);
+    expect(screen.queryByText('Terkirim')).toBeNull();
+    expect(screen.getByText('Sign-in page')).toBeTruthy();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('sends nothing when the page closed during the PIN check, and tells nothing', async () => {
+    const pending = deferredFetch();
+    const { nav } = await open();
+    await kirim();
+    await proses();
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<Text>Beranda</Text>)));
+    await settle();
+    await act(async () => pending[0].answer({ st: 1 }));
+    await settle(60_000);
+    expect(pending).toHaveLength(1);
+    expect(screen.queryByText(STATUS_UNKNOWN)).toBeNull();
+    expect(screen.queryByText(NETWORK)).toBeNull();
   });
 
   it('writes the PIN to no console output', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { teksPesan } from '@/utility/periksa-jawaban';
+import { jawabanLengkap, teksPesan } from '@/utility/periksa-jawaban';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useMoneyRoad } from '@/utility/money-road';
@@ -79,7 +79,8 @@ export function useDetailAkun(no_anggota: string, id: string, tipe: Tipe) {
     if (!a) return;
     if (diterima(a)) {
       const d = objek(a.data.data);
-      if (d.id !== undefined && d.id !== null) account.current = teks(d.id);
+      // a blank id names no account: the posting keeps the one the page was opened with
+      if (jawabanLengkap(d, ['id'])) account.current = teks(d.id);
       setDetail(d);
     } else {
       alertStafKeBeranda(a.nav, pesan(a));

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { calls } from '@/test/fake-printer';
 import { mockFetch } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS } from '@/test/session';
+import { SlideRightRoute } from '@/utility/slide-routes';
+import { Text } from '@/utility/widget/text';
 import { openOver, staffTests } from '@/test/staff';
 import { ProsesSetoranScreen } from '../setoran/proses-setoran-screen';
 import { ProsesTarikanScreen } from '../tarikan/proses-tarikan-screen';
@@ -61,6 +63,21 @@ describe('opening', () => {
     await settle(0);
     expect(pending[1].path).toBe('/apiklien/staff/setoran');
     expect(Object.fromEntries(pending[1].fields).rek_tujuan).toBe('TP-0001-24');
+  });
+
+  it.each([
+    ['blank', ''],
+    ['missing', undefined],
+  ])('a detail whose id is %s: the posting names the account the page was opened with', async (_, id) => {
+    const pending = deferredFetch();
+    await open();
+    pending[0].answer({ ...DETAIL, data: { ...DETAIL.data, id } });
+    await settle();
+    await type('25000');
+    proses();
+    await settle(0);
+    expect(pending[1].path).toBe('/apiklien/staff/setoran');
+    expect(Object.fromEntries(pending[1].fields).rek_tujuan).toBe('TP-0001');
   });
 
   it('a refused detail: empty rows under the alert; "Ok" pushes the home shell over everything', async () => {
@@ -163,6 +180,24 @@ describe('posting', () => {
     await settle();
     expect(screen.getByText('Struk tidak tercetak. Cetak ulang dari Laporan.')).toBeTruthy();
     expect(screen.getByText('Berhasil')).toBeTruthy();
+  });
+
+  it('a posting answered after the stack was cleared: "Periksa Laporan" once on the page then on top, nothing printed', async () => {
+    const pending = deferredFetch();
+    const nav = await open();
+    pending[0].answer(DETAIL);
+    await settle();
+    await type('25000');
+    proses();
+    await settle(0);
+    act(() => void nav.pushAndRemoveUntil(new SlideRightRoute(<Text>Sign-in page</Text>)));
+    await settle();
+    pending[1].answer(OK);
+    await settle();
+    expect(screen.getAllByText('Status transaksi belum diketahui. Periksa Laporan sebelum mencoba lagi.')).toHaveLength(1);
+    expect(screen.getByText('Sign-in page')).toBeTruthy();
+    expect(screen.queryByText('Berhasil')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('a refusal keeps the amount and a new press posts anew', async () => {

@@ -120,7 +120,7 @@ export const SITES: Site[] = [
     next: () => withPin('Lanjut'),
     variants: [
       { name: 'jumlah "25.000"', set: { jumlah: '25.000' }, shows: ['Rp25.000'] },
-      { name: 'jumlah as a text', set: { jumlah: '25000' }, shows: ['Rp25000'] },
+      { name: 'jumlah as a text', set: { jumlah: '25000' }, shows: ['Rp25.000'] },
       { name: 'toko ""', set: { toko: '' } },
     ],
   },

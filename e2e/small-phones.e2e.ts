@@ -386,3 +386,44 @@ test('a toast that has gone is out of the tab order', async ({ page, baseURL }) 
   }
   expect(reached.filter((r) => r.top < 0)).toEqual([]);
 });
+
+// The electricity forms: the two outlined buttons side by side, each label on one line inside its box.
+const ELECTRICITY_FORMS = [
+  { page: 'the electricity token page', tile: 'Token Listrik' },
+  { page: 'the electricity bill page', tile: 'Listrik (pasca)' },
+];
+
+for (const c of ELECTRICITY_FORMS) {
+  test(`on ${c.page}, "Tambah ke Favorit" and "Pindai Barcode" keep their labels on one line inside their boxes`, async ({ page, baseURL }) => {
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await page.getByLabel(c.tile, { exact: true }).click();
+    const boxes = [];
+    for (const name of ['Tambah ke Favorit', 'Pindai Barcode']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await expect(button).toBeVisible({ timeout: 20_000 });
+      boxes.push(
+        await button.evaluate((el, label) => {
+          const text = Array.from(el.querySelectorAll<HTMLElement>('div[dir="auto"]')).find((t) => t.innerText.trim() === label)!;
+          const box = el.getBoundingClientRect();
+          const t = text.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(text).fontSize) * 2;
+          return {
+            label,
+            oneLine: t.height < lineHeight,
+            whole: text.scrollWidth <= text.clientWidth + 1,
+            inside: t.left >= box.left && t.right <= box.right + 0.5 && t.top >= box.top && t.bottom <= box.bottom + 0.5,
+            height: Math.round(box.height),
+            top: Math.round(box.top),
+          };
+        }, name),
+      );
+    }
+    expect(boxes.map(({ label, oneLine, whole, inside }) => ({ label, oneLine, whole, inside }))).toEqual([
+      { label: 'Tambah ke Favorit', oneLine: true, whole: true, inside: true },
+      { label: 'Pindai Barcode', oneLine: true, whole: true, inside: true },
+    ]);
+    // side by side in one row, of one height
+    expect(boxes[0].top).toBe(boxes[1].top);
+    expect(boxes[0].height).toBe(boxes[1].height);
+  });
+}

@@ -9,6 +9,7 @@ import {
   openSignedIn,
   openStaffTile,
   pressBack,
+  requestLog,
   resetSandbox,
   seedStore,
   seen,
@@ -425,5 +426,45 @@ for (const c of ELECTRICITY_FORMS) {
     // side by side in one row, of one height
     expect(boxes[0].top).toBe(boxes[1].top);
     expect(boxes[0].height).toBe(boxes[1].height);
+  });
+}
+
+// The statements tab at first view: its one action shows whole above the QR button's strip and takes a tap.
+const STATEMENT_FORMS: { page: string; choose?: (page: Page) => Promise<void> }[] = [
+  { page: 'nothing chosen' },
+  { page: 'a product and an account chosen', choose: (page) => chooseStatement(page, 'Simpanan', '01.001.0001 - Tabungan Sukarela') },
+];
+
+for (const c of STATEMENT_FORMS) {
+  test(`the statements tab with ${c.page} shows "Tampilkan" whole at first view, and a tap at its centre asks for the statement`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await page.getByRole('tab', { name: 'Mutasi' }).click();
+    await c.choose?.(page);
+    const button = page.getByRole('button', { name: 'Tampilkan', exact: true });
+    await expect(button).toBeVisible();
+    const seenAt = await button.evaluate((el) => {
+      let scroller: HTMLElement | null = el.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      const box = el.getBoundingClientRect();
+      const qr = document.querySelector('[data-testid="tab-bar-qr"]')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        scrolled: scroller?.scrollTop ?? 0,
+        whole: box.top >= 0 && box.bottom <= qr.top + 0.5,
+        takesTap: hit !== null && (hit === el || el.contains(hit)),
+        x: box.left + box.width / 2,
+        y: box.top + box.height / 2,
+      };
+    });
+    expect({ scrolled: seenAt.scrolled, whole: seenAt.whole, takesTap: seenAt.takesTap }).toEqual({ scrolled: 0, whole: true, takesTap: true });
+    await page.mouse.click(seenAt.x, seenAt.y);
+    await expect.poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/mutasi')).length).toBe(1);
+    await expect(page.getByText('Pindai QR')).toHaveCount(0);
   });
 }

@@ -172,7 +172,7 @@ export function AreaFavorit({ nama, extra }: { nama: TextController; extra?: Rea
       <View style={styles.favoritButtons}>
         <TombolGaris
           picture={require('../../../../../assets/images/ic_nofav-add.png')}
-          pictureSize={26}
+          pictureSize={30}
           label="Tambah ke Favorit"
           onPress={() => _changed(!obs, 'obs')}
         />

@@ -9,6 +9,7 @@ import {
   openSignedIn,
   openStaffTile,
   pressBack,
+  requestLog,
   resetSandbox,
   seedStore,
   seen,
@@ -386,3 +387,84 @@ test('a toast that has gone is out of the tab order', async ({ page, baseURL }) 
   }
   expect(reached.filter((r) => r.top < 0)).toEqual([]);
 });
+
+// The electricity forms: the two outlined buttons side by side, each label on one line inside its box.
+const ELECTRICITY_FORMS = [
+  { page: 'the electricity token page', tile: 'Token Listrik' },
+  { page: 'the electricity bill page', tile: 'Listrik (pasca)' },
+];
+
+for (const c of ELECTRICITY_FORMS) {
+  test(`on ${c.page}, "Tambah ke Favorit" and "Pindai Barcode" keep their labels on one line inside their boxes`, async ({ page, baseURL }) => {
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await page.getByLabel(c.tile, { exact: true }).click();
+    const boxes = [];
+    for (const name of ['Tambah ke Favorit', 'Pindai Barcode']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await expect(button).toBeVisible({ timeout: 20_000 });
+      boxes.push(
+        await button.evaluate((el, label) => {
+          const text = Array.from(el.querySelectorAll<HTMLElement>('div[dir="auto"]')).find((t) => t.innerText.trim() === label)!;
+          const box = el.getBoundingClientRect();
+          const t = text.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(text).fontSize) * 2;
+          return {
+            label,
+            oneLine: t.height < lineHeight,
+            whole: text.scrollWidth <= text.clientWidth + 1,
+            inside: t.left >= box.left && t.right <= box.right + 0.5 && t.top >= box.top && t.bottom <= box.bottom + 0.5,
+            height: Math.round(box.height),
+            top: Math.round(box.top),
+          };
+        }, name),
+      );
+    }
+    expect(boxes.map(({ label, oneLine, whole, inside }) => ({ label, oneLine, whole, inside }))).toEqual([
+      { label: 'Tambah ke Favorit', oneLine: true, whole: true, inside: true },
+      { label: 'Pindai Barcode', oneLine: true, whole: true, inside: true },
+    ]);
+    // side by side in one row, of one height
+    expect(boxes[0].top).toBe(boxes[1].top);
+    expect(boxes[0].height).toBe(boxes[1].height);
+  });
+}
+
+// The statements tab at first view: its one action shows whole above the QR button's strip and takes a tap.
+const STATEMENT_FORMS: { page: string; choose?: (page: Page) => Promise<void> }[] = [
+  { page: 'nothing chosen' },
+  { page: 'a product and an account chosen', choose: (page) => chooseStatement(page, 'Simpanan', '01.001.0001 - Tabungan Sukarela') },
+];
+
+for (const c of STATEMENT_FORMS) {
+  test(`the statements tab with ${c.page} shows "Tampilkan" whole at first view, and a tap at its centre asks for the statement`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await openSignedIn(page, signedInValues(new URL(baseURL!).origin), DEMO_MEMBER.password);
+    await page.getByRole('tab', { name: 'Mutasi' }).click();
+    await c.choose?.(page);
+    const button = page.getByRole('button', { name: 'Tampilkan', exact: true });
+    await expect(button).toBeVisible();
+    const seenAt = await button.evaluate((el) => {
+      let scroller: HTMLElement | null = el.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      const box = el.getBoundingClientRect();
+      const qr = document.querySelector('[data-testid="tab-bar-qr"]')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        scrolled: scroller?.scrollTop ?? 0,
+        whole: box.top >= 0 && box.bottom <= qr.top + 0.5,
+        takesTap: hit !== null && (hit === el || el.contains(hit)),
+        x: box.left + box.width / 2,
+        y: box.top + box.height / 2,
+      };
+    });
+    expect({ scrolled: seenAt.scrolled, whole: seenAt.whole, takesTap: seenAt.takesTap }).toEqual({ scrolled: 0, whole: true, takesTap: true });
+    await page.mouse.click(seenAt.x, seenAt.y);
+    await expect.poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/mutasi')).length).toBe(1);
+    await expect(page.getByText('Pindai QR')).toHaveCount(0);
+  });
+}

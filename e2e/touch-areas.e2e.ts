@@ -131,6 +131,37 @@ async function tapCheck(page: Page) {
 type PageWalk = { names(): string[]; open(name: string): boolean; uncover(): boolean; back(): void };
 const walk = (page: Page) => page.evaluate(() => (window as unknown as { __moravelPages?: PageWalk }).__moravelPages !== undefined);
 
+/**
+ * Waits until `count` pages are on the stack and none of them slides: a tap asked for while a
+ * page slides lands where the control was, not where it is.
+ */
+async function pagesStill(page: Page, count: number) {
+  await page.waitForFunction(
+    (want) => {
+      const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="route-"]'));
+      const still = (r: HTMLElement) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(r).transform) && getComputedStyle(r).opacity === '1';
+      return routes.length === want && routes.every(still);
+    },
+    count,
+    { timeout: 10_000 },
+  );
+}
+
+/** Runs `open`, then waits until a page it pushed is on the stack and no page slides. */
+async function openedStill(page: Page, open: () => Promise<unknown>) {
+  await page.evaluate(() => document.querySelectorAll('[data-testid^="route-"]').forEach((r) => r.setAttribute('data-walk-before', '')));
+  await open();
+  await page.waitForFunction(
+    () => {
+      const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="route-"]'));
+      const still = (r: HTMLElement) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(r).transform) && getComputedStyle(r).opacity === '1';
+      return routes.some((r) => !r.hasAttribute('data-walk-before')) && routes.every(still);
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 /** Waits until the page's own loading (dialog or ring) has ended, or a few seconds have passed. */
 async function settled(page: Page) {
   await page.waitForTimeout(350);
@@ -158,6 +189,8 @@ for (const t of TAB_PAGES) {
     const origin = new URL(baseURL!).origin;
     if (t.officer) await openSignedIn(page, officerValues(origin), FIELD_OFFICER.password);
     else await openSignedIn(page, signedInValues(origin), DEMO_MEMBER.password);
+    // once the shell has slid in: a tab tapped while it slides may be its neighbour
+    await pagesStill(page, 1);
     await page.getByRole('tab', { name: t.tab }).click();
     await expect(seen(page, t.ready).first()).toBeVisible({ timeout: 20_000 });
     await settled(page);
@@ -208,7 +241,7 @@ for (let share = 0; share < SHARES; share++) {
     const mine = names.filter((_, i) => i % SHARES === share);
     const faults: Record<string, string[]> = {};
     for (const name of mine) {
-      await page.evaluate((n) => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.open(n), name);
+      await openedStill(page, () => page.evaluate((n) => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.open(n), name));
       await settled(page);
       const found: string[] = [];
       let checked = 0;
@@ -233,7 +266,7 @@ for (let share = 0; share < SHARES; share++) {
       if (checked === 0 && !WITHOUT_CONTROLS.includes(name)) found.push('no control seen');
       if (found.length) faults[name] = found;
       await page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.back());
-      await page.waitForTimeout(350);
+      await pagesStill(page, 1);
     }
     expect(faults).toEqual({});
   });

@@ -157,6 +157,7 @@ import { AntarKoperasiInquiry, KonfirmasiAntarKoperasi } from '@/home/detail-has
 import { MerchantIquiry } from '@/home/detail-hasil-QRcode/merchant-inquiry';
 import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi-inquiry';
 import { MenuTab } from '@/home/menu-tab';
+import { DetailMutasiPage } from '@/home/mutasi/detail-mutasi-page';
 import { DetailMutasiPinjaman } from '@/home/mutasi/detail-mutasi-pinjaman';
 import { MutasiPage } from '@/home/mutasi/mutasi-page';
 import { InfoKoperasiPage } from '@/home/pengaturan/Info-Koperasi/info-koperasi-page';
@@ -251,6 +252,7 @@ export const pageCatalog: Record<string, () => ReactElement> = {
   DetailKonfirmasiBNI: () => <DetailKonfirmasiBNI {...VA} nominalSetoran="100000" />,
   DetailKonfirmasiBersamaBilling: () => <DetailKonfirmasiBersamaBilling {...VA} />,
   DetailMitra: () => <DetailMitra />,
+  DetailMutasiPage: () => <DetailMutasiPage idRekening="SS-0001" saldoAwal="1000000" saldoAkhir="1150000" totalDebet="100000" totalKredit="250000" dataMutasi={[{ tgl: '2024-06-03', keterangan: 'Setoran tunai', sandi: '01', debet: '0', kredit: '250000' }, { tgl: '2024-06-04', keterangan: 'Penarikan tunai', sandi: '02', debet: '100000', kredit: '0' }]} norek="01.001" />,
   DetailMutasiPinjaman: () => <DetailMutasiPinjaman produk="Pinjaman Modal Usaha" norek="02.001" dataMutasi={[{ tgl: '2024-06-03', keterangan: 'Angsuran', pinjaman: '0', angsuran_pokok: '250000', angsuran_bunga: '25000', denda_pinjaman: '0', saldo_pinjaman: '4750000' }]} />,
   DetailNotifikasi: () => <DetailNotifikasi data={DataNotif.fromJson({ id: '1', judul: 'Setoran masuk', pesan: 'Setoran Rp100.000 telah masuk.', tanggal: '2024-06-03 10:00:00', tipe: 'info' })} />,
   DetailPengajuanPinjamanScreen: () => <DetailPengajuanPinjamanScreen id="A1" />,

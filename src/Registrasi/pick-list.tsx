@@ -86,7 +86,9 @@ export function PickList({ def }: { def: PickListDef }) {
   };
 
   const keyOf = useCallback((item: JsonObject) => teks(item[def.keyField]), [def.keyField]);
-  // a row the search leaves out takes no room; the marked row stays marked
+  // a row the search leaves out takes no room; the marked row stays marked.
+  // The search filters a copy of the answer's rows rather than drawing the rows it leaves out
+  // at no height: the list draws rows of no height badly. The answer's own list stays as it came.
   const shown = useMemo(() => {
     const needle = search.toLowerCase();
     return !rows || !needle ? rows : rows.filter((item) => keyOf(item).toLowerCase().includes(needle));

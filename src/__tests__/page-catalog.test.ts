@@ -53,7 +53,8 @@ function sources(dir: string, out: [string, string][] = []): [string, string][] 
 /** Every page: what a route shows, what the shells show as tabs, and what draws a page bar, a frame or a page. */
 function appPages(): Set<string> {
   const files = sources(SRC);
-  const routed = /(?:new (?:SlideRightRoute|SlideLeftRoute|MaterialPageRoute)|pageRoute)\s*\(\s*<([A-Z]\w*)/g;
+  // a page element handed to a route, on one line or several, in parentheses or not
+  const routed = /(?:new (?:SlideRightRoute|SlideLeftRoute|MaterialPageRoute)|pageRoute)\s*\((?:\s*\()*\s*<([A-Z]\w*)/g;
   const pages = new Set<string>();
   const components: { name: string; exported: boolean; body: string }[] = [];
   for (const [, text] of files) {
@@ -85,8 +86,11 @@ it('the page catalog holds every page of the app, each under its own name', () =
   const pages = [...appPages()].sort();
   const missing = pages.filter((name) => !Object.hasOwn(pageCatalog, name));
   expect(missing).toEqual([]);
-  // the search finds pages of every kind: a tab, a form, a frame's page, a receipt opened by a page
-  expect(pages).toEqual(expect.arrayContaining(['HomePage', 'TransferAnggotaPage', 'PulsaPage', 'DetailTransaksiPulsa', 'StrukPindai']));
+  // the search finds pages of every kind: a tab, a form, a frame's page, a receipt opened by a page,
+  // a page pushed in parentheses over several lines
+  expect(pages).toEqual(
+    expect.arrayContaining(['HomePage', 'TransferAnggotaPage', 'PulsaPage', 'DetailTransaksiPulsa', 'StrukPindai', 'DetailMutasiPage']),
+  );
   const misnamed = Object.entries(pageCatalog)
     .filter(([name, open]) => (open().type as { name?: string }).name !== name)
     .map(([name]) => name);

@@ -141,6 +141,7 @@ export function MenuTab() {
         barColor={colors.white}
         idleColor={colors.grey}
         centreItemName="Pindai"
+        // the centre tab carries a label of its own, so that it reads as the QR tab under the button
         centreLabel="Pindai"
         centreButtonName="Scan QR"
         onCentrePress={() => void scan()}

@@ -25,15 +25,23 @@ export type PrinterClient = {
   disconnect(): Promise<void>;
   onState(listener: (code: number) => void): () => void;
   /**
-   * Sends the commands as one write, after every print asked before it. Fails when the write
-   * fails, does not finish within the write time-out, or the link goes down before it is done.
+   * Sends the commands as one write, after every print asked before it. Settles as the write
+   * does: a write that finishes has printed, whatever the link did meanwhile.
    */
   print(commands: PrintCommand[]): Promise<void>;
 };
 
 export const CONNECT_TIMEOUT_MS = 10_000;
-/** A write still under way after this long fails, and the link is closed. */
+/**
+ * The link closes a write still under way this long after it began, and says so (state 0):
+ * the write then fails by itself.
+ */
 export const WRITE_TIMEOUT_MS = 10_000;
+/**
+ * A write the link has not answered after this long (it may have waited behind a connect,
+ * then had its own time-out) is given up, and the link closed.
+ */
+export const WRITE_GIVE_UP_MS = CONNECT_TIMEOUT_MS + WRITE_TIMEOUT_MS + 5_000;
 
 /** The state codes after which no printer is connected. */
 export function linkDown(code: number): boolean {
@@ -63,22 +71,37 @@ export function encode(commands: PrintCommand[]): Uint8Array {
 }
 
 export function createPrinterClient(transport: PrinterTransport): PrinterClient {
-  // a printer that stops reading (paper out) never finishes a write: give up on it and close
-  // the link, so that the writes after it, a connect and a disconnect are not held behind it
+  const listeners = new Set<(code: number) => void>();
+  // closes the link; its listeners hear of it also from a link that closes without a word
+  const closeLink = async () => {
+    let told = false;
+    const stop = transport.onState((code) => {
+      if (linkDown(code)) told = true;
+    });
+    try {
+      await transport.disconnect();
+    } finally {
+      stop();
+    }
+    if (!told) for (const fn of [...listeners]) fn(0);
+  };
+  // a link that never answers a write would hold every write, connect and disconnect behind it
   const writeWithin = (bytes: Uint8Array) =>
     new Promise<void>((resolve, reject) => {
+      let gaveUp = false;
       const timer = setTimeout(() => {
+        gaveUp = true;
         reject(new Error('Printer write timed out'));
-        transport.disconnect().catch(() => undefined);
-      }, WRITE_TIMEOUT_MS);
+        closeLink().catch(() => undefined);
+      }, WRITE_GIVE_UP_MS);
       transport.write(bytes).then(
         () => {
           clearTimeout(timer);
-          resolve();
+          if (!gaveUp) resolve();
         },
         (e: unknown) => {
           clearTimeout(timer);
-          reject(e ?? new Error('Printer write failed'));
+          if (!gaveUp) reject(e ?? new Error('Printer write failed'));
         },
       );
     });
@@ -121,26 +144,17 @@ export function createPrinterClient(transport: PrinterTransport): PrinterClient 
       }
       send(escpos.initialize()).catch(() => undefined);
     },
-    disconnect: () => transport.disconnect(),
-    onState: (listener) => transport.onState(listener),
-    print: (commands) =>
-      new Promise<void>((resolve, reject) => {
-        let done = false;
-        let unsubscribe: () => void = () => undefined;
-        const finish = (error?: unknown) => {
-          if (done) return;
-          done = true;
-          unsubscribe();
-          if (error) reject(error);
-          else resolve();
-        };
-        unsubscribe = transport.onState((code) => {
-          if (linkDown(code)) finish(new Error('Printer link lost'));
-        });
-        send(encode(commands)).then(
-          () => finish(),
-          (e: unknown) => finish(e),
-        );
-      }),
+    disconnect: closeLink,
+    onState: (listener) => {
+      const entry = (code: number) => listener(code);
+      listeners.add(entry);
+      const stop = transport.onState(entry);
+      return () => {
+        listeners.delete(entry);
+        stop();
+      };
+    },
+    // the link going down fails a write under way by itself; one that finished has printed
+    print: (commands) => send(encode(commands)),
   };
 }

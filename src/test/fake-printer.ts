@@ -2,7 +2,14 @@
 //   jest.mock('<path>/platform/printer', () => jest.requireActual('<path>/test/fake-printer'));
 // The app's `printer` then writes to `transport`, which records every byte and
 // every call, and which a test connects, fails or feeds state events.
-import { createPrinterClient, PrintCommand, PrinterClient, PrinterDevice, PrinterTransport } from '@/platform/printer-client';
+import {
+  createPrinterClient,
+  PrintCommand,
+  PrinterClient,
+  PrinterDevice,
+  PrinterTransport,
+  WRITE_TIMEOUT_MS,
+} from '@/platform/printer-client';
 import { printedLines } from './printed-lines';
 
 export { createPrinterClient };
@@ -20,7 +27,11 @@ export class RecordingTransport implements PrinterTransport {
   writeDelayMs = 0;
   /** Writes whose index (0-based) fails. */
   failingWrites = new Set<number>();
-  /** Writes whose index (0-based) never finishes, as a printer that stopped reading, until the link is closed. */
+  /**
+   * Writes whose index (0-based) never finishes, as a printer that stopped reading, until the
+   * link is closed: by `disconnect`, or as the phone's module does, by the write time-out, which
+   * says so with state 0.
+   */
   hangingWrites = new Set<number>();
   written: Uint8Array[] = [];
   connects: string[] = [];
@@ -47,7 +58,17 @@ export class RecordingTransport implements PrinterTransport {
   async write(bytes: Uint8Array): Promise<void> {
     const n = this.writes++;
     if (this.hangingWrites.has(n)) {
-      await new Promise<void>((_, reject) => this.closeHung.push(() => reject(new Error('socket closed'))));
+      await new Promise<void>((_, reject) => {
+        const timer = setTimeout(() => {
+          this.connected = false;
+          this.closeHung.splice(0).forEach((close) => close());
+          this.emit(0);
+        }, WRITE_TIMEOUT_MS);
+        this.closeHung.push(() => {
+          clearTimeout(timer);
+          reject(new Error('socket closed'));
+        });
+      });
     }
     if (this.writeDelayMs) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     if (this.failingWrites.has(n)) throw new Error('write failed');
@@ -55,6 +76,7 @@ export class RecordingTransport implements PrinterTransport {
     this.written.push(bytes);
   }
 
+  /** Closes the link without a state event, as a link that has gone already. */
   async disconnect(): Promise<void> {
     this.disconnects += 1;
     this.connected = false;

@@ -110,6 +110,7 @@ export function dialogSuccessWithPushCetak(
   const holder: { route?: Route<unknown> } = {};
   const route = dialogRoute(
     <View style={styles.success}>
+      {/* the whole strip closes the dialog, the cross at its right end */}
       <Pressable
         style={styles.successClose}
         accessibilityRole="button"
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetItems: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   success: { backgroundColor: colors.white, borderRadius: 5, width: '82%', maxWidth: 400, overflow: 'hidden' },
-  successClose: { alignSelf: 'flex-end', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 2, marginRight: 2 },
+  successClose: { alignSelf: 'stretch', minHeight: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 9 },
   selfCenter: { alignSelf: 'center' },
   successText: { fontWeight: '700', color: colors.black, textAlign: 'center', paddingHorizontal: 16 },
   successButton: {

@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { Navigation } from '@/utility/navigation';
 import { AppBar } from '@/utility/widget/app-bar';
-import { Text } from '@/utility/widget/text';
+import { OneLineText, Text } from '@/utility/widget/text';
 
 /** The app's name in its word-mark font, inside a running text. */
 export function Moravel() {
@@ -55,8 +55,8 @@ export function DetailHasilQRIS({
           <Text style={styles.nama}>{member.nama}</Text>
           <Text style={styles.line}>{member.koperasi}</Text>
           <Text style={styles.small}>Dicetak oleh PT BANK NATIONALNOBU TBK</Text>
-          <Text style={styles.line}>{'No Transaksi: ' + transactionNo}</Text>
-          <Text style={styles.line}>{'Expired: ' + expDate}</Text>
+          <OneLineText style={styles.line}>{'No Transaksi: ' + transactionNo}</OneLineText>
+          <OneLineText style={styles.line}>{'Expired: ' + expDate}</OneLineText>
         </View>
         <View style={styles.divider} />
         <Text style={styles.text}>

@@ -93,7 +93,9 @@ export function PembayaranQRISInput() {
               controller={jumlah}
               hintText="Nominal Pembayaran"
               accessibilityLabel="Nominal Pembayaran"
-              prefixIcon={<MaterialIcons name="attach-money" size={24} color="#42474C" />}
+              prefixIcon={
+                <Image source={require('../../../assets/images/qris/money.png')} style={styles.money} contentFit="contain" accessible={false} />
+              }
               maxLength={18}
               validator={(v) =>
                 v.length === 0 ? 'Nominal tidak boleh kosong' : Number(moneyDigits(v)) > 0 ? null : 'Nominal tidak boleh 0'
@@ -119,6 +121,7 @@ export function PembayaranQRISInput() {
 }
 
 const styles = StyleSheet.create({
+  money: { width: 24, height: 24 },
   page: { flex: 1, backgroundColor: colors.white },
   info: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 16, padding: 12, borderRadius: 5, backgroundColor: '#FDE7EA' },
   infoText: { flex: 1, fontSize: 13, color: colors.black },

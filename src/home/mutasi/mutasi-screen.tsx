@@ -43,7 +43,7 @@ export function MutasiScreen(p: MutasiScreenProps) {
       <View style={styles.field}>
         <TanggalField controller={p.tanggalAwal} label="Dari Tanggal" onTap={p.onTanggalAwal} validator={p.validatorAwal} />
       </View>
-      {lineSpace(15)}
+      {lineSpace(8)}
       <Band />
       <Heading text="Sampai Tanggal" />
       <View style={styles.field}>
@@ -66,7 +66,7 @@ export function MutasiScreen(p: MutasiScreenProps) {
         </View>
         <Band />
         {p.form ? <Form form={p.form}>{fields}</Form> : fields}
-        <View style={styles.pad}>
+        <View style={styles.action}>
           <TombolLanjut label="Tampilkan" onPress={p.onTampilkan} />
         </View>
       </ScrollView>
@@ -74,13 +74,15 @@ export function MutasiScreen(p: MutasiScreenProps) {
   );
 }
 
+// the column fits a small phone (360x640) whole, "Tampilkan" included, above the QR button
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: QR_BUTTON_ROOM },
-  headingBox: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  headingBox: { paddingHorizontal: 16, paddingTop: 8 },
+  heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
   thinLine: { height: 1, backgroundColor: '#BDBDBD' },
-  pad: { padding: 16 },
+  pad: { paddingHorizontal: 16, paddingVertical: 8 },
+  action: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   field: { paddingHorizontal: 16 },
-  band: { height: 10, backgroundColor: '#EEEEEE' },
+  band: { height: 4, backgroundColor: '#EEEEEE' },
 });

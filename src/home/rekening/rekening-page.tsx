@@ -132,10 +132,12 @@ export function RekeningPage() {
 }
 
 const RED = colors.red;
+/** The blank gap below the last card. */
+const END_GAP = 50;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: QR_BUTTON_ROOM },
+  content: { paddingBottom: Math.max(END_GAP, QR_BUTTON_ROOM) },
   heading: { fontSize: 16, fontWeight: '700', color: '#212121', paddingHorizontal: 15, paddingTop: 12 },
   loanHeading: { paddingTop: 24 },
   card: { marginHorizontal: 15, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },

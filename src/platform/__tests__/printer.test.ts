@@ -1,5 +1,5 @@
 import * as escpos from '@/platform/escpos';
-import { createPrinterClient, PrintCommand } from '@/platform/printer-client';
+import { createPrinterClient, PrintCommand, WRITE_GIVE_UP_MS } from '@/platform/printer-client';
 import { RecordingTransport } from '@/test/fake-printer';
 
 const bytes = (u: Uint8Array) => [...u];
@@ -107,7 +107,7 @@ describe('the printer client', () => {
     expect(t.lines()).toEqual(['DUA']);
   });
 
-  it.each([0, -1, 10, 13])('fails the prints under way, once, when the link goes down (state %i)', async (code) => {
+  it.each([0, -1, 10, 13])('the prints under way fail by their own writes, once each, when the link goes down (state %i)', async (code) => {
     const { t, client } = connected();
     t.writeDelayMs = 200;
     const failed: unknown[] = [];
@@ -117,11 +117,22 @@ describe('the printer client', () => {
     t.emit(code);
     t.connected = false;
     await run(1000);
-    expect(failed).toHaveLength(2);
-    expect(t.subscribers).toBe(0);
+    expect(failed).toEqual([new Error('not connected'), new Error('not connected')]);
+    expect(t.written).toEqual([]);
   });
 
-  it('ignores state events that do not take the link down, and stops listening once a print is done', async () => {
+  it('a write that finishes after the link said it went down has printed, and is told so', async () => {
+    const { t, client } = connected();
+    t.writeDelayMs = 200;
+    const print = client.print(LINES);
+    await run(100);
+    t.emit(0);
+    await run(200);
+    await expect(print).resolves.toBeUndefined();
+    expect(t.lines()).toContain('SATU');
+  });
+
+  it('ignores state events that do not take the link down, and listens to nothing once a print is done', async () => {
     const { t, client } = connected();
     t.writeDelayMs = 200;
     const print = client.print(LINES);
@@ -158,9 +169,11 @@ describe('the printer client', () => {
     expect(t.disconnects).toBe(1);
   });
 
-  it('fails a write that never finishes after 10 s, closes the link, and connects anew for the next print', async () => {
+  it('a write the printer stops reading fails when the link closes it at 10 s; the close is heard; the next print follows a new connect', async () => {
     const { t, client } = connected();
     t.hangingWrites.add(0);
+    const heard: number[] = [];
+    client.onState((code) => heard.push(code));
     const first = jest.fn();
     const second = jest.fn();
     void client.print([['text', 'SATU', 0, 0]]).catch(first);
@@ -168,13 +181,12 @@ describe('the printer client', () => {
     void client.print([['text', 'DUA', 0, 0]]).catch(second);
     await run(9950);
     expect(first).not.toHaveBeenCalled();
-    expect(t.disconnects).toBe(0);
     await run(100);
-    expect(first).toHaveBeenCalledWith(new Error('Printer write timed out'));
-    expect(t.disconnects).toBe(1);
+    expect(first).toHaveBeenCalledWith(new Error('socket closed'));
+    expect(heard).toEqual([0]);
     await expect(client.isConnected()).resolves.toBe(false);
     await run(100);
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(new Error('not connected'));
     // the officer connects again: the link comes up and the next receipt prints
     t.connected = true;
     const connect = client.connect({ name: 'P', address: 'AA' });
@@ -187,15 +199,49 @@ describe('the printer client', () => {
     expect(t.lines()).toEqual(['TIGA']);
   });
 
-  it('lets a slow write that finishes within 10 s succeed', async () => {
+  it.each([9_000, 10_100])('a write that finishes after %i ms has printed: told so, the link kept', async (ms) => {
     const { t, client } = connected();
-    t.writeDelayMs = 9_000;
+    t.writeDelayMs = ms;
     const print = client.print(LINES);
-    await run(9_100);
+    await run(ms + 100);
     await expect(print).resolves.toBeUndefined();
+    expect(t.lines()).toContain('SATU');
+    await run(WRITE_GIVE_UP_MS);
     expect(t.disconnects).toBe(0);
-    await run(2_000);
-    expect(t.disconnects).toBe(0);
+    await expect(client.isConnected()).resolves.toBe(true);
+  });
+
+  it('a link that never answers a write: given up, the link closed and its listeners told, though the link said nothing', async () => {
+    const { t, client } = connected();
+    t.write = () => new Promise<void>(() => undefined);
+    const heard: number[] = [];
+    client.onState((code) => heard.push(code));
+    const failed = jest.fn();
+    void client.print(LINES).catch(failed);
+    await run(WRITE_GIVE_UP_MS - 100);
+    expect(failed).not.toHaveBeenCalled();
+    await run(200);
+    expect(failed).toHaveBeenCalledWith(new Error('Printer write timed out'));
+    expect(t.disconnects).toBe(1);
+    expect(heard).toEqual([0]);
+  });
+
+  it('a disconnect is heard once: from the link when it says so, else from the client', async () => {
+    const { t, client } = connected();
+    const heard: number[] = [];
+    const stop = client.onState((code) => heard.push(code));
+    await client.disconnect();
+    expect(heard).toEqual([0]);
+    t.disconnect = async () => {
+      t.connected = false;
+      t.emit(0);
+    };
+    await client.disconnect();
+    expect(heard).toEqual([0, 0]);
+    stop();
+    expect(t.subscribers).toBe(0);
+    await client.disconnect();
+    expect(heard).toEqual([0, 0]);
   });
 
   it('answers "not connected" when the link cannot say', async () => {

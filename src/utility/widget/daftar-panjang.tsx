@@ -83,12 +83,17 @@ function useLayarPertama<T>(data: readonly T[]): readonly T[] {
 
 /** One key per item, the same for the same answer, never twice in a list. */
 export function keysOf<T>(data: readonly T[], keyOf: (item: T, index: number) => string): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
   return data.map((item, i) => {
     const key = keyOf(item, i);
-    const n = (seen.get(key) ?? 0) + 1;
-    seen.set(key, n);
-    return n === 1 ? key : `${key}#${n}`;
+    let out = key;
+    // an item's own name may be another's numbered repeat ("A", "A", "A#2")
+    let n = repeats.get(key) ?? 1;
+    while (used.has(out)) out = `${key}#${++n}`;
+    repeats.set(key, n);
+    used.add(out);
+    return out;
   });
 }
 

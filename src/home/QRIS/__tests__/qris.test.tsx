@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { MenuTab } from '@/home/menu-tab';
 import { DetailHasilQRIS } from '@/home/QRIS/detail-hasil-qris';
@@ -46,6 +47,14 @@ describe('PembayaranQRISInput', () => {
     expect(f.to(SALDO)).toHaveLength(1);
     expect(screen.getByText('Rp2750000')).toBeTruthy();
     expect(screen.getByText('Saldo (081234567890)')).toBeTruthy();
+  });
+
+  it('shows the money picture before the amount, not an icon of the icon font', async () => {
+    await open({});
+    const pictures = screen.UNSAFE_getAllByType(Image).filter((i) => JSON.stringify(i.props.source).includes('money.png'));
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].props.accessible).toBe(false);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'attach-money' })).toEqual([]);
   });
 
   it('refuses an untouched Rp0 and sends nothing', async () => {
@@ -108,6 +117,26 @@ describe('PembayaranQRISInput', () => {
 });
 
 describe('DetailHasilQRIS', () => {
+  it('keeps the transaction number and the expiry on one line each, shrunk to fit', async () => {
+    mockFetch(HOME_ANSWERS);
+    const { nav } = renderPage(<Text>Beranda</Text>);
+    const no = 'QRIS-20240603-0000000000123456789';
+    act(
+      () =>
+        void nav.push(
+          new SlideRightRoute(
+            <DetailHasilQRIS transactionNo={no} urlQr={OK.urlQr} noref="" limitTransaksi="" maxTransaksi="" minTransaksi="" expDate={OK.expDate} />,
+          ),
+        ),
+    );
+    await settle();
+    for (const line of [`No Transaksi: ${no}`, `Expired: ${OK.expDate}`]) {
+      const text = screen.getByText(line);
+      expect(text.props.numberOfLines).toBe(1);
+      expect(text.props.adjustsFontSizeToFit).toBe(true);
+    }
+  });
+
   it('shows empty texts for missing values; back leaves one fresh home shell', async () => {
     mockFetch(HOME_ANSWERS);
     const { nav } = renderPage(<Text>Beranda lama</Text>);
@@ -122,6 +151,7 @@ describe('DetailHasilQRIS', () => {
     await settle();
     expect(screen.getByText('No Transaksi: ')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
+    expect(screen.getByText('Expired: ')).toBeTruthy();
     pressBack(nav);
     await settle(1_000);
     expect(nav.routes).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { mockFetch } from '@/test/fetch';
 import { renderPage, settle } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, ROOT, signIn } from '@/test/signed-in';
@@ -85,6 +86,12 @@ describe('RekeningPage', () => {
     expect(texts()).toEqual([]);
     expect(screen.getByRole('header', { name: 'Rekening' })).toBeTruthy();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('ends the column with a blank gap 50 high below the last card', async () => {
+    await open({ json: { st: 1, simpanan: [base], pinjaman: [{ produk: 'Pinjaman Modal', norek: '02.001', saldo: '1' }] } });
+    const column = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(column.props.contentContainerStyle).paddingBottom).toBe(50);
   });
 
   it('a body that is not JSON shows the network alert', async () => {

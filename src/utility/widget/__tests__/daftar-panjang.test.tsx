@@ -69,8 +69,24 @@ describe('DaftarPanjang', () => {
     [['A', 'B', 'C'], ['A', 'B', 'C']],
     [['A', 'A', 'B', 'A'], ['A', 'A#2', 'B', 'A#3']],
     [['', ''], ['', '#2']],
+    [['DUP', 'DUP', 'DUP#2'], ['DUP', 'DUP#2', 'DUP#2#2']],
+    [['DUP#2', 'DUP', 'DUP'], ['DUP#2', 'DUP', 'DUP#3']],
+    [['A#2', 'A', 'A', 'A#2', 'A'], ['A#2', 'A', 'A#3', 'A#2#2', 'A#4']],
   ])('names %j as %j', (names, keys) => {
-    expect(keysOf(names, (n) => n)).toEqual(keys);
+    const out = keysOf(names, (n) => n);
+    expect(out).toEqual(keys);
+    expect(new Set(out).size).toBe(out.length);
+  });
+
+  it('draws every row when an item is named as another one\'s repeat', async () => {
+    const data = [
+      { ref: 'DUP', nama: 'baris A' },
+      { ref: 'DUP', nama: 'baris B' },
+      { ref: 'DUP#2', nama: 'baris C' },
+    ];
+    render(<Daftar data={data} />);
+    await settle();
+    expect(screen.getAllByText(/^baris [ABC]$/).map((n) => n.props.children)).toEqual(['baris A', 'baris B', 'baris C']);
   });
 
   it('draws the rows of the screen of a long list, and the last ones once the member reaches the end', async () => {

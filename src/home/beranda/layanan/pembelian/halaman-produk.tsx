@@ -345,7 +345,10 @@ const styles = StyleSheet.create({
   namaRow: { flexDirection: 'row', alignItems: 'center' },
   favoritButtons: { flexDirection: 'row', marginTop: 10 },
   garis: {
-    flex: 1,
+    // two side by side each take what their label needs, and share what is left
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -353,7 +356,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
   fieldPicture: { width: 22, height: 22 },
   garisText: { marginLeft: 6, fontSize: 14, color: colors.accent },

@@ -156,7 +156,7 @@ describe('sending a receipt', () => {
     expect(toast.showToast).toHaveBeenCalledTimes(1);
     expect(screen.getByText(TIDAK_TERCETAK)).toBeTruthy();
     // the link is closed: a receipt now is not printed, and said so at once
-    expect(t.disconnects).toBe(1);
+    await expect(printer.isConnected()).resolves.toBe(false);
     await act(() => cetakStruk(DEPOSIT, 'tunai'));
     expect(toast.showToast).toHaveBeenCalledTimes(2);
     t.connected = true;
@@ -165,6 +165,18 @@ describe('sending a receipt', () => {
     expect(toast.showToast).toHaveBeenCalledTimes(2);
     expect(t.connects).toEqual(['11:22:33:44:55:66']);
     expect(t.lines()).toContain('TERIMA KASIH');
+  });
+
+  it('a receipt whose write finishes just after 10 s has printed: nothing is told and the link stays', async () => {
+    t.writeDelayMs = 10_100;
+    const printing = cetakStruk(DEPOSIT, 'tunai');
+    await settle(10_200);
+    await printing;
+    expect(toast.showToast).not.toHaveBeenCalled();
+    expect(screen.queryByText(TIDAK_TERCETAK)).toBeNull();
+    expect(t.lines()).toContain('TERIMA KASIH');
+    expect(t.disconnects).toBe(0);
+    await expect(printer.isConnected()).resolves.toBe(true);
   });
 
   const nothing = () => undefined;

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { openStore } from '@/platform/storage';
+import { WRITE_GIVE_UP_MS, WRITE_TIMEOUT_MS } from '@/platform/printer-client';
 import { calls, resetFakePrinter, RecordingTransport } from '@/test/fake-printer';
 import { renderPage, settle } from '@/test/render';
 import { seedStore } from '@/test/session';
@@ -107,12 +108,53 @@ describe('PrinterScreen', () => {
     expect(disabled('Putuskan')).toBe(false);
     expect(disabled('Tes Print')).toBe(false);
 
+    t.disconnect = async () => {
+      t.disconnects += 1;
+      t.connected = false;
+      t.emit(0);
+    };
     fireEvent.press(button('Putuskan'));
     await settle(0);
     expect(t.disconnects).toBe(1);
-    expect(disabled('Putuskan')).toBe(true);
-    t.connected = false;
-    await emit(0);
+    expect(disabled('Hubungkan')).toBe(false);
+    expect(disabled('Tes Print')).toBe(true);
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'a press of "Putuskan" on a link that went without a word',
+      () => {
+        t.connected = false;
+        fireEvent.press(button('Putuskan'));
+      },
+      0,
+    ],
+    [
+      'the time-out of a test print the link never answers',
+      () => {
+        t.write = () => new Promise<void>(() => undefined);
+        fireEvent.press(button('Tes Print'));
+      },
+      WRITE_GIVE_UP_MS,
+    ],
+    [
+      'the link closing a test print the printer stopped reading',
+      () => {
+        t.hangingWrites.add(0);
+        fireEvent.press(button('Tes Print'));
+      },
+      WRITE_TIMEOUT_MS,
+    ],
+  ])('%s: the close reaches the page, "Hubungkan" usable', async (_, act_, ms) => {
+    t.connected = true;
+    t.devices = DEVICES;
+    await open();
+    await choose('RPP02N');
+    expect(disabled('Putuskan')).toBe(false);
+    act_();
+    await settle(0);
+    await settle(ms);
+    await settle(0);
     expect(disabled('Hubungkan')).toBe(false);
     expect(disabled('Tes Print')).toBe(true);
   });

@@ -20,6 +20,7 @@ import java.io.IOException
 import java.util.UUID
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
+import java.util.concurrent.atomic.AtomicBoolean
 
 private val SERIAL_PORT: UUID = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB")
 private const val CONNECT_TIMEOUT_MS = 10_000L
@@ -34,8 +35,9 @@ class WriteFailed(cause: Throwable?) : CodedException("Could not write to the pr
 /**
  * The receipt printer's link: the bonded devices and an RFCOMM socket to the serial-port
  * service. State events: the adapter's 10–13, 1 when the socket connects, 0 when it closes
- * or the link drops, -1 when a connect or a write fails. The adapter and the link are
- * followed for the module's whole life, so isConnected is true only while the link is up.
+ * (a disconnect, the write time-out) or the link drops, -1 when a connect or a write fails.
+ * The adapter and the link are followed for the module's whole life, so isConnected is true
+ * only while the link is up.
  * No discovery is ever started or cancelled: that would need BLUETOOTH_SCAN on Android 12+.
  */
 class BluetoothPrinterModule : Module() {
@@ -71,14 +73,16 @@ class BluetoothPrinterModule : Module() {
     }
   }
 
-  private fun closeSocket(report: Boolean) {
+  /** Gives whether there was a socket to close. */
+  private fun closeSocket(report: Boolean): Boolean {
     val s = synchronized(lock) {
-      val current = socket ?: return
+      val current = socket ?: return false
       socket = null
       current
     }
     close(s)
     if (report) emitState(0)
+    return true
   }
 
   private fun closePending() {
@@ -205,11 +209,19 @@ class BluetoothPrinterModule : Module() {
           promise.reject(NotConnected())
           return@execute
         }
-        // a printer that stops reading (paper out) would hold the worker, and every call after it
-        val timeout = timer.schedule(Runnable { if (socket === s) closeSocket(false) }, WRITE_TIMEOUT_MS, TimeUnit.MILLISECONDS)
+        // a printer that stops reading (paper out) would hold the worker, and every call after it;
+        // a write that is done by then is not cut, and a close is always told
+        val done = AtomicBoolean(false)
+        val timeout = timer.schedule(
+          Runnable { if (done.compareAndSet(false, true) && socket === s) closeSocket(true) },
+          WRITE_TIMEOUT_MS,
+          TimeUnit.MILLISECONDS,
+        )
         try {
           s.outputStream.write(bytes)
           s.outputStream.flush()
+          // a write that completes has printed, even if the time-out closed the link meanwhile
+          done.set(true)
           promise.resolve(null)
         } catch (e: IOException) {
           closeSocket(false)
@@ -223,10 +235,10 @@ class BluetoothPrinterModule : Module() {
 
     AsyncFunction("disconnect") { promise: Promise ->
       // here first: a write stuck on the worker ends once its socket is closed
-      closeSocket(true)
-      // and again in turn, for a connect asked before
+      val closed = closeSocket(true)
+      // and again in turn, for a connect asked before; told also when the link had gone already
       worker.execute {
-        closeSocket(true)
+        if (!closeSocket(true) && !closed) emitState(0)
         promise.resolve(null)
       }
     }

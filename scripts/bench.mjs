@@ -38,8 +38,7 @@ const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 // The member's build, against the stand-in services (the lists sign in there).
 function memberBuildEnv() {
-  const { MORAVEL_PAGE_WALK, ...env } = sandboxBuildEnv();
-  return { ...env, MORAVEL_PAGE_WALK: '' };
+  return { ...sandboxBuildEnv(), MORAVEL_PAGE_WALK: '' };
 }
 
 function exportApp() {
@@ -124,7 +123,7 @@ function packageBytes(file) {
   const by = new Map();
   for (const [source, n] of moduleBytes(file)) {
     const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
-    const name = m ? m[m.length - 1].slice('node_modules/'.length) : source.includes('/src/') ? '(the app: src/)' : '(other)';
+    const name = m ? m[m.length - 1].slice('node_modules/'.length) : /(^|\/)src\//.test(source) ? '(the app: src/)' : '(other)';
     by.set(name, (by.get(name) ?? 0) + n);
   }
   return by;
@@ -553,8 +552,7 @@ function printPhone(phone) {
   const app = fs.statSync(phone.app).size;
   const blank = fs.statSync(phone.blank).size;
   const bytes = (n) => `${n.toLocaleString('en')} B`;
-  console.log(`
-${''.padEnd(44)}${'app'.padStart(12)}${'blank'.padStart(12)}`);
+  console.log(`\n${''.padEnd(44)}${'app'.padStart(12)}${'blank'.padStart(12)}`);
   console.log(`${'Android Hermes bundle'.padEnd(44)}${bytes(app).padStart(12)}${bytes(blank).padStart(12)}${`${(app / blank).toFixed(2)}x`.padStart(9)}`);
   const top = (by, n) => [...by].sort((a, b) => b[1] - a[1]).slice(0, n);
   console.log('\nlargest packages in the Android bundle (minified JavaScript before Hermes):');

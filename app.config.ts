@@ -29,6 +29,20 @@ for (const [name, value] of Object.entries(process.env)) {
   );
 }
 
+// The page walk opens any page by name with the signed-in member's keys: only a build against
+// the stand-in services may carry it.
+if (env('MORAVEL_PAGE_WALK') !== '') {
+  const production = Object.entries(process.env).find(
+    ([name, value]) => isAddressSetting(name) && value && new URL(value).protocol === 'https:',
+  );
+  if (production) {
+    throw new Error(
+      `MORAVEL_PAGE_WALK is set beside ${production[0]}=${JSON.stringify(production[1])}: ` +
+        'the page walk is only for a build against the stand-in services.',
+    );
+  }
+}
+
 // The receipt printer's legacy pair, for Android 11 and older only; Android 12 and later
 // need BLUETOOTH_CONNECT alone (no BLUETOOTH_SCAN: the printer is never searched for).
 const withLegacyBluetooth: ConfigPlugin = (cfg) =>

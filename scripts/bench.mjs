@@ -1,12 +1,15 @@
-// Figures of the browser build, side by side with a blank Expo app exported in the same run:
-// the JavaScript's gzip size, the fonts and pictures loaded before the first paint, the median
-// of ten first paints in headless Chromium, and the largest packages of the app's bundle; then,
+// Figures of the build a member gets (without the page walk of the journeys' build), side by side
+// with a blank Expo app exported in the same run: the browser JavaScript's gzip size, the fonts and
+// pictures loaded before the first paint, the median of ten first paints in headless Chromium, the
+// largest packages of the app's browser bundle, and the Android Hermes bundle with its largest
+// modules; then,
 // signed in as the demo member against the stand-in services, a statement of about 100 rows and
 // one of 10,000, and the history's purchases tab with 100 and 10,000 rows, the two sizes taking
 // turns: the first row, the time to the last row and the JavaScript heap once there, with the
 // ratio of 10,000 to 100.
 // Figures only: machines differ. Run with `npm run bench` (under tsx, for the e2e helpers);
-// BENCH_LISTS=1 measures the lists alone; BENCH_VERBOSE=1 prints each run.
+// BENCH_LISTS=1 measures the lists alone, BENCH_SIZES=1 all but the lists; BENCH_VERBOSE=1 prints
+// each run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -33,10 +36,25 @@ function run(cmd, args, cwd, env = {}) {
 
 const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
+// The member's build, against the stand-in services (the lists sign in there).
+function memberBuildEnv() {
+  return { ...sandboxBuildEnv(), MORAVEL_PAGE_WALK: '' };
+}
+
 function exportApp() {
   const out = path.join(work, 'app');
-  run(expoBin, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', out], ROOT, sandboxBuildEnv());
+  run(expoBin, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', out], ROOT, memberBuildEnv());
   return out;
+}
+
+/** The Android bundle of the project in `dir`: Hermes bytecode, or minified JavaScript with its source map. */
+function exportAndroid(dir, name, { bytecode, env = {} }) {
+  const out = path.join(work, `${name}-android${bytecode ? '' : '-js'}`);
+  const how = bytecode ? [] : ['--no-bytecode', '--source-maps'];
+  run(expoBin, ['export', '--platform', 'android', ...how, '--output-dir', out], dir, env);
+  const js = path.join(out, '_expo', 'static', 'js', 'android');
+  const file = fs.readdirSync(js).find((f) => f.endsWith(bytecode ? '.hbc' : '.js'));
+  return path.join(js, file);
 }
 
 // A blank app: one <Text>, from this project's own node_modules.
@@ -62,7 +80,7 @@ function exportBlank() {
   );
   const out = path.join(dir, 'dist');
   run(expoBin, ['export', '--platform', 'web', '--clear', '--output-dir', out], dir);
-  return out;
+  return { web: out, dir };
 }
 
 function serve(dir, port) {
@@ -102,6 +120,17 @@ function packages(files, top = 10) {
 }
 
 function packageBytes(file) {
+  const by = new Map();
+  for (const [source, n] of moduleBytes(file)) {
+    const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
+    const name = m ? m[m.length - 1].slice('node_modules/'.length) : /(^|\/)src\//.test(source) ? '(the app: src/)' : '(other)';
+    by.set(name, (by.get(name) ?? 0) + n);
+  }
+  return by;
+}
+
+/** Bytes per module (its path under the project), read from the file's source map. */
+function moduleBytes(file) {
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
   const lines = fs.readFileSync(file, 'utf8').split('\n');
   const bytes = new Array(map.sources.length).fill(0);
@@ -139,8 +168,7 @@ function packageBytes(file) {
   });
   const by = new Map();
   map.sources.forEach((s, i) => {
-    const m = s.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
-    const name = m ? m[m.length - 1].slice('node_modules/'.length) : s.includes('/src/') ? '(the app: src/)' : '(other)';
+    const name = (s.startsWith(`${ROOT}/`) ? s.slice(ROOT.length + 1) : s).replace(/^\//, '');
     by.set(name, (by.get(name) ?? 0) + bytes[i]);
   });
   return by;
@@ -497,6 +525,42 @@ function printSizes(app, blank) {
   list('largest packages in all the app JavaScript', app.js.files);
 }
 
+// What only the journeys' build may hold: the walk's hook, and the modules of the walk and the catalog.
+const WALK_HOOK = '__moravelPages';
+const WALK_MODULES = /(^|\/)src\/(page-walk|page-catalog)\./;
+
+/** The built files (with their source maps, where there are) that carry the page walk. */
+function walkFound(files) {
+  return files.filter((f) => {
+    if (fs.readFileSync(f).includes(WALK_HOOK)) return true;
+    const map = `${f}.map`;
+    return fs.existsSync(map) && JSON.parse(fs.readFileSync(map, 'utf8')).sources.some((s) => WALK_MODULES.test(s));
+  });
+}
+
+function exportPhones(blankDir) {
+  console.log('\nexporting the Android bundles ...');
+  const env = memberBuildEnv();
+  return {
+    app: exportAndroid(ROOT, 'app', { bytecode: true, env }),
+    appJs: exportAndroid(ROOT, 'app', { bytecode: false, env }),
+    blank: exportAndroid(blankDir, 'blank', { bytecode: true }),
+  };
+}
+
+function printPhone(phone) {
+  const app = fs.statSync(phone.app).size;
+  const blank = fs.statSync(phone.blank).size;
+  const bytes = (n) => `${n.toLocaleString('en')} B`;
+  console.log(`\n${''.padEnd(44)}${'app'.padStart(12)}${'blank'.padStart(12)}`);
+  console.log(`${'Android Hermes bundle'.padEnd(44)}${bytes(app).padStart(12)}${bytes(blank).padStart(12)}${`${(app / blank).toFixed(2)}x`.padStart(9)}`);
+  const top = (by, n) => [...by].sort((a, b) => b[1] - a[1]).slice(0, n);
+  console.log('\nlargest packages in the Android bundle (minified JavaScript before Hermes):');
+  for (const [name, n] of top(packageBytes(phone.appJs), 10)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+  console.log('\nlargest modules in the Android bundle (minified JavaScript before Hermes):');
+  for (const [name, n] of top(moduleBytes(phone.appJs), 15)) console.log(`  ${kb(n).padStart(8)}  ${name}`);
+}
+
 function printLists(figures) {
   const ms = (t) => (t === null ? 'not reached' : `${t.toFixed(0)} ms`);
   const mb = (b) => (b === null ? '-' : `${(b / 1024 / 1024).toFixed(1)} MB`);
@@ -539,9 +603,11 @@ the statements' answers alone, asked and decoded in the page without the app (me
 
 async function main() {
   const listsOnly = process.env.BENCH_LISTS === '1';
+  const sizesOnly = process.env.BENCH_SIZES === '1';
   console.log(listsOnly ? 'exporting the app ...' : 'exporting the app and a blank Expo app ...');
   const appDir = exportApp();
-  const blankDir = listsOnly ? null : exportBlank();
+  const blankApp = listsOnly ? null : exportBlank();
+  const blankDir = blankApp?.web;
   const servers = listsOnly ? [] : [await serve(appDir, PORTS.app), await serve(blankDir, PORTS.blank)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -556,6 +622,15 @@ async function main() {
     }
     const own = packages(js.files, Infinity).find(([name]) => name === LIST_PACKAGE);
     console.log(`\n${LIST_PACKAGE} in the app JavaScript: ${own ? kb(own[1]) : '0 KB'} minified; all JavaScript ${kb(js.all)} gzip`);
+    let built = js.files;
+    if (!listsOnly) {
+      const phone = exportPhones(blankApp.dir);
+      printPhone(phone);
+      built = [...built, phone.app, phone.appJs];
+    }
+    const walk = walkFound(built);
+    console.log(`\nthe page walk in the member's build: ${walk.length ? `FOUND in ${walk.map((f) => path.basename(f)).join(', ')}` : 'none'}`);
+    if (sizesOnly) return;
 
     const { child, origin } = await startSandbox(appDir);
     try {

@@ -1,13 +1,15 @@
 import { registerRootComponent } from 'expo';
-import React, { Component, ReactNode, useEffect } from 'react';
+import React, { Component, ReactNode, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { appSettings, appStrings, buildSettings, colors, Config, fonts } from './config';
+import { startPageWalk } from './page-walk-start';
 import { NavigatorHost, pageRoute } from './platform/navigator';
 import { START_PICTURE_UNDER } from './platform/start-picture';
 import { setAppTitle } from './platform/title';
-import { ToastHost } from './platform/toast';
+import type { ToastHost } from './platform/toast';
 import { SplashScreenPage } from './splash-screen';
+import { loadedPageList } from './start-up';
 import { Text } from './utility/widget/text';
 
 /** Process entry: configuration, orientation, then the app. */
@@ -16,8 +18,8 @@ export function main(): void {
   Config.load(appStrings);
   Config.load(appSettings);
   registerRootComponent(MyApp);
-  // the journeys' build opens every page by name; no other build loads the catalog
-  if (buildSettings.pageWalk) void import('./page-walk').then((m) => m.installPageWalk());
+  // the journeys' build opens every page by name; no other build holds the catalog
+  if (buildSettings.pageWalk) startPageWalk();
 }
 
 /** The app at once: the splash draws, then the fonts, the lock and the pages load while it waits. */
@@ -43,9 +45,24 @@ export function AppRoot() {
       <AppErrorBoundary>
         <NavigatorHost initial={() => pageRoute(<SplashScreenPage />, 'none', { seeThrough: START_PICTURE_UNDER })} />
       </AppErrorBoundary>
-      <ToastHost fontFamily={fonts.regular} />
+      <Toasts />
     </SafeAreaProvider>
   );
+}
+
+/** The toasts' host, which comes with the pages (no page can show a toast before they are in). */
+function Toasts() {
+  const [Host, setHost] = useState<typeof ToastHost | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadedPageList().then((m) => {
+      if (live) setHost(() => m.ToastHost);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Host ? <Host fontFamily={fonts.regular} /> : null;
 }
 
 type BoundaryState = { failed: boolean; attempt: number };

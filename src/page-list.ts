@@ -40,6 +40,10 @@ export const pageList = {
 
 registerPages(pageList);
 
+// what the app frame shows once the pages are in, kept out of what loads before the splash
+export { loadAppFonts } from '@/app-fonts';
+export { ToastHost } from '@/platform/toast';
+
 declare module '@/utility/pages' {
   interface Register {
     pages: typeof pageList;

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The build refuses a service root that would talk plain http to another machine.
+// The build refuses a service root that would talk plain http to another machine, and the page
+// walk beside a production root.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -25,6 +26,29 @@ it.each([
   const { status, output } = expoConfig({ [name]: value });
   expect(status).not.toBe(0);
   expect(output).toContain(`${name} is "${value}": a service root must be an https address`);
+}, 30_000);
+
+it.each([
+  ['MORAVEL_URL_ZUR', { MORAVEL_URL_ZUR: 'https://dir.example/' }],
+  ['MORAVEL_URL_PROD', { MORAVEL_URL_ZUR: 'http://127.0.0.1:8787/', MORAVEL_URL_PROD: 'https://kop.example/' }],
+  ['MORAVEL_PRIVACY_URL', { MORAVEL_URL_ZUR: 'http://127.0.0.1:8787/', MORAVEL_PRIVACY_URL: 'https://kop.example/p' }],
+])('refuses the page walk beside a production root in %s', (name, roots) => {
+  const { status, output } = expoConfig({ ...roots, MORAVEL_PAGE_WALK: '1' });
+  expect(status).not.toBe(0);
+  expect(output).toContain(`MORAVEL_PAGE_WALK is set beside ${name}=`);
+  expect(output).toContain('the page walk is only for a build against the stand-in services');
+}, 30_000);
+
+it('builds the page walk against the stand-in services', () => {
+  const { status, output } = expoConfig({
+    MORAVEL_URL_ZUR: 'http://127.0.0.1:8787/',
+    MORAVEL_URL_PROD: 'http://127.0.0.1:8787/',
+    MORAVEL_URL_DEV: 'http://127.0.0.1:8788/',
+    MORAVEL_PRIVACY_URL: 'http://127.0.0.1:8787/pages/kebijakan-privasi',
+    MORAVEL_PAGE_WALK: '1',
+  });
+  expect(status).toBe(0);
+  expect(JSON.parse(output).extra).toMatchObject({ urlZUR: 'http://127.0.0.1:8787/', pageWalk: '1' });
 }, 30_000);
 
 it('builds with https roots and the stand-in services on loopback', () => {

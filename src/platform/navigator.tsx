@@ -10,7 +10,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   PanResponder,
@@ -20,6 +19,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Animated } from './animated';
 
 export const TRANSITION_MS = 300;
 const SHEET_MS = 250;

@@ -144,7 +144,7 @@ describe('an answer to a covered page', () => {
     const moves = tempat.nav('tunggu');
     const login = new SlideRightRoute(<Text>Masuk</Text>);
     act(() => void showAlert(moves, { title: 'Perhatian', message: 'Pertama' }));
-    act(() => void tempat.nav('buang').pushAndRemoveUntil(login, () => false));
+    act(() => void tempat.nav().pushAndRemoveUntil(login, () => false));
     await settle();
     expect(screen.queryByText('Pertama')).toBeNull();
     expect(nav.top).toBe(cover);

@@ -84,7 +84,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     const st = data ? stOf(data) : undefined;
     if (st === 404) {
       handle.close();
-      keLogin(tempat.nav('buang'));
+      keLogin(tempat.nav());
       return null;
     }
     // covered meanwhile: what the check would show or open is dropped

@@ -8,6 +8,7 @@ import type { Navigator, Route } from '@/platform/navigator';
 import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import type { RouteAnswer } from './fetch';
 import { Held, heldFetch } from './held-fetch';
+import { isUpFromTheStart } from './odd-cover-kinds';
 import { CEK } from './money-road';
 import { Cover, ERROR_SCREEN, refusal, REFUSAL_TEXT, renderOverHome, Site, spyConsole, SUCCESS } from './odd-answers';
 import { pressBack, settle } from './render';
@@ -59,6 +60,7 @@ export const BACK_ON_LOADING: Cover = {
 };
 
 const NO_COVER: Cover = { name: 'nothing', open: async () => undefined, close: async () => undefined };
+
 
 /** The covers of a site: its own, then those that may come over any page. */
 export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_MESSAGE, BACK_ON_LOADING];
@@ -125,14 +127,19 @@ function routeShows(route: Route<unknown> | undefined): string[] {
   return [...texts, ...values].filter((t) => t.trim() !== '');
 }
 
-/** The loadings and spinners up, but those of the pages in `skip` (a page the answer opened loads its own). */
+/**
+ * The loadings and spinners the member sees, but those of the pages in `skip` (a page the
+ * answer opened loads its own); a spinner under the outcome's dialog is the page's own rule.
+ */
 function spinners(skip: Route<unknown>[]): Node[] {
   const boxes = skip.map((r) => `route-${r.id}`);
   const inSkipped = (node: Node) => {
     for (let x: Node | null = node; x; x = x.parent) if (boxes.includes(x.props?.testID)) return true;
     return false;
   };
-  return screen.root.findAll((n: Node) => typeof n.type === 'string' && n.props.accessibilityLabel === 'Memuat' && !inSkipped(n));
+  return screen.root.findAll(
+    (n: Node) => typeof n.type === 'string' && n.props.accessibilityLabel === 'Memuat' && !inSkipped(n) && !underCover(n),
+  );
 }
 
 function describeRoute(r: Route<unknown>): string {
@@ -154,7 +161,17 @@ export async function runCoveredCell(
     fill = [],
     expected,
     seen,
-  }: { fill?: string[]; expected?: Shown; seen?: (atSend: string[], atEnd: string[], shown: Shown) => void } = {},
+    closeFirst,
+    spinnerStays = false,
+  }: {
+    fill?: string[];
+    expected?: Shown;
+    seen?: (atSend: string[], atEnd: string[], shown: Shown, spinning: boolean) => void;
+    /** A cover up from the start, closed before the answer comes. */
+    closeFirst?: Cover;
+    /** The page's own spinner stays with nothing over the page too (the Part leaves it up). */
+    spinnerStays?: boolean;
+  } = {},
 ): Promise<string[]> {
   const faults: string[] = [];
   const written = spyConsole();
@@ -194,6 +211,11 @@ export async function runCoveredCell(
 
   const beforeCover = [...nav!.routes];
   try {
+    if (closeFirst) {
+      await closeFirst.open(nav!);
+      await closeFirst.close(nav!);
+      await settle(1000);
+    }
     await cover.open(nav!);
   } catch (e) {
     faults.push(`the cover could not be opened: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
@@ -218,7 +240,8 @@ export async function runCoveredCell(
     );
   // what the answer has shown: the routes it opened, the pages it closed, its texts new on screen
   const shownNow = (): Shown => ({
-    opened: n.routes.filter((r) => !beforeAnswer.includes(r)).map(describeRoute),
+    // a loading is no outcome: the next step's may be a new one or the step's own kept up
+    opened: n.routes.filter((r) => !beforeAnswer.includes(r) && !r.openedFor).map(describeRoute),
     // the pages of the cover close with it
     closed: beforeCover.filter((r) => r.isPage && !r.active).map(describeRoute),
     said: outcomeTexts(seenTexts().filter((t) => !textsBefore.has(t))),
@@ -253,7 +276,8 @@ export async function runCoveredCell(
   // a request the site leaves unanswered on purpose keeps its own loading
   const leftOut = Object.values(site.answers ?? {}).includes('hang');
   const newPages = n.routes.filter((r) => r.isPage && !beforeAnswer.includes(r));
-  if (!leftOut && spinners(newPages).length) faults.push('a loading or spinner is left');
+  const spinning = spinners(newPages).length > 0;
+  if (!leftOut && !spinnerStays && spinning) faults.push('a loading or spinner is left');
   const sentAgain = net.held.length - held.length;
   if (sentAgain > 0) faults.push(`the request was sent again by itself (${sentAgain} more)`);
   if (expected) {
@@ -298,11 +322,11 @@ export async function runCoveredCell(
       typeof f === 'function' ? await f() : routeShows(page).some((t) => (typeof f === 'string' ? t.includes(f) : f.test(t)));
     if (!given) faults.push(`the page is not filled${typeof f === 'string' ? ` with "${f}"` : ''}`);
   }
-  seen?.(pageAtSend ?? [], routeShows(page), shown);
+  seen?.(pageAtSend ?? [], routeShows(page), shown, spinning);
   return [...faults, ...written];
 }
 
-type Baseline = { fill: string[]; shown: Shown };
+type Baseline = { fill: string[]; shown: Shown; spinning: boolean };
 
 const baselines = new Map<Site, Map<Outcome, Baseline>>();
 
@@ -315,9 +339,10 @@ async function baselineOf(site: Site, outcome: Outcome): Promise<Baseline> {
   if (!known) baselines.set(site, (known = new Map()));
   const had = known.get(outcome);
   if (had) return had;
-  let found: Baseline = { fill: [], shown: NOTHING };
+  let found: Baseline = { fill: [], shown: NOTHING, spinning: false };
   await runCoveredCell(site, NO_COVER, outcome, {
-    seen: (before, after, shown) => (found = { fill: after.filter((t) => !before.includes(t)), shown }),
+    seen: (before, after, shown, spinning) => (found = { fill: after.filter((t) => !before.includes(t)), shown, spinning }),
+    closeFirst: site.covers?.find(isUpFromTheStart),
   });
   cleanup();
   jest.mocked(console.error).mockRestore();
@@ -338,7 +363,10 @@ export function coveredMatrix(sites: Site[]): void {
     it.each(cells)('%s', async (__, cover, outcome) => {
       const base = await baselineOf(site, outcome);
       const fill = outcome === 'success' && site.fills === undefined ? base.fill : [];
-      expect(await runCoveredCell(site, cover, outcome, { fill, expected: base.shown })).toEqual([]);
+      // a cover that the page has up from the start goes first where another comes over the page
+      const first = site.covers?.find(isUpFromTheStart);
+      const closeFirst = first !== cover ? first : undefined;
+      expect(await runCoveredCell(site, cover, outcome, { fill, expected: base.shown, spinnerStays: base.spinning, closeFirst })).toEqual([]);
     });
   });
 }

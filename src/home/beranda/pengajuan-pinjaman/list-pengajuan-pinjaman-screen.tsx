@@ -34,16 +34,22 @@ export function ListPengajuanPinjamanScreen() {
   /** Only the latest list request's answer is applied. */
   const nextRequest = useLatestRequest();
 
-  const terapkan = (answer: Answer | null) => {
-    const st = answer ? stOf(answer) : null;
-    if (answer && st === null) alertGagal(nav);
+  // the quiet reload sets the total too; a refresh keeps it
+  const terapkan = (answer: Answer | null, quiet: boolean) => {
     setLoading(false);
-    if (answer && st === 1) {
+    // no answer: its alert is on the way and the list stays as it was
+    if (!answer) return;
+    const st = stOf(answer);
+    if (st === null) {
+      alertGagal(answer.nav);
+      return;
+    }
+    if (st === 1) {
       setData(records(answer.data.data));
-      setTotal(teks(answer.data.total) || '0');
+      if (quiet) setTotal(teks(answer.data.total) || '0');
     } else {
       setData([]);
-      setTotal('0');
+      if (quiet) setTotal('0');
     }
   };
 
@@ -57,7 +63,7 @@ export function ListPengajuanPinjamanScreen() {
       isCurrent,
     });
     if (!isCurrent() || !route.active) return;
-    terapkan(answer);
+    terapkan(answer, dialog === 'none');
   };
 
   const getListPengajuanPinjaman = () => muat('none');

@@ -69,13 +69,12 @@ export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_M
 export const OUTCOMES = ['success', 'refusal', 'refusal without msg', 'unreadable'] as const;
 type Outcome = (typeof OUTCOMES)[number];
 
-const UNREADABLE = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
-
 function answerFor(site: Site, outcome: Outcome): { status?: number; json?: unknown; text?: string } {
   if (outcome === 'success') return { json: site.ok };
   if (outcome === 'refusal') return (site.refusal ?? refusal(site.ok, REFUSAL_TEXT)) as { status?: number; json: unknown };
   if (outcome === 'refusal without msg') return refusal(site.ok) as { json: unknown };
-  return { text: UNREADABLE };
+  // an object without the fields the page reads: the page's own reading, past the kit's
+  return { json: {} };
 }
 
 /** What an answer showed: the routes it opened, the pages it closed, the outcome texts on screen. */

@@ -34,8 +34,7 @@ export function ListPengajuanPinjamanScreen() {
   /** Only the latest list request's answer is applied. */
   const nextRequest = useLatestRequest();
 
-  // the quiet reload sets the total too; a refresh keeps it
-  const terapkan = (answer: Answer | null, quiet: boolean) => {
+  const terapkan = (answer: Answer | null) => {
     setLoading(false);
     // no answer: its alert is on the way and the list stays as it was
     if (!answer) return;
@@ -46,10 +45,10 @@ export function ListPengajuanPinjamanScreen() {
     }
     if (st === 1) {
       setData(records(answer.data.data));
-      if (quiet) setTotal(teks(answer.data.total) || '0');
+      setTotal(teks(answer.data.total) || '0');
     } else {
       setData([]);
-      if (quiet) setTotal('0');
+      setTotal('0');
     }
   };
 
@@ -63,7 +62,7 @@ export function ListPengajuanPinjamanScreen() {
       isCurrent,
     });
     if (!isCurrent() || !route.active) return;
-    terapkan(answer, dialog === 'none');
+    terapkan(answer);
   };
 
   const getListPengajuanPinjaman = () => muat('none');

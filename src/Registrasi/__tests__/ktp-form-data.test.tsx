@@ -222,17 +222,17 @@ describe('FormDataRegistrasiAnggota', () => {
     expect(s.nav.routes[0].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 
-  it.each([
-    ['without the name and the cooperative', {}],
-    ['with numbers for them', { nama: 7, koperasi: 12 }],
-    ['with only the name', { nama: 'Dewi L.' }],
-  ])('an accepted upload %s stores them empty and opens the guest shell; nothing is sent again', async (_, data) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without the name and the cooperative', {}, ''],
+    ['with numbers for them', { nama: 7, koperasi: 12 }, ''],
+    ['with only the name', { nama: 'Dewi L.' }, 'Dewi L.'],
+  ])('an accepted upload %s stores them empty and opens the guest shell; nothing is sent again', async (_, data, nama) => {
     const f = mockFetch({ 'api/moravel/coopRegistration': dirOk(data) });
     const s = await open();
     await fillRequired();
     await lanjutkan();
     const store = await openStore();
-    expect(store.getString('nama')).toBe(typeof data.nama === 'string' ? data.nama : '');
+    expect(store.getString('nama')).toBe(nama);
     expect(store.getString('namaKoops')).toBe('');
     expect(store.getString('koopsrasi')).toBe('');
     expect(store.getString('idCoops')).toBe('KSP001');

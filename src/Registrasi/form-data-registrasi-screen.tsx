@@ -184,18 +184,17 @@ export function FormDataRegistrasiAnggota({ foto, idKoperasi, cluster, hp }: Pro
     sending.current = false;
     if (!answer) return;
     if (answer.response !== 200) {
-      showAlert(nav, { title: 'Perhatian!', message: answer.message, buttons: [{ label: 'Ok' }] });
+      if (answer.message) showAlert(answer.nav, { title: 'Perhatian!', message: answer.message, buttons: [{ label: 'Ok' }] });
+      else alertGagal(answer.nav);
       return;
     }
-    const nama = answer.data?.nama;
-    const koperasi = answer.data?.koperasi;
-    if (typeof nama !== 'string' || typeof koperasi !== 'string') {
-      alertGagal(nav);
-      return;
-    }
+    // only stored and shown: a missing one is stored as ""
+    const teksSaja = (v: unknown) => (typeof v === 'string' ? v : '');
+    const nama = teksSaja(answer.data?.nama);
+    const koperasi = teksSaja(answer.data?.koperasi);
     const store = await openStore();
     simpanModeTamu(store, { nama, namaKoops: koperasi, koopsrasi: koperasi, idCoops: idKoperasi, hpRegister: t('hp') });
-    void nav.pushAndRemoveUntil(new SlideRightRoute(<MenuTabGuestScreen />));
+    void answer.nav.pushAndRemoveUntil(new SlideRightRoute(<MenuTabGuestScreen />));
   };
 
   const lanjutkan = () => {

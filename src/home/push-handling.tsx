@@ -8,10 +8,9 @@ import { configurePush, initLocalNotifications, PushMessage, showLocalNotificati
 import { openStore } from '@/platform/storage';
 import { credentialFields, readSession, Session } from '@/utility/session';
 import { useOnePress } from '@/utility/one-press';
-import { kirimForm } from '@/utility/request';
+import { kirimForm, toastJawaban } from '@/utility/request';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
-import { showToast } from '@/platform/toast';
 import { bukaAdminToken, bukaPerijinanAplikasi } from './openers';
 import { IconButton } from '@/utility/widget/widget_button';
 
@@ -69,28 +68,40 @@ export type Perijinan = {
   permission: '1' | '0';
   /** The permission dialog that asked; closed once the answer is in. */
   dialog: Route<unknown>;
-  /** Runs once the dialog has closed after an answer (a list under it may close itself too). */
+  /** Runs once the dialog has closed and the outcome shows (a list under it may close itself too). */
   afterAnswer?: () => void;
 };
 
-/** Sends the member's answer to a linked app's request and shows the outcome. */
+/** The route in charge beneath a dialog: the page the member sees under it. */
+function beneath(nav: Navigator, dialog: Route<unknown>): Route<unknown> | undefined {
+  const i = nav.routes.indexOf(dialog);
+  let r: Route<unknown> | undefined = i > 0 ? nav.routes[i - 1] : undefined;
+  while (r?.openedFor?.active) r = r.openedFor;
+  return r;
+}
+
+/**
+ * Sends the member's answer to a linked app's request and shows the outcome, for the page
+ * under the question: the outcome shows also when the question has closed meanwhile.
+ */
 export async function kirimPerijinan(nav: Navigator, p: Perijinan): Promise<void> {
   const answer = await kirimForm(
     nav,
     `${p.session.url}apiklien/api/approvalPermission`,
     [...credentialFields(p.session), ['rekponsel', p.rekponsel], ['key', p.key], ['permission', p.permission]],
-    { dialog: 'loadingenable', ubah: true },
+    { dialog: 'loadingenable', ubah: true, route: beneath(nav, p.dialog) },
   );
   if (!answer) return;
   p.dialog.close();
-  p.afterAnswer?.();
   const msg = teksPesan(answer.data.msg);
   if (p.permission === '1' && answer.data.st === 1) {
-    showToast('Berhasil menyetujui', { position: 'center', background: colors.red, textColor: colors.white });
-    bukaPerijinanAplikasi(nav);
-    return;
+    toastJawaban(answer.nav, 'Berhasil menyetujui', { position: 'center', background: colors.red, textColor: colors.white });
+    bukaPerijinanAplikasi(answer.nav);
+  } else {
+    showAlert(answer.nav, { title: 'Perhatian!', message: msg, buttons: [{ label: 'OK' }] });
   }
-  showAlert(nav, { title: 'Perhatian!', message: msg, buttons: [{ label: 'OK' }] });
+  // shown first: the page under the question may close itself now
+  p.afterAnswer?.();
 }
 
 /** The question whether a linked app may use the member's account; its values are its own. */

@@ -258,6 +258,14 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /**
+   * Runs something an answer shows that is not a route (a toast, a field emptied with its
+   * refusal): at once here; through an answer's page stack, once its page is on top.
+   */
+  lakukan(fn: () => void): void {
+    fn();
+  }
+
   /** Removes one route wherever it is on the stack. */
   removeRoute<T>(route: Route<T>, value?: T): void {
     const i = this.stack.indexOf(route);
@@ -325,11 +333,8 @@ export class Navigator {
   }
 }
 
-/**
- * What an answer does with the page stack while its page is covered: a change's outcome
- * waits for the page to be on top again ('tunggu'); a read-only answer's is dropped ('buang').
- */
-export type SaatTertutup = 'tunggu' | 'buang';
+/** What an answer does with the page stack while its page is covered: it waits for the page to be on top again. */
+export type SaatTertutup = 'tunggu';
 
 /**
  * Where one request's answer may act: its page, counting the dialogs that were on it when
@@ -401,26 +406,26 @@ export class Tempat {
 
   /**
    * The page stack as the answer sees it: every move acts now while the page is on top;
-   * while it is covered it waits for the page ('tunggu') or is dropped ('buang'), but a move
-   * that clears the stack (the sign-in page) always waits; once the page closed, nothing moves.
+   * while it is covered it waits for the page and happens once it is on top again, in order;
+   * once the page closed, nothing moves.
    */
-  nav(mode: SaatTertutup): Navigator {
+  nav(_mode: SaatTertutup = 'tunggu'): Navigator {
     const real = this.navigator;
     // what the answer opened goes on acting while it is on top, also after its page closed
     const mineOnTop = () => {
       for (let r: Route<any> | null | undefined = real.top; r; r = r.openedFor) if (this.mine.has(r)) return true;
       return false;
     };
-    const move = (fn: () => void, clears = false): void => {
+    const move = (fn: () => void): void => {
       if (this.burst || this.diAtas || mineOnTop()) this.run(fn);
-      else if (this.terbuka && (mode === 'tunggu' || clears)) this.wait(fn);
+      else if (this.terbuka) this.wait(fn);
     };
-    const opening = <T,>(route: Route<T>, fn: () => Promise<T | undefined>, clears = false): Promise<T | undefined> => {
+    const opening = <T,>(route: Route<T>, fn: () => Promise<T | undefined>): Promise<T | undefined> => {
       let result: Promise<T | undefined> | null = null;
       move(() => {
         this.mine.add(route);
         result = fn();
-      }, clears);
+      });
       // a move that waits gives the value its route is closed with, once it is opened
       return result ?? route.popped;
     };
@@ -429,10 +434,11 @@ export class Tempat {
       push: <T,>(route: Route<T>) => opening(route, () => real.push(route)),
       pushReplacement: <T,>(route: Route<T>, value?: unknown) => opening(route, () => real.pushReplacement(route, value)),
       pushAndRemoveUntil: <T,>(route: Route<T>, keep?: (r: Route<any>) => boolean) =>
-        opening(route, () => real.pushAndRemoveUntil(route, keep), true),
+        opening(route, () => real.pushAndRemoveUntil(route, keep)),
       pop: <T,>(value?: T) => move(() => real.pop(value)),
       removeRoute: <T,>(route: Route<T>, value?: T) => move(() => real.removeRoute(route, value)),
       popUntil: (stop: (r: Route<any>) => boolean) => move(() => real.popUntil(stop)),
+      lakukan: (fn: () => void) => move(fn),
       handleBack: () => real.handleBack(),
       isOnTop: (route: Route<any>, own?: ReadonlySet<Route<any>>) => real.isOnTop(route, own),
       tempat: (route?: Route<any>) => real.tempat(route),

@@ -4,6 +4,8 @@ import { fakeResponse, type Recorded, type RouteAnswer } from './fetch';
 export type Held = Recorded & {
   /** Answers this request with a JSON body (status 200 unless given). */
   answer(json: unknown, status?: number): void;
+  /** Answers this request with any body (a text that is not JSON). */
+  reply(a: { status?: number; json?: unknown; text?: string }): void;
 };
 
 /**
@@ -26,7 +28,11 @@ export function heldFetch(
     calls.push(rec);
     if (p.endsWith(path) && hold(Object.fromEntries(fields))) {
       return new Promise<Response>((resolve, reject) => {
-        const req: Held = { ...rec, answer: (json, status = 200) => resolve(fakeResponse({ json, status })) };
+        const req: Held = {
+          ...rec,
+          answer: (json, status = 200) => resolve(fakeResponse({ json, status })),
+          reply: (a) => resolve(fakeResponse(a)),
+        };
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         held.push(req);
         onHeld?.(req);

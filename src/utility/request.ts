@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { teksPesan } from '@/utility/periksa-jawaban';
 import type { Navigator, Route, Tempat } from '@/platform/navigator';
+import { showToast, ToastOptions } from '@/platform/toast';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { isObject, JsonObject } from './json';
 import { loading, loadingenable, LoadingHandle } from './my_widget';
@@ -35,7 +36,7 @@ export type KirimOptions = {
   dialog?: 'loading' | 'loadingenable' | 'none';
   /** The sending page's route (default: the route in charge of the top when the request goes out). */
   route?: Route<any>;
-  /** A request that changes something: while its page is covered, its answer waits for the page. */
+  /** A request that changes something: while its page is covered, its whole answer waits for the page. */
   ubah?: boolean;
   /** Give null when the member closed the loading dialog with back, and drop the answer. */
   dropIfCancelled?: boolean;
@@ -58,8 +59,8 @@ export type KirimOptions = {
 /**
  * Where the answer to a request sent now may act (the sending route, default the route in
  * charge of the top). Dialogs on it now (its PIN dialog) and the loadings opened for it
- * count as its own. `nav('buang')` / `nav('tunggu')` is the page stack as a read-only or a
- * change's answer sees it; `giliran()` waits for the page to be on top again.
+ * count as its own. `nav()` is the page stack as the answer sees it (what it shows waits
+ * while the page is covered); `giliran()` waits for the page to be on top again.
  */
 export function tempatJawaban(nav: Navigator, route?: Route<any>): Tempat {
   return nav.tempat(route);
@@ -68,11 +69,23 @@ export function tempatJawaban(nav: Navigator, route?: Route<any>): Tempat {
 const tempatNav = new WeakMap<Navigator, Tempat>();
 
 /**
- * True while the answer's page is on top (its own dialogs counted): a read-only answer that
- * opens or shows something only when its page can be seen, as a check that opens the next page.
+ * True while the answer's page is on top (its own dialogs counted).
  */
 export function diAtas(a: Answer): boolean {
   return tempatNav.get(a.nav)?.diAtas ?? false;
+}
+
+/**
+ * Resolves once the answer's page is on top (at once when it is), never when the page closes
+ * first: for what an answer does besides showing through `nav`, as waiting for a tap.
+ */
+export function giliranJawaban(a: Answer): Promise<void> {
+  return tempatNav.get(a.nav)?.giliran() ?? Promise.resolve();
+}
+
+/** Shows a toast for an answer: at once while its page is on top, else once it is on top again. */
+export function toastJawaban(nav: Navigator, text: string, options?: ToastOptions): void {
+  nav.lakukan(() => showToast(text, options));
 }
 
 /** An answer that is dropped: the page never hears of it. */
@@ -123,9 +136,9 @@ export function latestRequest(): () => () => boolean {
 /**
  * Sends a request with the loading dialog up. The dialog is closed by its handle
  * before the answer is looked at, whatever becomes of the answer. While the page is open
- * the answer reaches it, covered or not, with `nav` for what it shows (a read-only answer's
- * alerts and pages are dropped while the page is covered); a change's answer (`ubah`) comes
- * only once the page is on top again. No answer, or a body that is not a JSON object, shows
+ * the answer reaches it, covered or not, with `nav` for what it shows: while the page is
+ * covered that waits, and happens once the page is on top again; a change's answer (`ubah`)
+ * comes only once the page is on top again. No answer, or a body that is not a JSON object, shows
  * the failure alert and gives null. An answer to a page that has closed, or to a request no
  * longer current, never comes.
  */
@@ -144,7 +157,7 @@ export async function kirim(
   handle?.close();
   if (!tempat.terbuka || (opts.isCurrent && !opts.isCurrent())) return takPernah();
   if ((opts.dropIfCancelled || opts.readOnly) && cancelled) return null;
-  const nav = tempat.nav(opts.ubah ? 'tunggu' : 'buang');
+  const nav = tempat.nav();
   tempatNav.set(nav, tempat);
   if (opts.ubah) await tempat.giliran();
   if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json, nav };

@@ -222,9 +222,29 @@ describe('FormDataRegistrasiAnggota', () => {
     expect(s.nav.routes[0].kind).toEqual({ type: 'page', transition: 'slideRight' });
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without the name and the cooperative', {}, ''],
+    ['with numbers for them', { nama: 7, koperasi: 12 }, ''],
+    ['with only the name', { nama: 'Dewi L.' }, 'Dewi L.'],
+  ])('an accepted upload %s stores them empty and opens the guest shell; nothing is sent again', async (_, data, nama) => {
+    const f = mockFetch({ 'api/moravel/coopRegistration': dirOk(data) });
+    const s = await open();
+    await fillRequired();
+    await lanjutkan();
+    const store = await openStore();
+    expect(store.getString('nama')).toBe(nama);
+    expect(store.getString('namaKoops')).toBe('');
+    expect(store.getString('koopsrasi')).toBe('');
+    expect(store.getString('idCoops')).toBe('KSP001');
+    expect(store.getBool('guesAktif')).toBe(true);
+    expect(pageNames(s.nav)).toEqual(['MenuTabGuestScreen']);
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    expect(f.to('coopRegistration')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal shows its message under "Perhatian!"', dirRefuse(201, 'Nomor ponsel belum diverifikasi'), 'Nomor ponsel belum diverifikasi', 'Ok'],
-    ['a 200 without the name and cooperative is no success', dirOk({}), 'Jaringan anda sedang bermasalah, mohon coba lagi', 'OK'],
+    ['a refusal without a message shows the network alert', dirRefuse(201, ''), 'Jaringan anda sedang bermasalah, mohon coba lagi', 'OK'],
     ['no answer shows the network alert', 'fail' as const, 'Jaringan anda sedang bermasalah, mohon coba lagi', 'OK'],
   ])('%s; nothing is stored, the form is kept and can be sent again', async (_, answer, message, button) => {
     const f = mockFetch({ 'api/moravel/coopRegistration': answer });

@@ -45,23 +45,24 @@ export function PembayaranQRISInput() {
   const generateQR = useOnePress(async () => {
     if (!form.validate()) return;
     const s = await session.current!;
+    // a code to be paid moves no money: back ends the request, and a new tap sends anew
     const answer = await kirimForm(nav, `${s.url}apiklien/Qris/genereQr`, [...credentialFields(s), ['amount', jumlah.digits]], {
       dialog: 'loadingenable',
       route,
-      ubah: true,
+      readOnly: true,
     });
     if (!answer) return;
     const a = answer.data;
     if (a.st !== 1) {
-      showAlert(nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
+      showAlert(answer.nav, { title: 'Perhatian!', message: pesanDari(a), buttons: [{ label: 'Ok' }] });
       return;
     }
     // a result page without its code would say the code was made
     if (!isSafeUrl(a.urlQr)) {
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
-    void nav.push(
+    void answer.nav.push(
       new SlideRightRoute(
         <DetailHasilQRIS
           transactionNo={teks(a.transactionNo)}

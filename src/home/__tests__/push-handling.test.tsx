@@ -3,7 +3,10 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { showLocalNotification } from '@/platform/push';
 import { mockFetch } from '@/test/fetch';
-import { renderPage, settle } from '@/test/render';
+import { pressBack, renderPage, settle } from '@/test/render';
+import { heldFetch } from '@/test/held-fetch';
+import { alertTexts } from '@/test/alerts';
+import { dialogRoute } from '@/platform/navigator';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { Text } from '@/utility/widget/text';
 import * as openers from '@/home/openers';
@@ -51,7 +54,7 @@ describe('a linked app asking for permission', () => {
       ['permission', '1'],
     ]);
     expect(screen.getByText('Berhasil menyetujui')).toBeTruthy();
-    expect(openers.bukaPerijinanAplikasi).toHaveBeenCalledWith(nav);
+    expect(openers.bukaPerijinanAplikasi).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Aplikasi kasirku meminta izin')).toBeNull();
     expect(nav.routes).toHaveLength(1);
   });
@@ -88,6 +91,52 @@ describe('a linked app asking for permission', () => {
     fireEvent.press(screen.getByText('Izinkan'));
     await settle();
     expect(net.last('apiklien/api/approvalPermission')!.fields).toContainEqual(['key', 'kasirku']);
+  });
+
+  it.each([
+    ['granted', { st: 1, msg: 'Berhasil' }],
+    ['refused', { st: 0, msg: 'Aplikasi tidak dikenal' }],
+  ])('the answer %s after back closed its loading and the question was closed still shows, once', async (n, json) => {
+    const net = heldFetch({}, 'apiklien/api/approvalPermission', () => true);
+    const { nav } = openHome();
+    await receive(permission('kasirku'));
+    fireEvent.press(screen.getByText('Izinkan'));
+    await settle();
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Tutup').at(-1)!);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    net.held[0].answer(json);
+    await settle(1000);
+    if (n === 'granted') {
+      expect(screen.getByText('Berhasil menyetujui')).toBeTruthy();
+      expect(openers.bukaPerijinanAplikasi).toHaveBeenCalledTimes(1);
+    } else {
+      expect(alertTexts()).toEqual([['Perhatian!', 'Aplikasi tidak dikenal', 'OK']]);
+      expect(openers.bukaPerijinanAplikasi).not.toHaveBeenCalled();
+    }
+    expect(net.held).toHaveLength(1);
+  });
+
+  it('the answer that comes while another dialog covers the page under the question shows once that dialog closes', async () => {
+    const net = heldFetch({}, 'apiklien/api/approvalPermission', () => true);
+    const { nav } = openHome();
+    await receive(permission('kasirku'));
+    fireEvent.press(screen.getByText('Izinkan'));
+    await settle();
+    pressBack(nav);
+    await settle();
+    const other = dialogRoute(<Text>Pesan lain</Text>);
+    act(() => void nav.push(other));
+    await settle();
+    net.held[0].answer({ st: 0, msg: 'Aplikasi tidak dikenal' });
+    await settle(1000);
+    expect(nav.top).toBe(other);
+    expect(screen.queryByText('Aplikasi tidak dikenal')).toBeNull();
+    act(() => other.close());
+    await settle(1000);
+    expect(alertTexts()).toEqual([['Perhatian!', 'Aplikasi tidak dikenal', 'OK']]);
   });
 
   it('no answer keeps the question open behind the network alert', async () => {

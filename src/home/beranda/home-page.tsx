@@ -13,14 +13,13 @@ import { openStore, Store } from '@/platform/storage';
 import { getSaldo } from '@/presenter';
 import { loadingenable } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
-import { diAtas, isObject, JsonObject, kirimForm } from '@/utility/request';
+import { giliranJawaban, isObject, JsonObject, kirimForm, toastJawaban } from '@/utility/request';
 import { credentialFields, readSession, Session, signOut } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Carousel } from '@/utility/widget/carousel';
 import { OneLineText, Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import { SaldoScreen } from '@/View/saldo-screen';
-import { showToast } from '@/platform/toast';
 import { bukaLoginSaja } from '@/home/openers';
 import { installPushHandling } from '@/home/push-handling';
 import { Avatar } from './avatar';
@@ -194,14 +193,12 @@ export function HomePage() {
     });
     if (!answer) return;
     const a = answer.data;
+    // the code fills the dialog's next opening at once; what the answer shows waits for the shell
+    if (a.st === 1 && typeof a.qr === 'string') qr.current = a.qr;
+    await giliranJawaban(answer);
     if (a.st === 404) {
-      if (diAtas(answer)) dialog.close();
+      dialog.close();
       bukaLoginSaja(answer.nav, 'slideLeft');
-      return;
-    }
-    // a read-only answer: with the shell covered the code is kept for the dialog's next opening
-    if (!diAtas(answer)) {
-      if (a.st === 1 && typeof a.qr === 'string') qr.current = a.qr;
       return;
     }
     dialog.close();
@@ -238,16 +235,17 @@ export function HomePage() {
       alertGagal(answer.nav);
       return;
     }
-    if (!diAtas(answer)) return;
+    // saved once the shell is on top, under its own loading
+    await giliranJawaban(answer);
     const busy = loadingenable(nav);
     const saved = await downloadFile(a.url, { fallbackName: 'kavira-qr.png', extensions: ['.png', '.jpg', '.jpeg', '.pdf'] });
     busy.close();
     if (!saved.ok) {
-      if (isCurrent()) alertGagal(nav);
+      if (isCurrent()) alertGagal(answer.nav);
       return;
     }
-    // the file is saved: say where, also when the member has moved on
-    showToast(`Unduh QR Kavira Berhasil: ${saved.place}`, { duration: 2000 });
+    // the file is saved: say where, once the shell is on top
+    toastJawaban(answer.nav, `Unduh QR Kavira Berhasil: ${saved.place}`, { duration: 2000 });
   };
 
   const launchURLBrowser = async (url: string) => {

@@ -66,7 +66,7 @@ export function PindaiPage() {
     const tempat = tempatJawaban(nav, route);
     void session.current.then(async (s) => {
       const res = await postForm(s.url + INQUIRY, [...credentialFields(s), ['text', '']]);
-      if (tempat.terbuka && isCurrent() && res.ok && isObject(res.json)) bayar(res.json, '', tempat.nav('buang'));
+      if (tempat.terbuka && isCurrent() && res.ok && isObject(res.json)) bayar(res.json, '', tempat.nav());
     });
     return () => {
       live.current = false;

@@ -148,8 +148,7 @@ export const SITES: Site[] = [
   {
     path: 'apiklien/Qris/genereQr',
     name: 'QRIS "Generate QR Code"',
-    // the service issues a payment code
-    change: true,
+    // a payment code moves no money: a check that back ends and a new tap sends anew
     refusalDialog: 'again',
     variants: [
       { name: 'values not shown missing', set: { noref: undefined, limit_transaksi: undefined, max_transaksi: undefined, min_transaksi: undefined } },

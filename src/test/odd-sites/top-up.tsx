@@ -8,6 +8,7 @@ import { TopupBNI } from '@/home/beranda/menu-topup/Topup-BNI/topup-bni';
 import { TopupBRI } from '@/home/beranda/menu-topup/Topup-BRI/topup-bri';
 import { TopupSinarmas } from '@/home/beranda/menu-topup/Topup-Sinarmas/topup-sinarmas';
 import type { Site } from '../odd-answers';
+import { upFromTheStart } from '../odd-cover-kinds';
 import { settle, tapOutside } from '../render';
 
 const AMOUNTS = { st: 1, data: [{ amount: 50000 }, { amount: '100000' }] };
@@ -100,7 +101,7 @@ export const COVERED_SITES: Site[] = [
     answers: { 'apiklien/api/getLimitTransfer': { json: { st: 1, msg: 'Limit tidak tersedia' } } },
     ok: SINARMAS_VA,
     covers: [
-      {
+      upFromTheStart({
         name: 'its own earlier alert',
         open: async () => {
           if (!screen.queryByText('Limit tidak tersedia')) throw new Error('no alert over the page');
@@ -108,7 +109,7 @@ export const COVERED_SITES: Site[] = [
         close: async () => {
           await tapOutside();
         },
-      },
+      }),
     ],
     fills: '8800812345',
   },

@@ -5,7 +5,7 @@ import type { HttpResult } from '@/platform/http';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { loadingenable } from '@/utility/my_widget';
 import { deferredFetch } from '@/test/deferred-fetch';
-import { Answer, kirim, kirimForm, KirimOptions } from '@/utility/request';
+import { Answer, kirim, kirimForm, KirimOptions, toastJawaban } from '@/utility/request';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { Text } from '@/utility/widget/text';
 import { showAlert } from '@/utility/widget/widget_dialog';
@@ -70,32 +70,47 @@ describe('an answer to a covered page', () => {
   }
 
   describe.each(COVERS)('covered by %s', (_, make) => {
-    it('a read-only answer reaches the page at once; what it would show is dropped', async () => {
+    it('a read-only answer reaches the page at once; what it shows, a toast and a field emptied with it wait for the page, then come once', async () => {
       const { nav, request } = await coveredPage({});
       const cover = make(nav);
       act(() => void nav.push(cover));
       await settle();
       const a = (await request.answer({ ok: true, status: 200, json: { st: 1, saldo: 5 } } as HttpResult)) as Answer;
       expect(a.data).toEqual({ st: 1, saldo: 5 });
-      act(() => void showAlert(a.nav, { title: 'Perhatian', message: 'Ditolak' }));
+      const emptied = jest.fn();
+      act(() => {
+        showAlert(a.nav, { title: 'Perhatian', message: 'Ditolak' });
+        a.nav.lakukan(emptied);
+        toastJawaban(a.nav, 'Tersimpan');
+      });
       await settle();
-      expect(screen.queryByText('Ditolak')).toBeNull();
+      expect(screen.queryByText('Ditolak', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText('Tersimpan', { includeHiddenElements: true })).toBeNull();
+      expect(emptied).not.toHaveBeenCalled();
+      expect(nav.top).toBe(cover);
       act(() => cover.close());
       await settle();
-      expect(screen.queryByText('Ditolak')).toBeNull();
-      expect(nav.top).not.toBe(cover);
+      expect(screen.getAllByText('Ditolak')).toHaveLength(1);
+      expect(screen.getAllByText('Tersimpan')).toHaveLength(1);
+      expect(emptied).toHaveBeenCalledTimes(1);
+      await settle(3000);
+      expect(screen.getAllByText('Ditolak')).toHaveLength(1);
+      expect(emptied).toHaveBeenCalledTimes(1);
     });
 
-    it('a read-only answer that is no answer shows no alert, then or later', async () => {
+    it('a read-only answer that is no answer shows the network alert once the cover closes, once', async () => {
       const { nav, request } = await coveredPage({});
       const cover = make(nav);
       act(() => void nav.push(cover));
       await settle();
       expect(await request.answer({ ok: false, error: 'network' } as HttpResult)).toBeNull();
+      await settle();
+      expect(screen.queryByText(NETWORK, { includeHiddenElements: true })).toBeNull();
+      expect(nav.top).toBe(cover);
       act(() => cover.close());
       await settle();
-      expect(screen.queryByText(NETWORK)).toBeNull();
-      expect(ALERT(nav)).toBe(0);
+      expect(screen.getAllByText(NETWORK)).toHaveLength(1);
+      expect(ALERT(nav)).toBe(1);
     });
 
     it.each(ANSWERS)('a change answered with %s waits for the page, then comes once', async (__, res) => {
@@ -144,7 +159,7 @@ describe('an answer to a covered page', () => {
     const moves = tempat.nav('tunggu');
     const login = new SlideRightRoute(<Text>Masuk</Text>);
     act(() => void showAlert(moves, { title: 'Perhatian', message: 'Pertama' }));
-    act(() => void tempat.nav('buang').pushAndRemoveUntil(login, () => false));
+    act(() => void tempat.nav().pushAndRemoveUntil(login, () => false));
     await settle();
     expect(screen.queryByText('Pertama')).toBeNull();
     expect(nav.top).toBe(cover);

@@ -6,6 +6,7 @@ import { DetailHasilQRIS } from '@/home/QRIS/detail-hasil-qris';
 import { PembayaranQRISInput } from '@/home/QRIS/qris-inputnominal';
 import { Navigator } from '@/platform/navigator';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { heldFetch } from '@/test/held-fetch';
 import { NETWORK, SALDO } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, HOME_ANSWERS, signedInEachTest } from '@/test/signed-in';
@@ -113,6 +114,44 @@ describe('PembayaranQRISInput', () => {
     await settle();
     expect(nav.routes.some((r) => r.element.type === DetailHasilQRIS)).toBe(false);
     expect(screen.getByLabelText('Nominal Pembayaran').props.value).toBe('Rp20.000.000');
+  });
+});
+
+describe('PembayaranQRISInput after back closed the loading', () => {
+  it('a second tap sends anew at once, and only the latest answer opens the code', async () => {
+    const net = heldFetch({ [SALDO]: { json: { st: 1, saldo: [{ saldo: '2750000' }] } } }, GENERATE, () => true);
+    const utils = renderPage(<Text>Beranda</Text>);
+    act(() => void utils.nav.push(new SlideRightRoute(<PembayaranQRISInput />)));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Nominal Pembayaran'), '10000');
+    await tap();
+    pressBack(utils.nav);
+    await settle();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    await tap();
+    expect(net.held).toHaveLength(2);
+    net.held[1].answer({ ...OK, noref: 'QRIS2', transactionNo: 26000002 });
+    await settle();
+    net.held[0].answer(OK);
+    await settle(1000);
+    const detail = utils.nav.routes.filter((r) => r.element.type === DetailHasilQRIS);
+    expect(detail).toHaveLength(1);
+    expect((detail[0].element.props as { transactionNo: string }).transactionNo).toBe('26000002');
+  });
+
+  it('the answer to a request whose loading back closed opens nothing', async () => {
+    const net = heldFetch({ [SALDO]: { json: { st: 1, saldo: [{ saldo: '2750000' }] } } }, GENERATE, () => true);
+    const utils = renderPage(<Text>Beranda</Text>);
+    act(() => void utils.nav.push(new SlideRightRoute(<PembayaranQRISInput />)));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Nominal Pembayaran'), '10000');
+    await tap();
+    pressBack(utils.nav);
+    await settle();
+    net.held[0].answer(OK);
+    await settle(1000);
+    expect(utils.nav.routes.some((r) => r.element.type === DetailHasilQRIS)).toBe(false);
+    expect(utils.nav.routes).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,8 @@ import { downloadFile } from '@/platform/files';
 import { openStore } from '@/platform/storage';
 import { mockFetch } from '@/test/fetch';
 import { deferredFetch } from '@/test/deferred-fetch';
+import { heldFetch } from '@/test/held-fetch';
+import { dialogRoute } from '@/platform/navigator';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { Text } from '@/utility/widget/text';
 import { CREDENTIALS, HOME_ANSWERS, signIn } from '@/test/signed-in';
@@ -385,6 +387,33 @@ describe('the member QR code', () => {
     expect(screen.queryByText(/Unduh QR Kavira Berhasil/)).toBeNull();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
     if (!result) expect(downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('a download answered while something covers the home shell saves and says so once it is uncovered, once', async () => {
+    jest.mocked(downloadFile).mockResolvedValueOnce({ ok: true, uri: 'file:///doc/Download/kavira.png', name: 'kavira.png', place: 'folder Download' } as never);
+    await signIn();
+    const net = heldFetch(HOME_ANSWERS, 'apiklien/sendClient/getFlyerKaviraQR', () => true);
+    const { nav } = renderPage(<HomePage />);
+    await settle();
+    await openQr();
+    fireEvent.press(screen.getByText('Unduh'));
+    await settle();
+    pressBack(nav);
+    await settle();
+    const cover = dialogRoute(<Text>Pesan lain</Text>);
+    act(() => void nav.push(cover));
+    await settle();
+    net.held[0].answer({ st: 1, url: 'https://kop.test/f/kavira.png' });
+    await settle(1000);
+    expect(downloadFile).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Unduh QR Kavira Berhasil/)).toBeNull();
+    expect(nav.top).toBe(cover);
+    act(() => cover.close());
+    await settle();
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/Unduh QR Kavira Berhasil/)).toHaveLength(1);
+    expect(screen.getByText('QR Kavira Anda')).toBeTruthy();
+    expect(net.held).toHaveLength(1);
   });
 
   it('download refused shows the message over the dialog', async () => {

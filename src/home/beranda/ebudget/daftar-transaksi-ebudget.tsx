@@ -53,7 +53,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
       out.current = false;
       if (!model) {
         if (isiRef.current.kind === 'loading') setIsi({ kind: 'gagal' });
-        alertGagal(tempat.nav('buang'));
+        alertGagal(tempat.nav());
         return;
       }
       const now = isiRef.current;

@@ -35,7 +35,7 @@ export function EBudgetScreen() {
     if (!tempat.terbuka || ask !== latest.current) return;
     if (!model) {
       setIsi((now) => (now.kind === 'loading' ? { kind: 'gagal' } : now));
-      alertGagal(tempat.nav('buang'));
+      alertGagal(tempat.nav());
       return;
     }
     setIsi(model.data ? { kind: 'daftar', data: model.data } : { kind: 'kosong' });

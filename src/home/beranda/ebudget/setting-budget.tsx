@@ -99,7 +99,7 @@ export function EditSettingBudget({ id }: { id: string }) {
       const tempat = tempatJawaban(nav, route);
       const model = await editSetting(id);
       if (!live || !tempat.terbuka) return;
-      const jnav = tempat.nav('buang');
+      const jnav = tempat.nav();
       const data = model?.data;
       if (!data) {
         alertGagal(jnav);

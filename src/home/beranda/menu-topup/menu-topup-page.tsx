@@ -93,7 +93,7 @@ export function MenuTopupPage() {
       if (!tempat.terbuka) return;
       const answered = res.ok && isObject(res.json);
       setSinarmas(answered && (res.json as Record<string, unknown>).status === 1);
-      if (!answered) alertGagal(tempat.nav('buang'));
+      if (!answered) alertGagal(tempat.nav());
     };
     void createVA();
   }, [nav, route]);

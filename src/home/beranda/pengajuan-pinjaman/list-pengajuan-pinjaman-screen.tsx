@@ -35,10 +35,15 @@ export function ListPengajuanPinjamanScreen() {
   const nextRequest = useLatestRequest();
 
   const terapkan = (answer: Answer | null) => {
-    const st = answer ? stOf(answer) : null;
-    if (answer && st === null) alertGagal(nav);
     setLoading(false);
-    if (answer && st === 1) {
+    // no answer: its alert is on the way and the list stays as it was
+    if (!answer) return;
+    const st = stOf(answer);
+    if (st === null) {
+      alertGagal(answer.nav);
+      return;
+    }
+    if (st === 1) {
       setData(records(answer.data.data));
       setTotal(teks(answer.data.total) || '0');
     } else {

@@ -38,7 +38,7 @@ export function ListPreorder() {
     const tempat = tempatJawaban(nav, route);
     const res = await postForm(s.url + 'apiklien/laci/ambilpaket', credentialFields(s), TIMEOUT_MS);
     if (!tempat.terbuka) return;
-    const jnav = tempat.nav('buang');
+    const jnav = tempat.nav();
     const a = res.ok && isObject(res.json) ? res.json : null;
     if (!a || (statusJawaban(a) === null && typeof a.st !== 'number')) {
       alertGagal(jnav);

@@ -203,7 +203,7 @@ export function DaftarRiwayatPage({ start, end }: { start: string; end: string }
       const res = await postForm(url, [...fields, ['tipe', 'pembelian']]);
       if (!tempat.terbuka || !res.ok || !isObject(res.json)) return;
       if (res.json.st === 1) setPembelian(daftarObjek(res.json.pembelian));
-      else if (res.json.st === 404) keluar(tempat.nav('buang'));
+      else if (res.json.st === 404) keluar(tempat.nav());
     };
 
     const t = setTimeout(async () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
-import { daftarObjek, diAtas, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
+import { daftarObjek, giliranJawaban, isObject, JsonObject, kirimForm, pesanDari, teks } from '@/utility/request';
 import { credentialFields, readSession } from '@/utility/session';
 import { AksiBukti } from '@/utility/widget/aksi-bukti';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -54,7 +54,10 @@ export async function mintaRiwayat(
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return !cek || diAtas(answer) ? a : null;
+  if (a.st === 1) {
+    if (cek) await giliranJawaban(answer);
+    return a;
+  }
   if (a.st === 404) bukaLoginSaja(answer.nav, 'slideLeft');
   else showAlert(answer.nav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   return null;

@@ -44,7 +44,7 @@ export function ListZazidEd() {
       if (!res) {
         // this page can be asked for again at the next arrival at the end
         if (page > 1 && l.page === page) l.page = page - 1;
-        alertGagal(tempat.nav('buang'));
+        alertGagal(tempat.nav());
         return;
       }
       const data = res.data ?? [];

@@ -29,7 +29,7 @@ export function InfoKoperasiPage() {
     if (!tempat.terbuka) return;
     if (!model || (model.data === undefined && model.koperasi === undefined)) {
       setLoading(false);
-      alertGagal(tempat.nav('buang'));
+      alertGagal(tempat.nav());
       return;
     }
     setKoperasi(model.koperasi ?? []);

@@ -18,14 +18,14 @@ export function KebijakanPrivasiScreen() {
     const tempat = tempatJawaban(nav, route);
     const address = buildSettings.privacyUrl;
     if (!isSafeUrl(address)) {
-      alertGagal(tempat.nav('buang'));
+      alertGagal(tempat.nav());
       return Promise.resolve();
     }
     return getText(address).then((res) => {
       if (!tempat.terbuka) return;
       // an error page of the web server is not the policy
       if (!res.ok || res.status !== 200) {
-        alertGagal(tempat.nav('buang'));
+        alertGagal(tempat.nav());
         return;
       }
       setText(res.text);

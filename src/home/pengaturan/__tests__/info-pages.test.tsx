@@ -208,7 +208,7 @@ describe('opening loads under a push message', () => {
     expect(screen.getByText('KSP Satu')).toBeTruthy();
   });
 
-  it('Info Koperasi shows no failure alert for an answer that failed under the message', async () => {
+  it('Info Koperasi shows the failure alert for an answer that failed under the message once it closed, once', async () => {
     expectWarnings('presenter apiklien/api/getInfo: network');
     mockFetch({ 'apiklien/api/getInfo': 'fail' });
     const answers = holdAnswers();
@@ -217,9 +217,10 @@ describe('opening loads under a push message', () => {
     await pushMessage();
     answers.release(0);
     await settle();
+    expect(screen.queryByText(GAGAL, { includeHiddenElements: true })).toBeNull();
     await closeMessage();
-    expect(screen.queryByText(GAGAL)).toBeNull();
-    expect(nav.routes).toHaveLength(2);
+    expect(screen.getAllByText(GAGAL)).toHaveLength(1);
+    expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 

@@ -162,7 +162,7 @@ describe('PindaiPage', () => {
         await press('Pindai Bayar');
       },
     ],
-  ])('opens nothing when the opening inquiry succeeds late while %s covers the tab', async (_, cover) => {
+  ])('the opening inquiry that succeeds late while %s covers the tab opens its page once the cover is gone, once', async (_, cover) => {
     const pending = deferredFetch();
     const { nav } = renderPage(<PindaiPage />);
     await settle();
@@ -172,10 +172,10 @@ describe('PindaiPage', () => {
     await settle();
     expect(top(nav)).toBe(covering);
     expect(nav.routes.some((r) => r.element.type === PindaiBayarInquiry)).toBe(false);
-    // and once the cover is gone the dropped answer still opens nothing
     pressBack(nav);
     await settle();
-    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes.map((r) => r.element.type)).toEqual([PindaiPage, PindaiBayarInquiry]);
+    expect(bayarCalls(pending)).toHaveLength(1);
   });
 
   it('opens the partner-agent page without a request', async () => {

@@ -7,7 +7,7 @@ import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { BounceDots } from '@/utility/my_widget';
 import { bacaRupiah, rupiah } from '@/utility/money-text';
 import { teksPesan } from '@/utility/periksa-jawaban';
-import { diAtas, JsonObject, kirimForm } from '@/utility/request';
+import { giliranJawaban, JsonObject, kirimForm } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { lengthLimit, FormTextField, TextController } from '@/utility/widget/widget_form';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
@@ -107,8 +107,11 @@ export async function cekProduk(
   const answer = await kirimForm(nav, url, fields, { dialog: 'loadingenable', route, readOnly: true });
   if (!answer) return null;
   const st = stOf(answer.data);
-  // a check: what it opens is dropped while the page is covered
-  if (st === 1) return diAtas(answer) ? answer.data : null;
+  // a check: what it opens waits for the page to be on top
+  if (st === 1) {
+    await giliranJawaban(answer);
+    return answer.data;
+  }
   if (st === 404) keLogin(answer.nav);
   else alertTolakan(answer.nav, answer.data);
   return null;

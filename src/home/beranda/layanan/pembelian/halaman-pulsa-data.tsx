@@ -8,7 +8,7 @@ import { JsonObject, kirimForm, useLatestRequest } from '@/utility/request';
 import { useOnePress } from '@/utility/one-press';
 import { credentialFields } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
-import { jawabanLengkap } from '@/utility/periksa-jawaban';
+import { jawabanLengkap, teksPesan } from '@/utility/periksa-jawaban';
 import { AppBar } from '@/utility/widget/app-bar';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
 import {
@@ -123,10 +123,16 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
       }
     } else if (st === 404) {
       keLogin(answer.nav);
+    } else if (!teksPesan(data.msg)) {
+      // no text to show: the network alert, and the number stays
+      alertGagal(answer.nav);
     } else {
+      // the number and the rows go with the refusal's alert, once it shows
       alertTolakan(answer.nav, data);
-      nomor.clear();
-      setListPulsa([]);
+      answer.nav.lakukan(() => {
+        nomor.clear();
+        setListPulsa([]);
+      });
     }
   };
 

@@ -84,17 +84,14 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     const st = data ? stOf(data) : undefined;
     if (st === 404) {
       handle.close();
-      keLogin(tempat.nav('buang'));
-      return null;
-    }
-    // covered meanwhile: what the check would show or open is dropped
-    if (!tempat.diAtas) {
-      handle.close();
+      keLogin(tempat.nav());
       return null;
     }
     if (tutup || st !== 1) handle.close();
-    if (!data) alertGagal(nav);
-    else if (st !== 1) alertTolakan(nav, data);
+    // covered meanwhile: what the check shows or opens next waits for the page
+    await tempat.giliran();
+    if (!data) alertGagal(tempat.nav());
+    else if (st !== 1) alertTolakan(tempat.nav(), data);
     return st === 1 ? data : null;
   };
 
@@ -125,16 +122,16 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     // the payment carries both unchanged
     if (!jawabanLengkap(cek, ['token', 'no_trans'])) {
       handle.close();
-      alertGagal(nav);
+      alertGagal(tempat.nav());
       return;
     }
     const pelanggan = await langkah(handle, tempat, 'apiklien/ppob/inquiryPelanggan/plnprepaid', [['nohpisi', nohpisi]], true);
     if (!pelanggan) return;
     if (!isObject(pelanggan.data) || !jawabanLengkap(pelanggan.data, ['name'])) {
-      alertGagal(nav);
+      alertGagal(tempat.nav());
       return;
     }
-    void nav.push(
+    void tempat.nav().push(
       new SlideRightRoute(
         (
           <TokenListrikInquiryPage

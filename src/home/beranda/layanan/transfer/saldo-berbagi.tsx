@@ -25,7 +25,7 @@ export async function cekSaldoPonsel(
   const tempat = tempatJawaban(nav, route);
   const res = await postForm(`${s.url}apiklien/sendClient/cekSaldo`, credentialFields(s));
   if (!tempat.terbuka) return;
-  const jnav = tempat.nav('buang');
+  const jnav = tempat.nav();
   if (!res.ok || !isObject(res.json)) {
     if (opts.alertGagal) alertGagal(jnav);
     return;

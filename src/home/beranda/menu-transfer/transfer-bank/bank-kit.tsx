@@ -8,7 +8,7 @@ import { useRoute } from '@/platform/navigator';
 import { getSaldo } from '@/presenter';
 import { page } from '@/utility/pages';
 import { statusJawaban } from '@/utility/periksa-jawaban';
-import { diAtas, JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
+import { giliranJawaban, JsonObject, KirimOptions, kirimForm, pesanDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { OneLineText, Text } from '@/utility/widget/text';
@@ -44,7 +44,7 @@ export type MintaOptions = Pick<KirimOptions, 'dialog' | 'dropIfCancelled'> & {
   judul?: string;
   /** What the refusal alert's "OK" does in place of closing it (the alert stays beneath). */
   setelahOk?: () => void;
-  /** A check that opens the next page: its answer is dropped while the page is covered. */
+  /** A check that opens the next page: its answer waits for the page to be on top. */
   cek?: boolean;
 };
 
@@ -61,6 +61,18 @@ export async function mintaLayanan(
   fields: [string, string][],
   opts: MintaOptions = {},
 ): Promise<JsonObject | null> {
+  return (await mintaJawaban(nav, route, s, path, fields, opts))?.data ?? null;
+}
+
+/** `mintaLayanan`, with the page stack as the accepted answer sees it, for what it shows. */
+export async function mintaJawaban(
+  nav: Navigator,
+  route: Route<any>,
+  s: Session,
+  path: string,
+  fields: [string, string][],
+  opts: MintaOptions = {},
+): Promise<{ data: JsonObject; nav: Navigator } | null> {
   const answer = await kirimForm(nav, s.url + path, [...credentialFields(s), ...fields], {
     dialog: opts.dialog,
     dropIfCancelled: opts.dropIfCancelled,
@@ -68,7 +80,10 @@ export async function mintaLayanan(
   });
   if (!answer) return null;
   const a = answer.data;
-  if (a.st === 1) return !opts.cek || diAtas(answer) ? a : null;
+  if (a.st === 1) {
+    if (opts.cek) await giliranJawaban(answer);
+    return { data: a, nav: answer.nav };
+  }
   if (a.st === 404) {
     bukaLoginSaja(answer.nav, 'slideLeft');
     return null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { deferredFetch } from '@/test/deferred-fetch';
+import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS, signIn } from '@/test/signed-in';
@@ -193,6 +193,34 @@ describe('the application list under a detail', () => {
     expect(screen.getByText('REG-002')).toBeTruthy();
     expect(within(count()).getByText('2')).toBeTruthy();
     expect(screen.queryByText('Tidak Ada Data Pengajuan')).toBeNull();
+  });
+
+  it.each([
+    ['without st', (p: Pending) => p.answer({ data: [] })],
+    ['not JSON', (p: Pending) => p.answer('<html>' as never, 502)],
+    ['no answer', (p: Pending) => p.fail()],
+  ])('the quiet reload answered %s while a detail covers the list: the list stays, the network alert once the detail closes', async (_n, give) => {
+    const pending = deferredFetch();
+    const { nav } = await openOverTab(<ListPengajuanPinjamanScreen />);
+    await act(async () => pending[0].answer({ st: 1, data: [application()], total: 1 }));
+    await settle();
+    fireEvent.press(screen.getAllByText('Edit')[0]);
+    await settle();
+    pressBack(nav);
+    await settle();
+    const reload = pending.filter((p) => p.path.endsWith(LIST)).at(-1)!;
+    fireEvent.press(screen.getByText('REG-001'));
+    await settle();
+    const detail = nav.routes.at(-1)!;
+    await act(async () => give(reload));
+    await settle(1000);
+    expect(nav.routes.at(-1)).toBe(detail);
+    expect(alertTexts()).toEqual([]);
+    act(() => detail.close());
+    await settle(1000);
+    expect(alertTexts()).toEqual([['Perhatian', 'Jaringan anda sedang bermasalah, mohon coba lagi', 'OK']]);
+    expect(screen.getByText('REG-001', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(count()).getByText('1', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

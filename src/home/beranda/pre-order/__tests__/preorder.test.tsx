@@ -5,7 +5,7 @@ import React from 'react';
 import { Image } from 'expo-image';
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { Navigator } from '@/platform/navigator';
-import { deferredFetch } from '@/test/deferred-fetch';
+import { deferredFetch, Pending } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { CEK, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
@@ -228,10 +228,9 @@ describe('the pre-order list', () => {
 });
 
 describe('the pre-order list under a push message', () => {
-  it.each([
-    ['the packages', listed([paket()]), true],
-    ['a refusal', { st: 0, msg: 'Periode pre-order belum dibuka' }, false],
-  ])('%s under the message: what fills the page is there, nothing shows over it, then or later', async (_, answer, filled) => {
+  // the alerts up but the push message's own
+  const answerAlerts = () => alertTexts().filter((box) => !box.includes('Info Koperasi'));
+  async function underMessage(give: (list: Pending) => void) {
     const pending = deferredFetch();
     const { nav } = await openOverTab(<ListPreorder />);
     await act(async () => {
@@ -239,19 +238,46 @@ describe('the pre-order list under a push message', () => {
     });
     await settle();
     const message = nav.top!;
-    await act(async () => pending[0].answer(answer));
+    await act(async () => give(pending[0]));
     await act(async () => pending[1].answer({ st: 1, saldo: [{ saldo: '2.750.000', hp: '0812', norek: '0812' }] }));
-    await settle();
+    await settle(1000);
+    // nothing comes over the message
     expect(nav.top).toBe(message);
+    expect(answerAlerts()).toEqual([]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Tutup' }).at(-1)!);
-    await settle();
+    await settle(1000);
+    return nav;
+  }
+
+  it('the packages fill the page under the message, and nothing shows over it', async () => {
+    const nav = await underMessage((list) => list.answer(listed([paket()])));
     expect(nav.routes).toHaveLength(2);
-    if (filled) {
-      expect(spinner()).toBeNull();
-      expect(screen.getByText('Paket Sembako Hemat')).toBeTruthy();
-      expect(screen.getByText('Rp2.750.000')).toBeTruthy();
-    }
-    expect(screen.queryByText('Periode pre-order belum dibuka')).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Paket Sembako Hemat')).toBeTruthy();
+    expect(screen.getByText('Rp2.750.000')).toBeTruthy();
+    expect(answerAlerts()).toEqual([]);
+  });
+
+  it('a refusal under the message shows its dialog once the message closes, once; "OK" leaves for a fresh home shell', async () => {
+    const nav = await underMessage((list) => list.answer({ st: 0, msg: 'Periode pre-order belum dibuka' }));
+    expect(answerAlerts()).toEqual([['Perhatian', 'Periode pre-order belum dibuka', 'OK']]);
+    await settle(3000);
+    expect(answerAlerts()).toHaveLength(1);
+    await ok();
+    await settle(1000);
+    onlyHome(nav);
+    expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['no answer', (list: Pending) => list.fail()],
+    ['an answer without st', (list: Pending) => list.answer({ data: [paket()] })],
+  ])('%s under the message: the network alert once the message closes, once', async (_, give) => {
+    await underMessage(give);
+    expect(answerAlerts()).toEqual([['Perhatian', NETWORK, 'OK']]);
+    await ok();
+    await settle(3000);
+    expect(answerAlerts()).toEqual([]);
   });
 });
 

@@ -238,17 +238,20 @@ describe('the electricity token page under the favourite numbers', () => {
     expect(pending.filter((p) => p.path.endsWith('getlisttokenlistrik'))).toHaveLength(1);
   });
 
-  it('an empty token list that comes meanwhile shows its alert neither then nor after back', async () => {
+  it('an empty token list that comes meanwhile shows its alert not then, but once after back', async () => {
     const pending = deferredFetch();
     const { nav } = await openOverTab(<TokenListrikPage />);
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
     await settle();
+    const picker = nav.top;
     pending[1].answer({ st: 1, data: { resp: { data: { pulsa: [] } } } });
     await settle();
+    expect(nav.top).toBe(picker);
+    expect(screen.queryByText(/terjadi gangguan/, { includeHiddenElements: true })).toBeNull();
     pressBack(nav);
     await settle();
-    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(0);
-    expect(screen.queryByText(/terjadi gangguan/)).toBeNull();
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(1);
+    expect(screen.getAllByText(/terjadi gangguan/)).toHaveLength(1);
   });
 });
 

@@ -175,8 +175,6 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
   it.each([
     ['st 0', { json: { st: 0, msg: 'Operator tidak ditemukan' } }, 'Operator tidak ditemukan'],
     ['st "1" as text', { json: { st: '1', msg: 'Ditolak', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }, 'Ditolak'],
-    ['st "1" as text without a message', { json: { st: '1', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
-    ['st 0 without a message', { json: { st: 0 } }, 'Jaringan anda sedang bermasalah, mohon coba lagi'],
   ])('shows a refused list (%s) and empties the number and the list', async (_n, answer, message) => {
     await open(page(), { [listPath]: answer });
     type('0888');
@@ -185,6 +183,53 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
     expect(field().props.value).toBe('');
     expect(screen.queryByText('X')).toBeNull();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it.each([
+    ['st "1" as text without a message', { json: { st: '1', data: { resp: { data: { pulsa: [item('X', 'X', '1')] } } } } }],
+    ['st 0 without a message', { json: { st: 0 } }],
+    ['{}', { json: {} }],
+  ])('shows the network alert for %s and keeps the number and the rows', async (_n, answer) => {
+    await open(page(), {
+      [listPath]: (fields: Record<string, string>) => (fields.awalan === '0812' ? TSEL : answer),
+    });
+    type('0812');
+    await settle(600);
+    type('08125');
+    await settle(600);
+    expect(within(topAlert()).getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(field().props.value).toBe('08125');
+    expect(screen.getByText('Pulsa 10.000')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it('a refused list that comes while the favourites cover the page empties the number and the rows only with its alert', async () => {
+    const { nav } = await open(page(), {
+      [listPath]: (fields: Record<string, string>) => (fields.awalan === '0812' ? TSEL : { json: { st: 0, msg: 'Operator tidak ditemukan' } }),
+      'apiklien/api/favoritNumber': { json: { st: 1, data: [] } },
+    });
+    type('0812');
+    await settle(600);
+    const held = holdAnswers();
+    type('0888');
+    await settle(600);
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    const picker = nav.routes[nav.routes.length - 1];
+    held.release(0);
+    held.release(held.count - 1);
+    await settle(1000);
+    // under the picker the refusal waits, and so does what it empties
+    expect(nav.routes[nav.routes.length - 1]).toBe(picker);
+    expect(screen.queryByText('Operator tidak ditemukan', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Misalnya: 081234567890', { includeHiddenElements: true }).props.value).toBe('0888');
+    expect(screen.getByText('Pulsa 10.000', { includeHiddenElements: true })).toBeTruthy();
+    act(() => picker.close());
+    await settle(1000);
+    expect(within(topAlert()).getByText('Operator tidak ditemukan')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText('Pulsa 10.000', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByText('Operator tidak ditemukan')).toHaveLength(1);
   });
 
   it('leaves the sign-in page alone on 404 of the price list', async () => {

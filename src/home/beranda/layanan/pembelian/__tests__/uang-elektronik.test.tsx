@@ -320,18 +320,21 @@ describe('the e-money page under its pick list', () => {
     expect(pending.filter((p) => p.path.endsWith('produkEWallet'))).toHaveLength(1);
   });
 
-  it('a refusal of the services that comes meanwhile shows no alert, then or after back', async () => {
+  it('a refusal of the services that comes meanwhile shows its alert not then, but once after back, once', async () => {
     const pending = deferredFetch();
     const { nav } = await openOverTab(<UangElektronikPage />);
     pressBack(nav);
     await settle();
     fireEvent.press(screen.getByText('Pilih Uang Elektronik'));
     await settle();
+    const list = nav.top;
     pending[1].answer({ st: 0, msg: 'Layanan tidak tersedia' });
     await settle();
+    expect(nav.top).toBe(list);
+    expect(screen.queryByText('Layanan tidak tersedia', { includeHiddenElements: true })).toBeNull();
     pressBack(nav);
     await settle();
-    expect(screen.queryByText('Layanan tidak tersedia')).toBeNull();
-    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(0);
+    expect(screen.getAllByText('Layanan tidak tersedia')).toHaveLength(1);
+    expect(nav.routes.filter((r) => r.kind.type === 'dialog')).toHaveLength(1);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { heldFetch } from '@/test/held-fetch';
+import { dialogRoute } from '@/platform/navigator';
 import { CEK, kirimPin, NETWORK, PIN_TITLE, SALDO, STATUS_UNKNOWN } from '@/test/money-road';
 import { openOver, pressBack, pressButton, renderPage, settle, topRoute } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
@@ -487,6 +489,26 @@ describe('TransferBerhasil', () => {
     await press('OK');
     expect(topRoute(nav).element.type).toBe(MenuTab);
     expect(nav.routes.length).toBeGreaterThan(3);
+  });
+
+  it('an answer without antrian that comes while a dialog covers the page: the alert once the dialog closes, once', async () => {
+    const net = heldFetch({}, ANTRIAN, () => true);
+    const utils = renderPage(<Text>Konfirmasi</Text>);
+    act(() => void utils.nav.push(new SlideRightRoute(<TransferBerhasil namaLembaga="BANK CENTRAL ASIA" referensi="FLP1" />)));
+    await settle();
+    const cover = dialogRoute(<Text>Pesan lain</Text>);
+    act(() => void utils.nav.push(cover));
+    await settle();
+    net.held[0].answer({ st: 1 });
+    await settle(1000);
+    expect(topRoute(utils.nav)).toBe(cover);
+    expect(alertTexts()).toEqual([]);
+    act(() => cover.close());
+    await settle(1000);
+    expect(alertTexts()).toEqual([['Perhatian', 'Setoran Berhasil, silakan periksa menu riwayat transaksi', 'OK']]);
+    await press('OK');
+    expect(topRoute(utils.nav).element.type).toBe(MenuTab);
+    expect(net.held).toHaveLength(1);
   });
 
   it('back leaves the home shell alone; a refusal keeps the position', async () => {

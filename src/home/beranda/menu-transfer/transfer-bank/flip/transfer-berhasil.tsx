@@ -12,7 +12,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
 import { showAlert } from '@/utility/widget/widget_dialog';
-import { mintaLayanan } from '../bank-kit';
+import { mintaJawaban } from '../bank-kit';
 
 /** An accepted other-banks transfer and its place in the service's queue. */
 export function TransferBerhasil({ namaLembaga, referensi }: { namaLembaga: string; referensi: string }) {
@@ -29,20 +29,21 @@ export function TransferBerhasil({ namaLembaga, referensi }: { namaLembaga: stri
   // the loading dialog is the one back closes; an answer after that is dropped
   const resend = async () => {
     const s = await session;
-    const a = await mintaLayanan(nav, route, s, 'apiklien/transferkebank/antrian', [['ref', referensi]], {
+    const answer = await mintaJawaban(nav, route, s, 'apiklien/transferkebank/antrian', [['ref', referensi]], {
       dialog: 'loadingenable',
       dropIfCancelled: true,
     });
-    if (!a) return;
-    const antrian = bacaRupiah(a.antrian);
+    if (!answer) return;
+    const antrian = bacaRupiah(answer.data.antrian);
     if (antrian !== undefined) {
       setPosisi(antrian);
       return;
     }
-    showAlert(nav, {
+    const through = answer.nav;
+    showAlert(through, {
       title: 'Perhatian',
       message: 'Setoran Berhasil, silakan periksa menu riwayat transaksi',
-      buttons: [{ label: 'OK', onPress: () => void nav.push(new SlideLeftRoute(page('MenuTab'))) }],
+      buttons: [{ label: 'OK', onPress: () => void through.push(new SlideLeftRoute(page('MenuTab'))) }],
     });
   };
 

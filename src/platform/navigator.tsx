@@ -333,9 +333,6 @@ export class Navigator {
   }
 }
 
-/** What an answer does with the page stack while its page is covered: it waits for the page to be on top again. */
-export type SaatTertutup = 'tunggu';
-
 /**
  * Where one request's answer may act: its page, counting the dialogs that were on it when
  * the request went out (its PIN dialog) and any dialog opened for it (its loading).
@@ -409,7 +406,7 @@ export class Tempat {
    * while it is covered it waits for the page and happens once it is on top again, in order;
    * once the page closed, nothing moves.
    */
-  nav(_mode: SaatTertutup = 'tunggu'): Navigator {
+  nav(): Navigator {
     const real = this.navigator;
     // what the answer opened goes on acting while it is on top, also after its page closed
     const mineOnTop = () => {

@@ -156,7 +156,7 @@ describe('an answer to a covered page', () => {
     const tempat = nav.tempat(page);
     const cover = sheetRoute(<Text>Lembar</Text>);
     act(() => void nav.push(cover));
-    const moves = tempat.nav('tunggu');
+    const moves = tempat.nav();
     const login = new SlideRightRoute(<Text>Masuk</Text>);
     act(() => void showAlert(moves, { title: 'Perhatian', message: 'Pertama' }));
     act(() => void tempat.nav().pushAndRemoveUntil(login, () => false));

@@ -36,7 +36,7 @@ export async function cekSaldoPonsel(
     on.saldo(isObject(first) ? teks(first.saldo) : null);
   } else if (a.st === 404) {
     // the sign-in page waits for the page
-    on.expired(tempat.nav('tunggu'));
+    on.expired(tempat.nav());
   } else {
     showAlert(jnav, { title: 'Perhatian', message: pesanDari(a), buttons: [{ label: 'OK' }] });
   }

@@ -75,9 +75,7 @@ export type Perijinan = {
 /** The route in charge beneath a dialog: the page the member sees under it. */
 function beneath(nav: Navigator, dialog: Route<unknown>): Route<unknown> | undefined {
   const i = nav.routes.indexOf(dialog);
-  let r: Route<unknown> | undefined = i > 0 ? nav.routes[i - 1] : undefined;
-  while (r?.openedFor?.active) r = r.openedFor;
-  return r;
+  return i > 0 ? nav.inChargeOf(nav.routes[i - 1]) : undefined;
 }
 
 /**

@@ -130,7 +130,12 @@ export class Navigator {
 
   /** The route in charge of the top: the top one, or the route its top dialogs were opened for. */
   get owner(): Route<any> | undefined {
-    let r = this.top;
+    return this.inChargeOf(this.top);
+  }
+
+  /** The route in charge of `route`: itself, or the route it (a dialog) was opened for. */
+  inChargeOf(route: Route<any> | undefined): Route<any> | undefined {
+    let r = route;
     while (r?.openedFor?.active) r = r.openedFor;
     return r;
   }
@@ -359,6 +364,20 @@ export class Tempat {
     if (!this.page) return false;
     const own = this.mine.size ? new Set([...this.own, ...this.mine]) : this.own;
     return this.navigator.isOnTop(this.page, own);
+  }
+
+  /** Resolves true once the page is on top (at once when it is), false once it closes first. */
+  diAtasAtauTutup(): Promise<boolean> {
+    if (!this.terbuka) return Promise.resolve(false);
+    if (this.diAtas) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      const off = this.navigator.subscribe(() => {
+        if (!this.terbuka || this.diAtas) {
+          off();
+          resolve(this.terbuka);
+        }
+      });
+    });
   }
 
   /** Resolves once the page is on top (at once when it is); never when it closes first. */

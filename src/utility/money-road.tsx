@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator, Route, Tempat, useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { loading, LoadingHandle } from './my_widget';
 import { statusJawaban, teksPesan } from './periksa-jawaban';
@@ -74,19 +74,6 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     road.closePin();
     alertStatusBelumDiketahui(nav, periksa);
   };
-  // true once the page is on top, false once it closed first
-  const diAtasAtauTutup = (tempat: Tempat): Promise<boolean> => {
-    if (!tempat.terbuka) return Promise.resolve(false);
-    if (tempat.diAtas) return Promise.resolve(true);
-    return new Promise<boolean>((resolve) => {
-      const off = nav.subscribe(() => {
-        if (!tempat.terbuka || tempat.diAtas) {
-          off();
-          resolve(tempat.terbuka);
-        }
-      });
-    });
-  };
 
   const road: MoneyRoad = {
     get locked() {
@@ -154,7 +141,7 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
       handle.close();
       if (busy === handle) busy = null;
       // the money may have moved: a page that closed first is told on whatever is on top then
-      if (!(await diAtasAtauTutup(tempat))) {
+      if (!(await tempat.diAtasAtauTutup())) {
         unknown();
         return null;
       }

@@ -4,7 +4,7 @@ import { colors } from '@/config';
 import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { scanQr } from '@/utility/scan-qr';
 import { statusJawaban, teksPesan } from '@/utility/periksa-jawaban';
-import { kirimForm } from '@/utility/request';
+import { kirimForm, terbaruDari } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { BottomTabBar, shellTabs, useBackToExit } from '@/utility/widget/bottom-tab-bar';
@@ -14,7 +14,7 @@ import { MutasiPage } from './mutasi/mutasi-page';
 import { RekeningPage } from './rekening/rekening-page';
 import { bukaLoginSaja, gantiDenganLogin } from './openers';
 import { PengaturanPage } from './pengaturan/pengaturan-page';
-import { PindaiPage } from './pindai/pindai-page';
+import { JENIS_PINDAI, PindaiPage } from './pindai/pindai-page';
 import { installPushHandling } from './push-handling';
 import { qrDispatch, qrLengkap, qrPages } from './qr-routing';
 
@@ -92,12 +92,14 @@ export function MenuTab() {
   }, [nav, route]);
 
   const inquiry = async (scanned: string) => {
+    // a scan ends the QR tab's inquiry still out
+    const isCurrent = terbaruDari(route, JENIS_PINDAI);
     const s = await session;
     const answer = await kirimForm(
       nav,
       `${s.url}apiklien/NewTransfer/inquiry`,
       [...credentialFields(s), ['rekponasal', s.username], ['rekpontujuan', scanned]],
-      { dialog: 'loading', route },
+      { dialog: 'loading', route, isCurrent },
     );
     if (!answer) return;
     const a = answer.data;

@@ -72,22 +72,17 @@ export type Perijinan = {
   afterAnswer?: () => void;
 };
 
-/** The route in charge beneath a dialog: the page the member sees under it. */
-function beneath(nav: Navigator, dialog: Route<unknown>): Route<unknown> | undefined {
-  const i = nav.routes.indexOf(dialog);
-  return i > 0 ? nav.inChargeOf(nav.routes[i - 1]) : undefined;
-}
-
 /**
  * Sends the member's answer to a linked app's request and shows the outcome, for the page
- * under the question: the outcome shows also when the question has closed meanwhile.
+ * under the question (whatever else stood over that page covers it): the outcome shows also
+ * when the question has closed meanwhile.
  */
 export async function kirimPerijinan(nav: Navigator, p: Perijinan): Promise<void> {
   const answer = await kirimForm(
     nav,
     `${p.session.url}apiklien/api/approvalPermission`,
     [...credentialFields(p.session), ['rekponsel', p.rekponsel], ['key', p.key], ['permission', p.permission]],
-    { dialog: 'loadingenable', ubah: true, route: beneath(nav, p.dialog) },
+    { dialog: 'loadingenable', ubah: true, route: nav.pageBeneath(p.dialog), own: [p.dialog] },
   );
   if (!answer) return;
   p.dialog.close();

@@ -10,6 +10,7 @@ import React, {
   useState,
 } from 'react';
 import {
+  AppState,
   BackHandler,
   Easing,
   PanResponder,
@@ -43,6 +44,10 @@ export class Route<T = unknown> {
   navigator: Navigator | null = null;
   /** A dialog opened on behalf of another route (its loading): while it is up, that route still counts as on top. */
   openedFor: Route<any> | null = null;
+  /** An alert's text: waiting alerts of one page with the same text show once. */
+  sama?: string;
+  /** @internal the page queue whose answer opened this alert */
+  dariAntrian?: unknown;
   private settle: ((value: T | undefined) => void) | null = null;
   readonly popped: Promise<T | undefined>;
 
@@ -107,6 +112,13 @@ type Entry = {
 
 type Listener = () => void;
 
+export type TempatOptions = {
+  /** Routes opened for the request (its loading, its PIN dialog, the question it answers). */
+  own?: Iterable<Route<any>>;
+  /** False once a newer request of the same kind has taken this one's place. */
+  isCurrent?: () => boolean;
+};
+
 /** The one page stack of the app. */
 export class Navigator {
   private stack: Route<any>[] = [];
@@ -158,13 +170,51 @@ export class Navigator {
     });
   }
 
+  /** The nearest page beneath `route` (a dialog or sheet): the page the member sees under it. */
+  pageBeneath(route: Route<any>): Route<any> | undefined {
+    const i = this.stack.indexOf(route);
+    for (let j = i - 1; j >= 0; j--) if (this.stack[j].isPage) return this.stack[j];
+    return undefined;
+  }
+
   /**
    * Where an answer to a request sent now by `route` (default: the route in charge of the
-   * top) may act: the dialogs on it now count as its own.
+   * top) may act. Only `own` (routes opened for the request) counts as its own: whatever
+   * else stands over the page now covers it.
    */
-  tempat(route?: Route<any>): Tempat {
-    const page = route ?? this.owner;
-    return new Tempat(this, page, new Set(page ? this.above(page).filter((r) => !r.isPage) : []));
+  tempat(route?: Route<any>, opts: TempatOptions = {}): Tempat {
+    return new Tempat(this, route ?? this.owner, opts.own, opts.isCurrent);
+  }
+
+  private front = true;
+  /** False while the app is not in front (in the background, the screen off): a cover for every answer. */
+  get diDepan(): boolean {
+    return this.front;
+  }
+  /** Resolves once the app is in front (at once when it is). */
+  diDepanLagi(): Promise<void> {
+    if (this.front) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const off = this.subscribe(() => {
+        if (this.front) {
+          off();
+          resolve();
+        }
+      });
+    });
+  }
+  setDiDepan(front: boolean): void {
+    if (front === this.front) return;
+    this.front = front;
+    this.changed();
+  }
+
+  private queues = new Map<Route<any>, Antrian>();
+  /** @internal the waiting outcomes of `page` */
+  antrian(page: Route<any>): Antrian {
+    let q = this.queues.get(page);
+    if (!q) this.queues.set(page, (q = new Antrian(this)));
+    return q;
   }
 
   subscribe(fn: Listener): () => void {
@@ -173,6 +223,10 @@ export class Navigator {
   }
 
   private changed(): void {
+    for (const [page, q] of this.queues) {
+      if (q.items.length) q.schedule();
+      else if (!page.active) this.queues.delete(page);
+    }
     for (const fn of [...this.listeners]) fn();
   }
 
@@ -338,32 +392,97 @@ export class Navigator {
   }
 }
 
+/** One move of an answer: what it shows or opens, and for an alert the text it shows. */
+type Langkah = { fn: () => void; sama?: string };
+
 /**
- * Where one request's answer may act: its page, counting the dialogs that were on it when
- * the request went out (its PIN dialog) and any dialog opened for it (its loading).
+ * The waiting outcomes of one page, in the order their answers came: one runs at a time,
+ * the next only once the page is on top again by its own measure.
+ */
+class Antrian {
+  readonly items: Tempat[] = [];
+  private scheduled = false;
+
+  constructor(private readonly navigator: Navigator) {}
+
+  /** Whether an alert of this text is waiting in the queue or open over the page now. */
+  sama(text: string): boolean {
+    return this.items.some((t) => t.menunggu(text)) || this.navigator.routes.some((r) => r.sama === text && r.dariAntrian === this);
+  }
+
+  add(t: Tempat): void {
+    if (!this.items.includes(t)) this.items.push(t);
+    this.schedule();
+  }
+
+  /** Looks again once what runs now has run: a member's choice that closed the cover may send a newer request first. */
+  schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setTimeout(() => {
+      this.scheduled = false;
+      this.pump();
+    }, 0);
+  }
+
+  private pump(): void {
+    while (this.items.length) {
+      const t = this.items[0];
+      if (!t.terbuka || !t.berlaku) {
+        this.items.shift();
+        t.buang();
+        continue;
+      }
+      if (!t.diAtas) return;
+      this.items.shift();
+      t.jalankan();
+    }
+  }
+}
+
+/**
+ * Where one request's answer may act: its page, counting as its own only the routes opened for
+ * that request (its PIN dialog, a question it answers), those its answer opened and the page's
+ * loadings. Anything else over the page, and the app not in front, covers it.
  */
 export class Tempat {
   /** Routes that the answer itself opened: they count as the page's own too. */
   private readonly mine = new Set<Route<any>>();
+  private readonly own: Set<Route<any>>;
   /** True while the answer's moves of this moment run: each one after the first acts as well. */
   private burst = false;
+  /** Moves that wait for the page; once they ran, the answer has had its turn. */
+  private pending: Langkah[] = [];
+  private hadTurn = false;
 
   constructor(
     readonly navigator: Navigator,
     readonly page: Route<any> | undefined,
-    private readonly own: ReadonlySet<Route<any>>,
-  ) {}
+    own: Iterable<Route<any>> = [],
+    private readonly isCurrent?: () => boolean,
+  ) {
+    this.own = new Set(own);
+  }
+
+  /** Counts `route` (a loading or dialog opened for this request) as the request's own. */
+  milik(route: Route<any>): void {
+    this.own.add(route);
+  }
 
   /** True while the page is on the stack. */
   get terbuka(): boolean {
     return !!this.page && this.page.active && this.page.navigator === this.navigator;
   }
 
-  /** True while nothing but its own dialogs (and what the answer opened) covers the page. */
+  /** False once a newer request of the same kind has taken this one's place. */
+  get berlaku(): boolean {
+    return !this.isCurrent || this.isCurrent();
+  }
+
+  /** True while the app is in front and nothing but the request's own routes covers the page. */
   get diAtas(): boolean {
-    if (!this.page) return false;
-    const own = this.mine.size ? new Set([...this.own, ...this.mine]) : this.own;
-    return this.navigator.isOnTop(this.page, own);
+    if (!this.page || !this.navigator.diDepan) return false;
+    return this.navigator.isOnTop(this.page, this.mine.size ? new Set([...this.own, ...this.mine]) : this.own);
   }
 
   /** Resolves true once the page is on top (at once when it is), false once it closes first. */
@@ -394,57 +513,73 @@ export class Tempat {
     });
   }
 
-  private queue: (() => void)[] | null = null;
+  /** @internal whether a waiting move shows an alert of this text */
+  menunggu(text: string): boolean {
+    return this.pending.some((m) => m.sama === text);
+  }
+
+  /** @internal the answer's waiting moves end unseen */
+  buang(): void {
+    this.pending = [];
+  }
+
+  /** @internal the answer's turn: its waiting moves run now, in order */
+  jalankan(): void {
+    const moves = this.pending;
+    this.pending = [];
+    this.hadTurn = true;
+    this.burst = true;
+    try {
+      for (const m of moves) m.fn();
+    } finally {
+      this.burst = false;
+    }
+  }
 
   private run(move: () => void): void {
     const first = !this.burst;
     this.burst = true;
+    this.hadTurn = true;
     move();
     if (first) void Promise.resolve().then(() => (this.burst = false));
   }
 
-  private wait(move: () => void): void {
-    if (this.queue) {
-      this.queue.push(move);
-      return;
-    }
-    const queue = (this.queue = [move]);
-    void this.giliran().then(() => {
-      this.queue = null;
-      this.burst = true;
-      try {
-        for (const m of queue) m();
-      } finally {
-        this.burst = false;
-      }
-    });
+  /** What the answer opened is on top: it goes on acting there, also after its page closed. */
+  private mineOnTop(): boolean {
+    for (let r: Route<any> | null | undefined = this.navigator.top; r; r = r.openedFor) if (this.mine.has(r)) return true;
+    return false;
+  }
+
+  private move(fn: () => void, sama?: string): void {
+    if (!this.berlaku) return;
+    if (this.burst || this.mineOnTop()) return this.run(fn);
+    if (!this.terbuka) return;
+    const queue = this.navigator.antrian(this.page!);
+    if (this.diAtas && (this.hadTurn || !queue.items.length)) return this.run(fn);
+    if (sama !== undefined && queue.sama(sama)) return;
+    this.pending.push({ fn, sama });
+    queue.add(this);
   }
 
   /**
    * The page stack as the answer sees it: every move acts now while the page is on top;
-   * while it is covered it waits for the page and happens once it is on top again, in order;
-   * once the page closed, nothing moves.
+   * while it is covered it waits for the page and happens once it is on top again, in order,
+   * after the page's earlier waiting answers; a move of a request no longer the latest, or
+   * of a page that closed, never happens.
    */
   nav(): Navigator {
     const real = this.navigator;
-    // what the answer opened goes on acting while it is on top, also after its page closed
-    const mineOnTop = () => {
-      for (let r: Route<any> | null | undefined = real.top; r; r = r.openedFor) if (this.mine.has(r)) return true;
-      return false;
-    };
-    const move = (fn: () => void): void => {
-      if (this.burst || this.diAtas || mineOnTop()) this.run(fn);
-      else if (this.terbuka) this.wait(fn);
-    };
     const opening = <T,>(route: Route<T>, fn: () => Promise<T | undefined>): Promise<T | undefined> => {
       let result: Promise<T | undefined> | null = null;
-      move(() => {
+      this.move(() => {
         this.mine.add(route);
+        if (route.sama !== undefined && this.page) route.dariAntrian = real.antrian(this.page);
         result = fn();
-      });
+      }, route.sama);
       // a move that waits gives the value its route is closed with, once it is opened
       return result ?? route.popped;
     };
+    const move = (fn: () => void) => this.move(fn);
     const handle: Navigator = Object.create(real);
     Object.assign(handle, {
       push: <T,>(route: Route<T>) => opening(route, () => real.push(route)),
@@ -457,7 +592,7 @@ export class Tempat {
       lakukan: (fn: () => void) => move(fn),
       handleBack: () => real.handleBack(),
       isOnTop: (route: Route<any>, own?: ReadonlySet<Route<any>>) => real.isOnTop(route, own),
-      tempat: (route?: Route<any>) => real.tempat(route),
+      tempat: (route?: Route<any>, opts?: TempatOptions) => real.tempat(route, opts),
     });
     return handle;
   }
@@ -530,6 +665,11 @@ export function NavigatorHost({ initial, onReady }: { initial: () => Route<any>;
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => nav.handleBack());
+    return () => sub.remove();
+  }, [nav]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => nav.setDiDepan(state !== 'background' && state !== 'inactive'));
     return () => sub.remove();
   }, [nav]);
 

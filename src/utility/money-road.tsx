@@ -72,8 +72,11 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
   const unknown = () => {
     locked = true;
     road.closePin();
-    alertStatusBelumDiketahui(nav, periksa);
+    // told once the member can see it: the app in front again
+    void nav.diDepanLagi().then(() => alertStatusBelumDiketahui(nav, periksa));
   };
+  // the routes opened for this road's requests: its PIN dialog and its loading
+  const milik = (): Route<any>[] => [pin?.route, busy?.route].filter((r): r is Route<any> => !!r?.active);
 
   const road: MoneyRoad = {
     get locked() {
@@ -103,8 +106,8 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     },
     async cekPin(session, typed) {
       // a step of a money request: its outcome waits for the page while something covers it
-      const tempat = nav.tempat(route);
       if (!busy?.isOpen) busy = loading(nav);
+      const tempat = nav.tempat(route, { own: milik() });
       const res = await postForm(session.url + CEK_PIN_PATH, [...credentialFields(session), ['pin', typed]], TIMEOUT_MS);
       if (!route.active) {
         closeLoading();
@@ -134,9 +137,9 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     },
     async kirimUang(url, fields, { statusKey = 'st' } = {}) {
       if (locked || !route.active) return null;
-      const tempat = nav.tempat(route);
       if (!busy?.isOpen) busy = loading(nav);
       const handle = busy;
+      const tempat = nav.tempat(route, { own: milik() });
       const res = await postForm(url, fields, TIMEOUT_MS);
       handle.close();
       if (busy === handle) busy = null;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { teksPesan } from '@/utility/periksa-jawaban';
-import type { Navigator, Route, Tempat } from '@/platform/navigator';
+import type { Navigator, Route, Tempat, TempatOptions } from '@/platform/navigator';
 import { showToast, ToastOptions } from '@/platform/toast';
 import { FormFields, HttpResult, postForm, TIMEOUT_MS } from '@/platform/http';
 import { isObject, JsonObject } from './json';
@@ -36,6 +36,8 @@ export type KirimOptions = {
   dialog?: 'loading' | 'loadingenable' | 'none';
   /** The sending page's route (default: the route in charge of the top when the request goes out). */
   route?: Route<any>;
+  /** Routes opened for this request besides its loading (the question it answers): not covers. */
+  own?: Route<any>[];
   /** A request that changes something: while its page is covered, its whole answer waits for the page. */
   ubah?: boolean;
   /** Give null when the member closed the loading dialog with back, and drop the answer. */
@@ -47,8 +49,8 @@ export type KirimOptions = {
    */
   readOnly?: boolean;
   /**
-   * Asked when the answer arrives: false means a newer request has taken this one's place,
-   * and the answer (or its failure) is dropped silently.
+   * False once a newer request has taken this one's place: asked when the answer arrives and
+   * again when each thing it shows would happen; the answer (or its failure) then ends unseen.
    */
   isCurrent?: () => boolean;
   /** A body that is a JSON list is an answer too: given under `list`, with an empty `data`. */
@@ -58,12 +60,12 @@ export type KirimOptions = {
 
 /**
  * Where the answer to a request sent now may act (the sending route, default the route in
- * charge of the top). Dialogs on it now (its PIN dialog) and the loadings opened for it
- * count as its own. `nav()` is the page stack as the answer sees it (what it shows waits
- * while the page is covered); `giliran()` waits for the page to be on top again.
+ * charge of the top). Only the routes opened for the request count as its own. `nav()` is the
+ * page stack as the answer sees it (what it shows waits while the page is covered);
+ * `giliran()` waits for the page to be on top again.
  */
-export function tempatJawaban(nav: Navigator, route?: Route<any>): Tempat {
-  return nav.tempat(route);
+export function tempatJawaban(nav: Navigator, route?: Route<any>, opts?: TempatOptions): Tempat {
+  return nav.tempat(route, opts);
 }
 
 const tempatNav = new WeakMap<Navigator, Tempat>();
@@ -148,18 +150,22 @@ export async function kirim(
   opts: KirimOptions = {},
 ): Promise<Answer | null> {
   const mode = opts.dialog ?? 'loading';
-  const tempat = tempatJawaban(context, opts.route);
+  const tempat = tempatJawaban(context, opts.route, { own: opts.own, isCurrent: opts.isCurrent });
   const handle: LoadingHandle | null =
     mode === 'loading' ? loading(context) : mode === 'loadingenable' ? loadingenable(context) : null;
+  if (handle) tempat.milik(handle.route);
   const res = opts.readOnly && handle ? await tutupBerarti(handle, send()) : await send();
   if (res === null) return null;
   const cancelled = handle !== null && !handle.isOpen;
   handle?.close();
-  if (!tempat.terbuka || (opts.isCurrent && !opts.isCurrent())) return takPernah();
+  if (!tempat.terbuka || !tempat.berlaku) return takPernah();
   if ((opts.dropIfCancelled || opts.readOnly) && cancelled) return null;
   const nav = tempat.nav();
   tempatNav.set(nav, tempat);
-  if (opts.ubah) await tempat.giliran();
+  if (opts.ubah) {
+    await tempat.giliran();
+    if (!tempat.berlaku) return takPernah();
+  }
   if (res.ok && opts.acceptList && Array.isArray(res.json)) return { status: res.status, data: {}, list: res.json, nav };
   if (!res.ok || !isObject(res.json)) {
     alertGagal(nav);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { pageRoute } from '@/platform/navigator';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { mockFetch } from '@/test/fetch';
+import { appState } from '@/test/app-state';
 import { renderPage, settle } from '@/test/render';
 import { Text } from '@/utility/widget/text';
 import { MenuTab } from '@/home/menu-tab';
@@ -43,12 +44,6 @@ async function openShell() {
   return r;
 }
 
-/** Sends a foreground/background event to the open shell. */
-function appState(state: AppStateStatus) {
-  const calls = mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change');
-  const listener = calls[calls.length - 1][1] as (s: AppStateStatus) => void;
-  act(() => listener(state));
-}
 
 /** A back press; true when the app keeps it, false when the app is left. */
 function back(nav: { handleBack(): boolean }): boolean {
@@ -121,12 +116,12 @@ describe('time-out in the background', () => {
     const { nav } = await openShell();
     act(() => void nav.push(pageRoute(<MenuTab />)));
     await settle();
-    const listeners = mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change');
-    expect(listeners).toHaveLength(2);
-    act(() => listeners.forEach((c) => (c[1] as (s: AppStateStatus) => void)('background')));
+    // one listener per shell, and the page stack's own
+    expect(mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change')).toHaveLength(3);
+    appState('background');
     await settle(300_000);
     expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
-    act(() => listeners.forEach((c) => (c[1] as (s: AppStateStatus) => void)('active')));
+    appState('active');
     expect(screen.getAllByText(TIMEOUT_TEXT)).toHaveLength(1);
   });
 

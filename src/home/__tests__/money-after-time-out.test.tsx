@@ -1,11 +1,12 @@
 // A payment out when the session times out: its outcome reaches the sign-in page.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
 import { MenuTab } from '@/home/menu-tab';
 import { Held, heldFetch } from '@/test/held-fetch';
 import { CEK, STATUS_UNKNOWN } from '@/test/money-road';
+import { appState } from '@/test/app-state';
 import { renderPage, settle } from '@/test/render';
 import { HOME_ANSWERS, signIn } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -24,11 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The shell's foreground/background listener. */
-function appState(state: AppStateStatus) {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls.filter((c) => c[0] === 'change');
-  act(() => (calls[calls.length - 1][1] as (s: AppStateStatus) => void)(state));
-}
 
 /** The shell, a member transfer's confirmation over it, and the transfer sent and held. */
 async function paymentOut() {

@@ -4,7 +4,7 @@ import { ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 're
 import { colors } from '@/config';
 import { postForm } from '@/platform/http';
 import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
-import { isObject, JsonObject, kirim, tempatJawaban, teks, useLatestRequest } from '@/utility/request';
+import { isObject, JsonObject, kirim, tempatJawaban, teks, terbaruDari } from '@/utility/request';
 import { PINDAI_LOOK, scanQr } from '@/utility/scan-qr';
 import { credentialFields, loadSession, Session } from '@/utility/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -16,6 +16,9 @@ import { PindaiZazidEd } from './pindai-zazided/pindai-zazided';
 import { QR_BUTTON_ROOM } from '@/utility/widget/bottom-tab-bar';
 
 const INQUIRY = 'apiklien/bayarqrcode/bayarinquiry';
+
+/** The shell's QR inquiries are one kind: the tab's opening one, its scans and the raised button's scans. */
+export const JENIS_PINDAI = 'pindai';
 
 function Baris({ picture, label, onPress }: { picture: ImageSourcePropType; label: string; onPress: () => void }) {
   return (
@@ -35,7 +38,7 @@ export function PindaiPage() {
   const route = useRoute();
   const session = useRef<Promise<Session> | null>(null);
   const live = useRef(true);
-  const nextRequest = useLatestRequest();
+  const nextRequest = () => terbaruDari(route, JENIS_PINDAI);
 
   // an inquiry: what its answer opens is dropped while the shell is covered
   const bayar = (a: JsonObject, text: string, nav: Navigator) => {
@@ -63,7 +66,7 @@ export function PindaiPage() {
     live.current = true;
     session.current = loadSession();
     const isCurrent = current(nextRequest());
-    const tempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route, { isCurrent });
     void session.current.then(async (s) => {
       const res = await postForm(s.url + INQUIRY, [...credentialFields(s), ['text', '']]);
       if (tempat.terbuka && isCurrent() && res.ok && isObject(res.json)) bayar(res.json, '', tempat.nav());

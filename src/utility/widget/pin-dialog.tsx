@@ -1,7 +1,7 @@
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
-import { dialogRoute, Navigator, useNavigator, useRoute } from '@/platform/navigator';
+import { dialogRoute, Navigator, Route, useNavigator, useRoute } from '@/platform/navigator';
 import { Text, TextInput } from './text';
 
 export const PIN_MAX_LENGTH = 6;
@@ -28,6 +28,7 @@ export type PinDialogHandle = {
   /** Closes this dialog, if it is still open; its field goes with it. */
   close(): void;
   readonly isOpen: boolean;
+  readonly route: Route<unknown>;
 };
 
 function PinDialog({ onBatal, onProses }: { onBatal: () => void; onProses: (pin: string) => void }) {
@@ -84,6 +85,7 @@ export function openPinDialog(context: Navigator, onProses: (pin: string) => voi
     get isOpen() {
       return route.active;
     },
+    route,
   };
 }
 

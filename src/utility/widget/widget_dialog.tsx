@@ -93,6 +93,7 @@ export function showAlert(context: Navigator, given: AlertOptions): Route<unknow
     { dismissible: opts.dismissible ?? true, refuseBack: opts.refuseBack ?? false },
   );
   holder.route = route;
+  if (opts.content === undefined) route.sama = `${opts.title ?? ''}\n${teksPesan(opts.message)}`;
   context.push(route);
   return route;
 }

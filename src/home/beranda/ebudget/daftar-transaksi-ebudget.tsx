@@ -47,7 +47,7 @@ export function DaftarTransaksieBudget({ id, bulan, tahun }: { id: string; bulan
     async (page: number) => {
       const mine = gen.current;
       out.current = true;
-      const tempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route, { isCurrent: () => mine === gen.current });
       const model = await daftarTransaksieBudget(String(page), id);
       if (!tempat.terbuka || mine !== gen.current) return;
       out.current = false;

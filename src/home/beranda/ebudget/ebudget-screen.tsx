@@ -30,7 +30,7 @@ export function EBudgetScreen() {
 
   const _eBudget = useCallback(async () => {
     const ask = ++latest.current;
-    const tempat = tempatJawaban(nav, route);
+    const tempat = tempatJawaban(nav, route, { isCurrent: () => ask === latest.current });
     const model = await settingeBudget();
     if (!tempat.terbuka || ask !== latest.current) return;
     if (!model) {

@@ -74,6 +74,7 @@ export function TambahSettingeBudget({ id, bulan, tahun }: { id: string; bulan: 
   const kirimWithoutImage = async () => {
     const tempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
+    tempat.milik(handle.route);
     const model = await transaksi(id, keterangan.text, nominal.digits);
     handle.close();
     await tempat.giliran();

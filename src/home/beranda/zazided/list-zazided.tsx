@@ -64,7 +64,7 @@ export function ListZazidEd() {
   const request = useCallback(
     async (page: number, query: string) => {
       const generation = list.current.generation;
-      const tempat = tempatJawaban(nav, route);
+      const tempat = tempatJawaban(nav, route, { isCurrent: () => generation === list.current.generation });
       const res = await zazided(String(page), query);
       apply(generation, res, page, tempat);
     },

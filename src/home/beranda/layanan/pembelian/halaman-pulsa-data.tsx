@@ -130,7 +130,8 @@ export function HalamanPulsaData({ jenis }: { jenis: JenisPulsa }) {
       // the number and the rows go with the refusal's alert, once it shows
       alertTolakan(answer.nav, data);
       answer.nav.lakukan(() => {
-        nomor.clear();
+        // the number it refused, not one the member put in meanwhile
+        if (digits(nomor.text) === digits(text)) nomor.clear();
         setListPulsa([]);
       });
     }

@@ -105,6 +105,7 @@ export function TokenListrikPage({ nomor }: { nomor?: string }) {
     const namaFavorit = nama.text;
     const tempat = tempatJawaban(nav, route);
     const handle = loadingenable(nav);
+    tempat.milik(handle.route);
     const cek = await langkah(
       handle,
       tempat,

@@ -122,7 +122,7 @@ export function HomePage() {
       nav,
       `${vals.session.url}/apiklien/sendClient/approvepersetujuan`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable', route, isCurrent, ubah: true },
+      { dialog: 'loadingenable', route, own: [sheet], isCurrent, ubah: true },
     );
     if (!answer) return;
     if (answer.data.st === 1) {
@@ -133,10 +133,11 @@ export function HomePage() {
     showAlert(nav, { title: msgOf(answer.data), buttons: [] });
   };
 
-  const logout = async (vals: HomeValues) => {
+  const logout = async (vals: HomeValues, sheet: Route<unknown>) => {
     const answer = await kirimForm(nav, `${vals.session.url}apiklien/sendClient/logout`, credentialFields(vals.session), {
       dialog: 'loadingenable',
       route,
+      own: [sheet],
       isCurrent,
       ubah: true,
     });
@@ -153,7 +154,7 @@ export function HomePage() {
   const modalKebijakanPrivasi = (vals: HomeValues) => {
     const sheet = openTermsSheet(nav, {
       onAccept: () => setuju(vals, sheet),
-      onRefuse: () => logout(vals),
+      onRefuse: () => logout(vals, sheet),
     });
   };
 
@@ -180,17 +181,20 @@ export function HomePage() {
       nama: vals.nama,
       koperasi: vals.koperasi,
       onReload: () => reloadQrCode(vals, dialog),
-      onDownload: () => downloadQrCode(vals),
+      onDownload: () => downloadQrCode(vals, dialog),
     });
   };
 
   const reloadQrCode = async (vals: HomeValues, dialog: Route<unknown>) => {
+    let answered = false;
     const answer = await kirimForm(nav, `${vals.session.url}apiklien/sendClient/reloadkaviraqr`, credentialFields(vals.session), {
       dialog: 'loadingenable',
       route,
-      // the member has left the tab or closed the QR dialog meanwhile
-      isCurrent: () => isCurrent() && dialog.active,
+      own: [dialog],
+      // the member has left the tab, or closed the QR dialog before the answer came
+      isCurrent: () => isCurrent() && (answered || dialog.active),
     });
+    answered = true;
     if (!answer) return;
     const a = answer.data;
     // the code fills the dialog's next opening at once; what the answer shows waits for the shell
@@ -214,12 +218,12 @@ export function HomePage() {
     }
   };
 
-  const downloadQrCode = async (vals: HomeValues) => {
+  const downloadQrCode = async (vals: HomeValues, dialog: Route<unknown>) => {
     const answer = await kirimForm(
       nav,
       `${vals.session.url}apiklien/sendClient/getFlyerKaviraQR`,
       credentialFields(vals.session),
-      { dialog: 'loadingenable', route, isCurrent },
+      { dialog: 'loadingenable', route, own: [dialog], isCurrent },
     );
     if (!answer) return;
     const a = answer.data;

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { ReactElement, ReactNode } from 'react';
+import React, { ReactElement, ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts } from '@/config';
 import { getAppVersion } from '@/platform/device';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { Route, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { useOnePress } from '@/utility/one-press';
 import { kirimForm } from '@/utility/request';
@@ -58,6 +58,8 @@ export function PengaturanPage() {
     </Pressable>
   );
 
+  // the question the member answers with "Iya": its outcome shows over it
+  const pertanyaan = useRef<Route<unknown> | null>(null);
   const logout = useOnePress(async () => {
     const store = await openStore();
     const s = readSession(store);
@@ -66,6 +68,7 @@ export function PengaturanPage() {
     const answer = await kirimForm(nav, s.url + 'apiklien/sendClient/logout', fields, {
       dialog: 'loadingenable',
       route,
+      own: pertanyaan.current ? [pertanyaan.current] : [],
       ubah: true,
     });
     if (!answer) return;
@@ -83,7 +86,7 @@ export function PengaturanPage() {
   });
 
   const confirmLogout = () => {
-    showAlert(nav, {
+    pertanyaan.current = showAlert(nav, {
       title: 'Perhatian!',
       message: 'Apakah Anda yakin ingin keluar ?',
       buttons: [{ label: 'Tidak' }, { label: 'Iya', onPress: logout }],

@@ -8,6 +8,7 @@ import type { Navigator, Route } from '@/platform/navigator';
 import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
 import type { RouteAnswer } from './fetch';
 import { Held, heldFetch } from './held-fetch';
+import { appState } from './app-state';
 import { isUpFromTheStart } from './odd-cover-kinds';
 import { CEK } from './money-road';
 import { Cover, ERROR_SCREEN, refusal, REFUSAL_TEXT, renderOverHome, Site, spyConsole, SUCCESS } from './odd-answers';
@@ -61,9 +62,22 @@ export const BACK_ON_LOADING: Cover = {
 
 const NO_COVER: Cover = { name: 'nothing', open: async () => undefined, close: async () => undefined };
 
+/** The member leaves the app while the request is out, and comes back. */
+export const APP_AWAY: Cover = {
+  name: 'the app in the background',
+  open: async () => {
+    appState('background');
+    await settle();
+  },
+  close: async () => {
+    appState('active');
+    await settle();
+  },
+};
 
-/** The covers of a site: its own, then those that may come over any page. */
-export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_MESSAGE, BACK_ON_LOADING];
+
+/** The covers of a site: its own, then those that may come over any page, and the app away. */
+export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_MESSAGE, BACK_ON_LOADING, APP_AWAY];
 
 /** The answers a covered cell gives: a readable success, a refusal with a message and one without, an unreadable body. */
 export const OUTCOMES = ['success', 'refusal', 'refusal without msg', 'unreadable'] as const;
@@ -221,8 +235,8 @@ export async function runCoveredCell(
     return [...faults, ...written];
   }
   const n = nav!;
-  // every cover but back on the loading puts something over the page
-  const covered = cover !== BACK_ON_LOADING && cover !== NO_COVER && n.owner !== sender;
+  // every cover but back on the loading puts something over the page, or takes the app away
+  const covered = cover === APP_AWAY || (cover !== BACK_ON_LOADING && cover !== NO_COVER && n.owner !== sender);
   const beforeAnswer = [...n.routes];
   const textsBefore = new Set(allTexts());
   const visibleBefore = new Set(seenTexts());
@@ -257,7 +271,9 @@ export async function runCoveredCell(
     const closedPages = beforeCover.filter((r) => r.isPage && !r.active);
     for (const r of opened) faults.push(`${describeRoute(r)} opened before the cover closed`);
     for (const r of closedPages) faults.push(`${describeRoute(r)} closed before the cover closed`);
-    const early = outcomeTexts(seenTexts().filter((t) => !visibleBefore.has(t)));
+    // with the app away nothing covers the routes: what the page was filled with, or showed before, is no outcome
+    const away = cover === APP_AWAY ? new Set([...textsBefore, ...routeShows(page)]) : new Set<string>();
+    const early = outcomeTexts(seenTexts().filter((t) => !visibleBefore.has(t) && !away.has(t)));
     if (early.length) faults.push(`"${early[0]}" showed before the cover closed`);
     if (outcome === 'success' && cover.shows && !cover.shows()) faults.push(`${cover.name} does not show the answer`);
   }

@@ -6,7 +6,7 @@ import { mockFetch } from '@/test/fetch';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { heldFetch } from '@/test/held-fetch';
 import { alertTexts } from '@/test/alerts';
-import { dialogRoute } from '@/platform/navigator';
+import { dialogRoute, sheetRoute } from '@/platform/navigator';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { Text } from '@/utility/widget/text';
 import * as openers from '@/home/openers';
@@ -137,6 +137,32 @@ describe('a linked app asking for permission', () => {
     act(() => other.close());
     await settle(1000);
     expect(alertTexts()).toEqual([['Perhatian!', 'Aplikasi tidak dikenal', 'OK']]);
+  });
+
+  it.each([
+    ['an alert', () => dialogRoute(<Text>Pemberitahuan</Text>)],
+    ['a sheet', () => sheetRoute(<Text>Pilihan</Text>)],
+  ])('a question that came over %s answers for the page beneath: after back and the question closed, the outcome shows once that closes too', async (_n, make) => {
+    const net = heldFetch({}, 'apiklien/api/approvalPermission', () => true);
+    const { nav } = openHome();
+    const under = make();
+    act(() => void nav.push(under));
+    await settle();
+    await receive(permission('kasirku'));
+    fireEvent.press(screen.getByText('Izinkan'));
+    await settle();
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Tutup').at(-1)!);
+    await settle();
+    expect(nav.top).toBe(under);
+    net.held[0].answer({ st: 0, msg: 'Aplikasi tidak dikenal' });
+    await settle(1000);
+    expect(screen.queryByText('Aplikasi tidak dikenal')).toBeNull();
+    act(() => under.close());
+    await settle(1000);
+    expect(alertTexts()).toEqual([['Perhatian!', 'Aplikasi tidak dikenal', 'OK']]);
+    expect(net.held).toHaveLength(1);
   });
 
   it('no answer keeps the question open behind the network alert', async () => {

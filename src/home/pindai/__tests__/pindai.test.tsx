@@ -178,6 +178,73 @@ describe('PindaiPage', () => {
     expect(bayarCalls(pending)).toHaveLength(1);
   });
 
+  describe('a scan while an older inquiry is out', () => {
+    /** The camera as a page; the test closes it with the code read. */
+    const camera = () =>
+      (scanQr as jest.Mock).mockImplementation((nav: Navigator) =>
+        nav.push(new SlideRightRoute<string>(<Text>Kamera</Text>)).then((t) => (typeof t === 'string' ? t : null)),
+      );
+    const confirmations = (nav: Navigator) =>
+      nav.routes.filter((r) => r.element.type === PindaiBayarInquiry).map((r) => (r.element.props as { text: string }).text);
+
+    it('code A answered under the second camera opens nothing once code B is read; B opens its own confirmation', async () => {
+      const pending = deferredFetch();
+      camera();
+      const { nav } = renderPage(<PindaiPage />);
+      await settle();
+      await press('Pindai Bayar');
+      act(() => top(nav).close('KODE-A'));
+      await settle();
+      await press('Pindai Bayar');
+      const cameraB = top(nav);
+      const a = bayarCalls(pending).find((p) => p.fields.at(-1)![1] === 'KODE-A')!;
+      await act(async () => a.answer({ ...CHARGE, toko: 'A' }));
+      await settle();
+      expect(top(nav)).toBe(cameraB);
+      act(() => cameraB.close('KODE-B'));
+      await settle(1000);
+      expect(confirmations(nav)).toEqual([]);
+      const b = bayarCalls(pending).find((p) => p.fields.at(-1)![1] === 'KODE-B')!;
+      await act(async () => b.answer({ ...CHARGE, toko: 'B' }));
+      await settle();
+      expect(confirmations(nav)).toEqual(['KODE-B']);
+      expect(top(nav).element.type).toBe(PindaiBayarInquiry);
+    });
+
+    it('the opening inquiry answered with a charge under the scanner opens nothing once a code is read; left without a code, it opens', async () => {
+      for (const read of [true, false]) {
+        const pending = deferredFetch();
+        camera();
+        const { nav } = renderPage(<PindaiPage />);
+        await settle();
+        await press('Pindai Bayar');
+        await act(async () => bayarCalls(pending)[0].answer({ ...CHARGE, toko: 'Awal' }));
+        await settle();
+        act(() => top(nav).close(read ? 'KODE-B' : undefined));
+        await settle(1000);
+        expect(confirmations(nav)).toEqual(read ? [] : ['']);
+        screen.unmount();
+      }
+    });
+
+    it("the raised button's scan ends the tab's opening inquiry", async () => {
+      const pending = deferredFetch();
+      camera();
+      const { nav } = renderPage(<MenuTab />);
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: 'Pindai' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Scan QR' }));
+      await settle();
+      await act(async () => bayarCalls(pending)[0].answer(CHARGE));
+      await settle();
+      act(() => top(nav).close('081311112222'));
+      await settle(1000);
+      expect(confirmations(nav)).toEqual([]);
+      expect(pending.filter((p) => p.path.endsWith(INQUIRY))).toHaveLength(1);
+    });
+  });
+
   it('opens the partner-agent page without a request', async () => {
     const f = mockFetch({ [BAYAR_INQUIRY]: { json: { st: 0 } } });
     const { nav } = renderPage(<PindaiPage />);

@@ -6,6 +6,7 @@ import { PulsaPage } from '@/home/beranda/layanan/pulsa/pulsa';
 import { PulsaInquiryPage } from '@/home/beranda/layanan/pulsa/pulsa-inquiry';
 import { holdAnswers, onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { deferredFetch } from '@/test/deferred-fetch';
+import { heldFetch } from '@/test/held-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
@@ -153,6 +154,43 @@ describe.each(PAGES)('the %s page', (_, page, listPath, listTitle, Inquiry) => {
     await settle();
     expect(screen.getByText('Pulsa 0858')).toBeTruthy();
     expect(screen.queryByText('Pulsa 0813')).toBeNull();
+  });
+
+  it('a price list refused while the favourite picker is open: the picked number keeps its rows and no old alert shows', async () => {
+    const net = heldFetch(
+      {
+        'apiklien/sendClient/cekSaldo': SALDO,
+        'apiklien/api/favoritNumber': { json: { st: 1, data: [{ id_listbeli: '1', nama: 'Ibu', nohpmeter: '0857-1111-2222' }] } },
+        [listPath]: list('indosat', item('I10', 'Pulsa 0857', '11000')),
+      },
+      listPath,
+      (f) => f.awalan === '0812',
+    );
+    await openOverTab(page());
+    type('0812');
+    await settle(600);
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Nomor Favorit' }));
+    await settle();
+    net.held[0].answer({ st: 0, msg: 'Nomor tidak dikenal' });
+    await settle();
+    fireEvent.press(screen.getByText('0857-1111-2222'));
+    await settle(1000);
+    expect(screen.queryByText('Nomor tidak dikenal')).toBeNull();
+    expect(field().props.value).toBe('0857-1111-2222');
+    expect(screen.getByText('Pulsa 0857')).toBeTruthy();
+  });
+
+  it('a refusal empties the number it refused, not one typed since', async () => {
+    const net = heldFetch({ 'apiklien/sendClient/cekSaldo': SALDO }, listPath, (f) => f.awalan === '0812');
+    await openOverTab(page());
+    type('0812');
+    await settle(600);
+    type('0857');
+    await settle(100);
+    net.held[0].answer({ st: 0, msg: 'Nomor tidak dikenal' });
+    await settle(100);
+    expect(within(topAlert()).getByText('Nomor tidak dikenal')).toBeTruthy();
+    expect(field().props.value).toBe('0857');
   });
 
   it('says the product is out of order on an empty list: "OK" empties the number, a tap outside keeps it', async () => {

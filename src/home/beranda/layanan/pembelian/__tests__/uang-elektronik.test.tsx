@@ -5,6 +5,7 @@ import { UangElektronikPage } from '@/home/beranda/layanan/uang-elektronik/uang-
 import { UangElektronikInquiryPage } from '@/home/beranda/layanan/uang-elektronik/uang-elektronik-inquiry';
 import { onlySignIn, openOverTab, topAlert } from '@/home/pengaturan/test-fixture';
 import { deferredFetch } from '@/test/deferred-fetch';
+import { heldFetch } from '@/test/held-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
@@ -219,6 +220,33 @@ describe('the e-money page', () => {
     await settle();
     await choose('Kartu Etoll Nusa');
     expect(fetch.to('priceListPrepaid')).toHaveLength(3);
+  });
+
+  it("service A's refusal that comes while the pick list is open shows nothing once service B is picked; B's rows show", async () => {
+    const net = heldFetch(
+      {
+        'apiklien/sendClient/cekSaldo': SALDO,
+        'apiklien/api/produkEWallet': { json: { st: 1, data: LAYANAN } },
+        'apiklien/api/priceListPrepaid': HARGA,
+      },
+      'apiklien/api/priceListPrepaid',
+      (f) => f.produk === 'Kartu Etoll Nusa',
+    );
+    const { nav } = await openOverTab(<UangElektronikPage />);
+    await settle();
+    await choose('Kartu Etoll Nusa');
+    // back closes the list's loading; the member opens the pick list again
+    pressBack(nav);
+    await settle();
+    fireEvent.press(screen.getByText('Kartu Etoll Nusa'));
+    await settle();
+    net.held[0].answer({ st: 0, msg: 'Produk sedang dalam gangguan' });
+    await settle();
+    fireEvent.press(screen.getByText('Dompet Kavira'));
+    fireEvent.press(screen.getByText('Pilih'));
+    await settle(1000);
+    expect(screen.queryByText('Produk sedang dalam gangguan')).toBeNull();
+    expect(screen.getByText('Top up 50.000')).toBeTruthy();
   });
 
   it('keeps everything when the pick list or the favourites are left without a choice', async () => {

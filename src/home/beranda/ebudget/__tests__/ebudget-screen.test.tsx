@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { heldFetch } from '@/test/held-fetch';
 import { openOver, pressBack, settle } from '@/test/render';
 import { CREDENTIALS, SIGNED_IN, signedInEachTest } from '@/test/signed-in';
 import { Text } from '@/utility/widget/text';
@@ -112,6 +113,26 @@ describe('EBudgetScreen', () => {
     await settle();
     expect(fetch.to(SHOW)).toHaveLength(2);
     expect(screen.getByText('Desember 2026')).toBeTruthy();
+  });
+
+  it.each([
+    ['saved', { st: 1, msg: 'Berhasil' }, 'Data Berhasil Disimpan'],
+    ['refused', { st: 0, msg: 'Budget bulan ini sudah diatur' }, 'Budget bulan ini sudah diatur'],
+  ])('a failed list waiting under the settings form shows nothing once the form is %s and the list reloaded', async (_n, saved, said) => {
+    expectWarnings('presenter apiklien/Ebudgeting/showSetting: status 500, body not JSON');
+    let asked = 0;
+    const net = heldFetch({ [SHOW]: TWO, 'apiklien/Ebudgeting/settingBudget': { json: saved } }, SHOW, () => ++asked === 1);
+    await openOver(<EBudgetScreen />, { under: <Menu /> });
+    fireEvent.press(screen.getByRole('button', { name: 'Pengaturan Budget' }));
+    await settle();
+    net.held[0].reply({ status: 500, text: 'Internal Server Error' });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Masukkan nominal Budget'), '750000');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await settle(1000);
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi', { includeHiddenElements: true })).toBeNull();
+    expect(asked).toBe(2);
   });
 
   it('opens the form from the invitation\'s link and reloads nothing when it closes', async () => {

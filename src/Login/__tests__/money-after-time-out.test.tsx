@@ -1,6 +1,5 @@
 // The sign-in page after a time-out with a payment out: the payment's status-unknown alert is read before any sign-in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 import { Loginpage } from '@/Login/login-page';
 import { MenuTab } from '@/home/menu-tab';
 import * as biometric from '@/platform/biometric';

@@ -16,6 +16,7 @@ import { isSafeUrl, postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { getPushToken } from '@/platform/push';
 import { openStore } from '@/platform/storage';
+import { halamanDiAtas } from '@/utility/halaman-di-atas';
 import { loadingenable } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
 import { isObject, tempatJawaban } from '@/utility/request';
@@ -187,7 +188,8 @@ export function Loginpage() {
       hint: 'Sentuh untuk scan',
       cancel: 'Batal',
     });
-    if (!live()) return;
+    // the prompt is the system's: an alert that came over the page meanwhile is read first, and the sign-in never clears it
+    if (!(await halamanDiAtas(nav, route))) return;
     if (result === 'success') void login(buildSettings.fingerprintMarker);
     else if (result === 'notEnrolled') {
       showAlert(nav, {
@@ -214,7 +216,8 @@ export function Loginpage() {
       console.warn('biometric kinds', e instanceof Error ? e.message : 'unknown');
       return;
     }
-    if (kinds.length && live()) void fingerprint();
+    // the prompt opens by itself only over the page: after an alert over it, once that is closed
+    if (kinds.length && (await halamanDiAtas(nav, route))) void fingerprint();
   };
 
   const _checkBiometrics = async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { getDeviceId } from '@/platform/device';
 import { postForm } from '@/platform/http';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { Navigator, useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
 import { MaterialPageRoute, SlideLeftRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
@@ -31,8 +31,8 @@ export function CekNomorHPScreen({ idKoperasi, cluster, namaKoperasi }: Props) {
   const [deviceId] = useState(() => getDeviceId());
   const tokenFcm = usePushToken();
 
-  const tawarkanModeTamu = (nama: string, message: string, nomor: string) => {
-    showAlert(nav, {
+  const tawarkanModeTamu = (answerNav: Navigator, nama: string, message: string, nomor: string) => {
+    showAlert(answerNav, {
       title: 'Perhatian',
       message,
       buttons: [
@@ -74,7 +74,7 @@ export function CekNomorHPScreen({ idKoperasi, cluster, namaKoperasi }: Props) {
       );
     } else if (answer.response === 201) {
       if (answer.message === TAWARAN_TAMU) {
-        tawarkanModeTamu(teks(answer.status.nama), answer.message, nomor);
+        tawarkanModeTamu(answer.nav, teks(answer.status.nama), answer.message, nomor);
       } else {
         showAlert(answer.nav, { title: 'Perhatian', message: answer.message, buttons: [{ label: 'Ya' }] });
       }

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BerandaGuest } from '@/Registrasi/beranda-guest';
-import { CekNomorHPScreen } from '@/Registrasi/cek-nomor-hp-screen';
+import { CekNomorHPScreen, TAWARAN_TAMU } from '@/Registrasi/cek-nomor-hp-screen';
 import { FormDataRegistrasiAnggota } from '@/Registrasi/form-data-registrasi-screen';
 import { ListKoperasi } from '@/Registrasi/list-koperasi';
 import { ListTP } from '@/Registrasi/list-tp';
@@ -39,6 +39,19 @@ async function fillAndSend() {
   await settle();
 }
 
+const PHONE_CHECK: Site = {
+  path: 'api/moravel/cekNoHp',
+  name: 'registration phone check',
+  open: () => <CekNomorHPScreen {...CHOSEN} />,
+  ok: { ...ACCEPTED, data: null },
+  refusal: REFUSED,
+  press: async () => {
+    type('Nomor Ponsel', '081355559999');
+    fireEvent.press(screen.getByRole('button', { name: 'Cek Nomor Ponsel' }));
+    await settle();
+  },
+};
+
 export const SITES: Site[] = [
   {
     path: 'api/moravel/searchCoopReg',
@@ -54,18 +67,7 @@ export const SITES: Site[] = [
     ok: { ...ACCEPTED, data: { cluster: [{ value: 'TP Cimahi', label: 'TP02' }] } },
     refusal: REFUSED,
   },
-  {
-    path: 'api/moravel/cekNoHp',
-    name: 'registration phone check',
-    open: () => <CekNomorHPScreen {...CHOSEN} />,
-    ok: { ...ACCEPTED, data: null },
-    refusal: REFUSED,
-    press: async () => {
-      type('Nomor Ponsel', '081355559999');
-      fireEvent.press(screen.getByRole('button', { name: 'Cek Nomor Ponsel' }));
-      await settle();
-    },
-  },
+  PHONE_CHECK,
   {
     path: 'api/moravel/coopRegistration',
     name: 'registration form upload "Lanjutkan"',
@@ -86,5 +88,14 @@ export const SITES: Site[] = [
       fireEvent.press(screen.getByText('CEK STATUS'));
       await settle();
     },
+  },
+];
+
+/** Sites of the covered cells alone. */
+export const COVERED_SITES: Site[] = [
+  {
+    ...PHONE_CHECK,
+    name: 'registration phone check offering the guest pages',
+    ok: { status: { response: 201, message: TAWARAN_TAMU, nama: 'Dewi Lestari' }, data: null },
   },
 ];

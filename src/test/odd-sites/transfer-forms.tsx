@@ -27,6 +27,7 @@ const INIT = {
   ],
   dataoperate: { status: true, msg: '' },
 };
+const TUTUP = 'Layanan transfer bank sedang tutup';
 const bankForm = () => <FormTransferBank kodeBank="bni" namaBank="Bank Negara Indonesia (BNI)" />;
 
 export const SITES: Site[] = [
@@ -234,5 +235,29 @@ export const COVERED_SITES: Site[] = [
     ],
     // the band shows the balance as sent
     fills: 'Rp2750000',
+  },
+  {
+    path: 'apiklien/transferkebank/getInitTransfer/bri',
+    name: 'bank-channel saved accounts while the service is closed',
+    open: () => <PilihRekeningBank kodeBank="bri" namaBank="Bank Rakyat Indonesia (BRI)" />,
+    ok: { ...INIT, msg: TUTUP, dataoperate: { status: false } },
+  },
+  {
+    path: 'apiklien/transferkebank/getInitTransfer',
+    name: 'other-bank saved accounts while the service is closed',
+    open: () => <PilihRekening />,
+    ok: { ...INIT, msg: TUTUP, dataoperate: { status: false, msg: TUTUP } },
+  },
+  {
+    path: 'apiklien/transferkebank/transferInquiry',
+    name: 'other-bank form "Periksa" answered without the account',
+    open: () => <FormTransfer />,
+    answers: OTHER_BANK_FORM,
+    ok: { st: 1, data: { account_number: '', account_holder: '' } },
+    fills: null,
+    press: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Periksa' }));
+      await settle();
+    },
   },
 ];

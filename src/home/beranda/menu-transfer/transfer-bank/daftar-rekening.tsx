@@ -9,7 +9,7 @@ import { loadSession } from '@/utility/session';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
 import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
-import { bukaMenuTabDiAtas, gambarBank, JUDUL_KANAL_BANK, mintaLayanan } from './bank-kit';
+import { bukaMenuTabDiAtas, gambarBank, JUDUL_KANAL_BANK, mintaJawaban } from './bank-kit';
 
 export type DaftarRekeningProps = {
   /** The request's path under the service root. */
@@ -32,12 +32,13 @@ export function DaftarRekening({ path, judulSize, tolakKeBeranda, tutup, hasil }
   useEffect(() => {
     const listTransaksi = async () => {
       const s = await loadSession();
-      const a = await mintaLayanan(nav, route, s, path, [], tolakKeBeranda ? { setelahOk: () => bukaMenuTabDiAtas(nav) } : {});
-      if (!a) return;
+      const answer = await mintaJawaban(nav, route, s, path, [], tolakKeBeranda ? { setelahOk: () => bukaMenuTabDiAtas(nav) } : {});
+      if (!answer) return;
+      const a = answer.data;
       setLists({ terakhir: daftarObjek(a.datalast), favorit: daftarObjek(a.datafavorit) });
       if (!(isObject(a.dataoperate) && a.dataoperate.status === true)) {
         const { pesan, keBeranda } = tutup(a);
-        showAlert(nav, {
+        showAlert(answer.nav, {
           title: 'Perhatian',
           message: pesan,
           buttons: [

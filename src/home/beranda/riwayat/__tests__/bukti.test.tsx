@@ -5,6 +5,8 @@ import { showToast } from '@/platform/toast';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { PDF, resetFiles, writtenFiles } from '@/test/fake-files';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
+import { Held, heldFetch } from '@/test/held-fetch';
+import { PUSH_MESSAGE } from '@/test/odd-covered';
 import { NETWORK } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, ROOT, signedInEachTest } from '@/test/signed-in';
@@ -241,5 +243,33 @@ describe('"Bagikan"', () => {
     expect(shown(NETWORK)).toBe(true);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     expect(writtenFiles.size).toBe(0);
+  });
+});
+
+describe('the receipt file while a push message covers the detail', () => {
+  const toasted = () => jest.mocked(showToast).mock.calls.length;
+  const shared = () => jest.mocked(Sharing.shareAsync).mock.calls.length;
+  const networkAlerts = () => screen.queryAllByText(NETWORK, { includeHiddenElements: true }).length;
+
+  it.each([
+    ['"Unduh": its toast', 'Unduh', { text: PDF }, toasted],
+    ['"Unduh": its network alert', 'Unduh', { status: 500, text: PDF }, networkAlerts],
+    ['"Bagikan": the share sheet', 'Bagikan', { text: PDF }, shared],
+    ['"Bagikan": its network alert', 'Bagikan', { text: '<html>Bukti sedang disiapkan</html>' }, networkAlerts],
+  ])('%s waits for the message to close, then shows once', async (_, button, file, count) => {
+    const held: Held[] = [];
+    heldFetch({ [RECEIPT]: receiptAt(FILE_URL) }, 'bukti/INV123.pdf', () => true, (r) => held.push(r));
+    const { nav } = await open();
+    await press(button);
+    expect(held).toHaveLength(1);
+    await PUSH_MESSAGE.open(nav);
+    await act(async () => held[0].reply(file));
+    await settle(1000);
+    expect(count()).toBe(0);
+    expect(nav.routes).toHaveLength(2);
+    await PUSH_MESSAGE.close(nav);
+    await settle(1000);
+    expect(count()).toBe(1);
+    expect(toasted() + shared() + networkAlerts()).toBe(1);
   });
 });

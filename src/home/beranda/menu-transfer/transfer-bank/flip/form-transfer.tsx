@@ -17,7 +17,7 @@ import { Text } from '@/utility/widget/text';
 import { SubmitButton, TextButton } from '@/utility/widget/widget_button';
 import { alertGagal, dialogDefault } from '@/utility/widget/widget_dialog';
 import { denyPattern, FormTextField, lengthLimit, useForm, useTextController } from '@/utility/widget/widget_form';
-import { ABU, BarisSaldo, gambarBank, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
+import { ABU, BarisSaldo, gambarBank, IKON, JUDUL_KANAL_BANK, KotakBatas, mintaJawaban, mintaLayanan, useSesiDanSaldo } from '../bank-kit';
 import { ListBank } from './list-bank';
 import { ListKota } from './list-kota';
 import { PilihRekening } from './pilih-rekening';
@@ -114,15 +114,15 @@ export function FormTransfer() {
 
   const periksa = useOnePress(async () => {
     const s = await session();
-    const a = await mintaLayanan(nav, route, s, 'apiklien/transferkebank/transferInquiry', [
+    const answer = await mintaJawaban(nav, route, s, 'apiklien/transferkebank/transferInquiry', [
       ['account_number', rekening.text],
       ['code', tujuan.kodeBank],
     ]);
-    if (!a) return;
-    const data = isObject(a.data) ? a.data : {};
+    if (!answer) return;
+    const data = isObject(answer.data.data) ? answer.data.data : {};
     if (!jawabanLengkap(data, ['account_number', 'account_holder'])) {
       setCek({ norek: '', holder: '' });
-      alertGagal(nav);
+      alertGagal(answer.nav);
       return;
     }
     setCek({ norek: teks(data.account_number), holder: teks(data.account_holder) });

@@ -37,11 +37,8 @@ async function semuaBarisTampil(page: Page): Promise<void> {
 }
 
 test('a member applies for a loan, changes the amount and withdraws the application', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
-  await page.getByLabel('Pinjaman', { exact: true }).click();
-  await page.getByText('Pengajuan', { exact: true }).click();
+  await bukaPengajuan(page, baseURL!);
   const total = page.getByTestId('total-pengajuan');
-  await expect(total.getByText('5', { exact: true })).toBeVisible();
   for (const status of ['Belum Diproses', 'Diproses', 'Disetujui', 'Ditolak', 'Dianalisis']) {
     await expect(page.getByText(status, { exact: true })).toBeVisible();
   }
@@ -122,10 +119,7 @@ test('a member reads the analysts\' notes on an application and simulates a dail
 });
 
 test('an application saved with a success that has nothing to say closes the form and reloads the list', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
-  await page.getByLabel('Pinjaman', { exact: true }).click();
-  await page.getByText('Pengajuan', { exact: true }).click();
-  await expect(page.getByTestId('total-pengajuan').getByText('5', { exact: true })).toBeVisible();
+  await bukaPengajuan(page, baseURL!);
   await page.getByLabel('Tambah Pengajuan').click();
   await isiPengajuan(page);
   await setFault(request, 'apiklien/api/tambahpengajuanpinjaman', { kind: 'status', status: 200, json: { st: 1 } }, 1);
@@ -185,6 +179,9 @@ for (const { name, emptyFirst, cover } of underACover) {
     await kirimPengajuan(page);
     await cover(page);
     await expect(page.getByTestId('total-pengajuan').getByText('6', { exact: true })).toBeAttached();
+    // the covered list holds its rows, none of them shown
+    await expect(page.getByText('REG/2024/0101', { exact: true })).toBeAttached();
+    await expect(page.getByText('REG/2024/0101', { exact: true })).toBeHidden();
     await pressBack(page);
     await semuaBarisTampil(page);
   });

@@ -1,26 +1,51 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { DEMO_MEMBER, openSignedIn, pressBack, requestLog, resetSandbox, setFault, signedInValues } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('a member applies for a loan, changes the amount and withdraws the application', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
-  await page.getByLabel('Pinjaman', { exact: true }).click();
-  await page.getByText('Pengajuan', { exact: true }).click();
-  const total = page.getByTestId('total-pengajuan');
-  await expect(total.getByText('5', { exact: true })).toBeVisible();
-  for (const status of ['Belum Diproses', 'Diproses', 'Disetujui', 'Ditolak', 'Dianalisis']) {
-    await expect(page.getByText(status, { exact: true })).toBeVisible();
-  }
-
-  // a new application with the cooperative's two extra fields
-  await page.getByLabel('Tambah Pengajuan').click();
+/** A new application's form filled in, the cooperative's two extra fields included. */
+async function isiPengajuan(page: Page): Promise<void> {
   await page.getByPlaceholder('Mis Rp2.000.000').fill('3000000');
   await page.getByPlaceholder('Mis 12 bulan').fill('10');
   await page.getByPlaceholder('Mis biaya renovasi rumah').fill('Modal usaha');
   await page.getByPlaceholder('Mis BPKB Motor').fill('BPKB Motor');
   await page.getByPlaceholder('Nama ibu kandung sesuai ktp').fill('Sri Wahyuni');
   await page.getByPlaceholder('Penghasilan bersih setiap bulan').fill('4500000');
+}
+
+/** The member's applications after one more was sent. */
+const SEMUA = ['REG/2024/0200', 'REG/2024/0101', 'REG/2024/0095', 'REG/2024/0080', 'REG/2024/0061', 'REG/2024/0110'];
+
+async function bukaPengajuan(page: Page, baseURL: string): Promise<void> {
+  await openSignedIn(page, signedInValues(baseURL), DEMO_MEMBER.password);
+  await page.getByLabel('Pinjaman', { exact: true }).click();
+  await page.getByText('Pengajuan', { exact: true }).click();
+  await expect(page.getByTestId('total-pengajuan').getByText('5', { exact: true })).toBeVisible({ timeout: 30_000 });
+}
+
+async function kirimPengajuan(page: Page): Promise<void> {
+  await page.getByLabel('Tambah Pengajuan').click();
+  await isiPengajuan(page);
+  await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
+  await expect(page.getByText('Pengajuan pinjaman berhasil dikirim')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function semuaBarisTampil(page: Page): Promise<void> {
+  await expect(page.getByTestId('total-pengajuan').getByText('6', { exact: true })).toBeVisible({ timeout: 30_000 });
+  for (const noReg of SEMUA) await expect(page.getByText(noReg, { exact: true })).toBeVisible();
+}
+
+test('a member applies for a loan, changes the amount and withdraws the application', async ({ page, baseURL, request }) => {
+  await bukaPengajuan(page, baseURL!);
+  const total = page.getByTestId('total-pengajuan');
+  for (const status of ['Belum Diproses', 'Diproses', 'Disetujui', 'Ditolak', 'Dianalisis']) {
+    await expect(page.getByText(status, { exact: true })).toBeVisible();
+  }
+
+  // a new application with the cooperative's two extra fields
+  await page.getByLabel('Tambah Pengajuan').click();
+  await isiPengajuan(page);
   await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
   await expect(page.getByText('Pengajuan pinjaman berhasil dikirim')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -94,17 +119,9 @@ test('a member reads the analysts\' notes on an application and simulates a dail
 });
 
 test('an application saved with a success that has nothing to say closes the form and reloads the list', async ({ page, baseURL, request }) => {
-  await openSignedIn(page, signedInValues(baseURL!), DEMO_MEMBER.password);
-  await page.getByLabel('Pinjaman', { exact: true }).click();
-  await page.getByText('Pengajuan', { exact: true }).click();
-  await expect(page.getByTestId('total-pengajuan').getByText('5', { exact: true })).toBeVisible();
+  await bukaPengajuan(page, baseURL!);
   await page.getByLabel('Tambah Pengajuan').click();
-  await page.getByPlaceholder('Mis Rp2.000.000').fill('3000000');
-  await page.getByPlaceholder('Mis 12 bulan').fill('10');
-  await page.getByPlaceholder('Mis biaya renovasi rumah').fill('Modal usaha');
-  await page.getByPlaceholder('Mis BPKB Motor').fill('BPKB Motor');
-  await page.getByPlaceholder('Nama ibu kandung sesuai ktp').fill('Sri Wahyuni');
-  await page.getByPlaceholder('Penghasilan bersih setiap bulan').fill('4500000');
+  await isiPengajuan(page);
   await setFault(request, 'apiklien/api/tambahpengajuanpinjaman', { kind: 'status', status: 200, json: { st: 1 } }, 1);
   const listsBefore = (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/listpengajuanpinjaman')).length;
   await page.getByRole('button', { name: 'Ajukan Pinjaman' }).click();
@@ -115,3 +132,57 @@ test('an application saved with a success that has nothing to say closes the for
   await expect.poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/listpengajuanpinjaman')).length).toBe(listsBefore + 1);
   expect((await requestLog(request)).filter((r) => r.path.endsWith('apiklien/api/tambahpengajuanpinjaman'))).toHaveLength(1);
 });
+
+test('on a slow phone the list shows every application after a detail was read and one more was sent', async ({ page, baseURL }) => {
+  test.setTimeout(180_000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  await bukaPengajuan(page, baseURL!);
+  await page.getByText('REG/2024/0095').click();
+  await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toBeVisible({ timeout: 30_000 });
+  await pressBack(page);
+  await kirimPengajuan(page);
+  await semuaBarisTampil(page);
+});
+
+// The list's answer lands while a page covers it; the list is on top again once that page closes.
+const underACover: { name: string; emptyFirst: boolean; cover: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'its rows replaced under a detail page',
+    emptyFirst: false,
+    cover: async (page) => {
+      await page.getByText('REG/2024/0095').click();
+      await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toBeVisible();
+    },
+  },
+  {
+    name: 'emptied, then filled again under a new form',
+    emptyFirst: true,
+    cover: async (page) => {
+      await page.getByLabel('Tambah Pengajuan').click();
+      await expect(page.getByPlaceholder('Mis Rp2.000.000')).toBeVisible();
+    },
+  },
+];
+
+for (const { name, emptyFirst, cover } of underACover) {
+  test(`the list shows its rows on top again after an answer under a cover: ${name}`, async ({ page, baseURL, request }) => {
+    const list = 'apiklien/api/listpengajuanpinjaman';
+    await bukaPengajuan(page, baseURL!);
+    if (emptyFirst) {
+      await setFault(request, list, { kind: 'status', status: 200, json: { st: 0, msg: 'Data tidak ditemukan' } }, 1);
+      await page.getByRole('button', { name: 'Refresh Data' }).click();
+      await expect(page.getByText('Tidak Ada Data Pengajuan')).toBeVisible();
+    }
+    // the reload after the form closes is answered once the cover is up
+    await setFault(request, list, { kind: 'slow', delayMs: 2500 }, 1);
+    await kirimPengajuan(page);
+    await cover(page);
+    await expect(page.getByTestId('total-pengajuan').getByText('6', { exact: true })).toBeAttached();
+    // the covered list holds its rows, none of them shown
+    await expect(page.getByText('REG/2024/0101', { exact: true })).toBeAttached();
+    await expect(page.getByText('REG/2024/0101', { exact: true })).toBeHidden();
+    await pressBack(page);
+    await semuaBarisTampil(page);
+  });
+}

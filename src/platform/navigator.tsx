@@ -19,6 +19,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  ViewStyle,
 } from 'react-native';
 import { Animated } from './animated';
 
@@ -867,7 +868,8 @@ function RouteView({
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF' },
-  hidden: { display: 'none' },
+  // in the browser a covered page keeps its layout: a list measured there at no size stays empty
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogBox: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },

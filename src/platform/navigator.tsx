@@ -426,17 +426,18 @@ class Antrian {
     }, 0);
   }
 
+  /** The earliest answer whose page is on top by its own measure runs; one covered by another's own routes waits on. */
   private pump(): void {
-    while (this.items.length) {
-      const t = this.items[0];
+    for (let i = 0; i < this.items.length; ) {
+      const t = this.items[i];
       if (!t.terbuka || !t.berlaku) {
-        this.items.shift();
+        this.items.splice(i, 1);
         t.buang();
-        continue;
-      }
-      if (!t.diAtas) return;
-      this.items.shift();
-      t.jalankan();
+      } else if (t.diAtas) {
+        this.items.splice(i, 1);
+        t.jalankan();
+        i = 0;
+      } else i++;
     }
   }
 }
@@ -486,31 +487,38 @@ export class Tempat {
     return this.navigator.isOnTop(this.page, this.mine.size ? new Set([...this.own, ...this.mine]) : this.own);
   }
 
-  /** Resolves true once the page is on top (at once when it is), false once it closes first. */
+  /**
+   * Resolves true once it is this answer's turn on its page (at once when the page is on top and
+   * no earlier answer of the page waits), false once the page closes first.
+   */
   diAtasAtauTutup(): Promise<boolean> {
     if (!this.terbuka) return Promise.resolve(false);
-    if (this.diAtas) return Promise.resolve(true);
+    const queue = this.navigator.antrian(this.page!);
+    if (this.diAtas && (this.hadTurn || !queue.items.length)) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
+      let done = false;
+      const finish = (onTop: boolean) => {
+        if (done) return;
+        done = true;
+        off();
+        resolve(onTop);
+      };
+      // alone on its page it goes on as soon as the page is on top; behind others it takes its place
       const off = this.navigator.subscribe(() => {
-        if (!this.terbuka || this.diAtas) {
-          off();
-          resolve(this.terbuka);
-        }
+        if (!this.terbuka) finish(false);
+        else if (this.diAtas && !queue.items.includes(this)) finish(true);
       });
+      if (queue.items.length) {
+        this.pending.push({ fn: () => finish(true) });
+        queue.add(this);
+      }
     });
   }
 
-  /** Resolves once the page is on top (at once when it is); never when it closes first. */
+  /** Resolves once it is this answer's turn on its page (at once when it is); never when the page closes first. */
   giliran(): Promise<void> {
-    if (this.diAtas) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const off = this.navigator.subscribe(() => {
-        if (!this.terbuka) off();
-        else if (this.diAtas) {
-          off();
-          resolve();
-        }
-      });
+      void this.diAtasAtauTutup().then((onTop) => onTop && resolve());
     });
   }
 

@@ -5,7 +5,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { handlePushMessage } from '@/home/push-handling';
 import type { Navigator, Route } from '@/platform/navigator';
-import { PESAN_GAGAL_JARINGAN } from '@/utility/widget/widget_dialog';
+import { PESAN_GAGAL_JARINGAN, showAlert } from '@/utility/widget/widget_dialog';
 import type { RouteAnswer } from './fetch';
 import { Held, heldFetch } from './held-fetch';
 import { appState } from './app-state';
@@ -62,6 +62,34 @@ export const BACK_ON_LOADING: Cover = {
 
 const NO_COVER: Cover = { name: 'nothing', open: async () => undefined, close: async () => undefined };
 
+let earlier: Route<unknown> | undefined;
+
+/**
+ * A push message with another outcome of the same page waiting under it, answered first: when
+ * the message closes, that one shows first, and the site's outcome only once the member closed it.
+ */
+export const SECOND_WAITING: Cover = {
+  name: 'an earlier outcome waiting',
+  open: async (nav) => {
+    // another answer of the page, to a request sent under the same dialogs
+    const page = nav.routes.filter((r) => r.isPage).at(-1)!;
+    const own = nav.above(page).filter((r) => !r.isPage);
+    await PUSH_MESSAGE.open(nav);
+    act(() => void showAlert(nav.tempat(page, { own }).nav(), { title: 'Perhatian', message: EARLIER_TEXT }));
+    earlier = nav.routes.find((r) => r.sama?.endsWith(EARLIER_TEXT));
+    await settle();
+  },
+  close: async (nav) => {
+    await PUSH_MESSAGE.close(nav);
+    const shown = nav.routes.find((r) => r.sama?.endsWith(EARLIER_TEXT));
+    if (!shown || earlier) throw new Error('the earlier outcome did not wait for the push message, or did not show after it');
+    if (nav.top !== shown) throw new Error('the earlier outcome is not on top once the push message closed');
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await settle();
+  },
+};
+const EARLIER_TEXT = 'Pesan sebelumnya';
+
 /** The member leaves the app while the request is out, and comes back. */
 export const APP_AWAY: Cover = {
   name: 'the app in the background',
@@ -77,7 +105,7 @@ export const APP_AWAY: Cover = {
 
 
 /** The covers of a site: its own, then those that may come over any page, and the app away. */
-export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_MESSAGE, BACK_ON_LOADING, APP_AWAY];
+export const coversOf = (site: Site): Cover[] => [...(site.covers ?? []), PUSH_MESSAGE, BACK_ON_LOADING, APP_AWAY, SECOND_WAITING];
 
 /** The answers a covered cell gives: a readable success, a refusal with a message and one without, an unreadable body. */
 export const OUTCOMES = ['success', 'refusal', 'refusal without msg', 'unreadable'] as const;

@@ -115,7 +115,8 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
         await tempat.giliran();
         if (!route.active) return null;
       }
-      const data = res.ok && isObject(res.json) ? res.json : null;
+      // an HTTP status that is not 2xx is no answer, whatever its body says
+      const data = jawabanUang(res);
       // "sign-in no longer valid" needs no message
       if (data?.st === 404) {
         closeLoading();

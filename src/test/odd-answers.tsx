@@ -437,7 +437,7 @@ export async function runClosedFirst(site: Site, answer: unknown): Promise<strin
 }
 
 /** The PIN check's answers that accept nothing though their body says `st` 1: no 2xx status. */
-export const PIN_CHECK_CELLS: [string, RouteAnswer][] = [
+export const PIN_CHECK_CELLS: [string, { status: number; json: unknown }][] = [
   ['HTTP 500 and a success body', { status: 500, json: { st: 1 } }],
   ['HTTP 302 and a success body', { status: 302, json: { st: 1, msg: 'Sukses' } }],
 ];
@@ -446,13 +446,19 @@ export const PIN_CHECK_CELLS: [string, RouteAnswer][] = [
  * A money site whose PIN check gets `answer`: one network alert, no success, and no money request.
  * A site that checks no PIN sends its request as usual.
  */
-export async function runPinCheck(site: Site, answer: RouteAnswer): Promise<string[]> {
+export async function runPinCheck(site: Site, answer: { status: number; json: unknown }): Promise<string[]> {
   const faults: string[] = [];
   const written = spyConsole();
   await signIn(site.store ?? {});
-  const net = mockFetch({ ...HOME_ANSWERS, ...site.answers, [CEK]: answer, [site.path]: { json: site.ok } });
-  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path)).length;
   let nav: Navigator | null = null;
+  const pages = () => nav?.routes.filter((r) => r.isPage).length ?? 0;
+  let pagesAtCheck = 0;
+  const cek: RouteAnswer = () => {
+    pagesAtCheck = pages();
+    return answer;
+  };
+  const net = mockFetch({ ...HOME_ANSWERS, ...site.answers, [CEK]: cek, [site.path]: { json: site.ok } });
+  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path)).length;
   try {
     nav = renderOverHome(site.open(), (n) => (nav = n));
     await settle();
@@ -465,6 +471,7 @@ export async function runPinCheck(site: Site, answer: RouteAnswer): Promise<stri
   await settle(1000);
   if (!net.calls.some((c) => c.path.endsWith(CEK))) return sent() === 1 ? written : [`${sent()} requests without a PIN check`, ...written];
   if (sent()) faults.push(`${sent()} money requests after the PIN check`);
+  if (pages() > pagesAtCheck) faults.push(`a page opened: ${pageName(nav!)}`);
   if (screen.queryByText(ERROR_SCREEN)) faults.push('the error screen shows');
   const alerts = alertsOnScreen();
   if (alerts.length !== 1) faults.push(`${alerts.length} alerts`);

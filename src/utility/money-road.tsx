@@ -115,15 +115,16 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
         await tempat.giliran();
         if (!route.active) return null;
       }
-      // an HTTP status that is not 2xx is no answer, whatever its body says
-      const data = jawabanUang(res);
+      const data = res.ok && isObject(res.json) ? res.json : null;
       // "sign-in no longer valid" needs no message
       if (data?.st === 404) {
         closeLoading();
         running = false;
         return { accepted: false, st: 404, msg: teksPesan(data.msg) };
       }
-      if (!data || statusJawaban(data) === null) {
+      // only a 2xx answer accepts the PIN: `st` 1 under another status is no answer
+      const unaccepted = data?.st === 1 && jawabanUang(res) === null;
+      if (!data || statusJawaban(data) === null || unaccepted) {
         closeLoading();
         running = false;
         alertGagal(nav);

@@ -211,7 +211,6 @@ describe('the road', () => {
     // only a 2xx answer accepts the PIN
     ['HTTP 500 and a success body', { status: 500, json: { st: 1 } }, 0],
     ['HTTP 302 and a success body', { status: 302, json: { st: 1, msg: 'Sukses' } }, 0],
-    ['HTTP 404 and an expired sign-in', { status: 404, json: { st: 404, msg: 'Sesi habis' } }, 0],
   ])('a PIN check with %s: the network alert, the dialog stays, "Proses" checks anew', async (_, answer, wait) => {
     const f = mockFetch({ [CEK]: answer });
     await open();

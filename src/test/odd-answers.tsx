@@ -436,6 +436,52 @@ export async function runClosedFirst(site: Site, answer: unknown): Promise<strin
   return [...faults, ...written];
 }
 
+/** The PIN check's answers that accept nothing though their body says `st` 1: no 2xx status. */
+export const PIN_CHECK_CELLS: [string, { status: number; json: unknown }][] = [
+  ['HTTP 500 and a success body', { status: 500, json: { st: 1 } }],
+  ['HTTP 302 and a success body', { status: 302, json: { st: 1, msg: 'Sukses' } }],
+];
+
+/**
+ * A money site whose PIN check gets `answer`: one network alert, no success, and no money request.
+ * A site that checks no PIN sends its request as usual.
+ */
+export async function runPinCheck(site: Site, answer: { status: number; json: unknown }): Promise<string[]> {
+  const faults: string[] = [];
+  const written = spyConsole();
+  await signIn(site.store ?? {});
+  let nav: Navigator | null = null;
+  const pages = () => nav?.routes.filter((r) => r.isPage).length ?? 0;
+  let pagesAtCheck = 0;
+  const cek: RouteAnswer = () => {
+    pagesAtCheck = pages();
+    return answer;
+  };
+  const net = mockFetch({ ...HOME_ANSWERS, ...site.answers, [CEK]: cek, [site.path]: { json: site.ok } });
+  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path)).length;
+  try {
+    nav = renderOverHome(site.open(), (n) => (nav = n));
+    await settle();
+    if (site.press) await site.press();
+  } catch (e) {
+    faults.push(`the page could not be reached or crashed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return [...faults, ...written];
+  }
+  await settle(1000);
+  await settle(1000);
+  if (!net.calls.some((c) => c.path.endsWith(CEK))) return sent() === 1 ? written : [`${sent()} requests without a PIN check`, ...written];
+  if (sent()) faults.push(`${sent()} money requests after the PIN check`);
+  if (pages() > pagesAtCheck) faults.push(`a page opened: ${pageName(nav!)}`);
+  if (screen.queryByText(ERROR_SCREEN)) faults.push('the error screen shows');
+  const alerts = alertsOnScreen();
+  if (alerts.length !== 1) faults.push(`${alerts.length} alerts`);
+  const texts = textsOnScreen();
+  if (!texts.includes(PESAN_GAGAL_JARINGAN)) faults.push(`no "${PESAN_GAGAL_JARINGAN}"`);
+  const success = texts.filter((t) => SUCCESS.test(t));
+  if (success.length) faults.push(`success shown: "${success[0]}"`);
+  return [...faults, ...written];
+}
+
 type Node = ReturnType<typeof screen.getByText>;
 
 function alertTexts(alert: Node): string[] {
@@ -485,6 +531,9 @@ export function oddAnswerMatrix(sites: Site[]): void {
           ['a refusal', (refusal(site.ok, REFUSED_TEXT) as { json: unknown }).json],
         ]
       : [];
+    if (site.money) it.each(PIN_CHECK_CELLS)('its PIN check answered with %s', async (__, answer) => {
+      expect(await runPinCheck(site, answer)).toEqual([]);
+    }, 60_000);
     if (closedFirst.length) it.each(closedFirst)('its page closed before the answer, then %s', async (__, answer) => {
       expect(await runClosedFirst(site, answer)).toEqual([]);
     }, 60_000);

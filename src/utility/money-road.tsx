@@ -125,7 +125,9 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
         running = false;
         return { accepted: false, st: 404, msg: teksPesan(data.msg) };
       }
-      if (!data || statusJawaban(data) === null) {
+      // only a 2xx answer accepts the PIN: `st` 1 under another status is no answer
+      const unaccepted = data?.st === 1 && jawabanUang(res) === null;
+      if (!data || statusJawaban(data) === null || unaccepted) {
         closeLoading();
         running = false;
         alertGagal(nav);

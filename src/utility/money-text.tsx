@@ -92,15 +92,22 @@ export function myText(text: string | null | undefined, opts: MyTextOptions & { 
   return styled(content, opts);
 }
 
+// A plain amount to be charged: whole rupiah, or rupiah and cents.
+const CHARGE_TEXT = /^(\d+)(\.\d{1,2})?$/;
+
 /**
- * An amount to be charged in the money form of the display rule: a non-negative number,
- * digits, a decimal text or a grouped text ("12345.67" -> "Rp12.346", "165.000" -> "Rp165.000").
- * undefined for anything else ("", "abc", none, a negative amount).
+ * An amount to be charged in the money form of the display rule: a non-negative number or
+ * digits, whole or with two decimals at most, or a grouped text ("12345.67" -> "Rp12.346",
+ * "165.000" -> "Rp165.000"). A number is read by its text, so the check and what is shown agree.
+ * undefined for anything else ("", "abc", none, a negative amount, 1e21, 1e-7, beyond a safe integer).
  */
 export function uangTagihan(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? rupiah(value) : undefined;
-  if (typeof value !== 'string' || !(/^\d+(\.\d+)?$/.test(value) || (GROUPED_TEXT.test(value) && !value.startsWith('-')))) return undefined;
-  const shown = rupiah(value);
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string') return undefined;
+  if (GROUPED_TEXT.test(text) && !text.startsWith('-')) return rupiah(text);
+  const m = CHARGE_TEXT.exec(text);
+  if (!m || !Number.isSafeInteger(Number(m[1]))) return undefined;
+  const shown = rupiah(text);
   return isRupiahText(shown) ? shown : undefined;
 }
 

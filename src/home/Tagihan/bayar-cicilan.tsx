@@ -14,7 +14,8 @@ export type BayarCicilanProps = {
   penagih: string;
   namaTagihan: string;
   nomorTagihan: string;
-  totalTagihan: number;
+  /** Only shown: a plain bill's total as the service wrote it. */
+  totalTagihan: number | string;
   sudahDibayar: string;
   idDetailTagihan: string;
 };

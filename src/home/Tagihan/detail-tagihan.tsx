@@ -18,8 +18,8 @@ export type DetailTagihanProps = {
   nomorTagihan: string;
   bulanTagihan: string;
   tahunTagihan: string;
-  /** The amount due, whole rupiah. */
-  totalTagihan: number;
+  /** The amount due: whole rupiah for a loan instalment (it is sent), as the service wrote it for a plain bill (only shown). */
+  totalTagihan: number | string;
   idDetailTagihan: string;
   /** The amount already paid, as the service wrote it. */
   sudahDibayar: string;

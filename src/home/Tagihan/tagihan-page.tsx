@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { Functions } from '@/utility/functions';
-import { bacaRupiah, uangTeks } from '@/utility/money-text';
+import { bacaRupiah, uangTagihan, uangTeks } from '@/utility/money-text';
 import { statusJawaban } from '@/utility/periksa-jawaban';
 import { Answer, daftarObjek, isObject, JsonObject, kirimForm, teks } from '@/utility/request';
 import { credentialFields, loadSession, Session } from '@/utility/session';
@@ -64,7 +64,9 @@ export function TagihanPage() {
   const jatuhTempo = useSekaliPerBaris(listTagihan, tulisJatuhTempo);
 
   const bukaDetail = useCallback((t: JsonObject) => {
-    const totalTagihan = bacaRupiah(t.total_bayar);
+    const type = objek(t.type);
+    // a loan instalment sends its total, so it must be read; a plain bill only shows it
+    const totalTagihan = type.tipe === 'Pinjaman' ? bacaRupiah(t.total_bayar) : totalTampil(t.total_bayar);
     const detail = objek(t.detail);
     // the payment names the bill by its detail's id: without one there is nothing to pay
     const idDetailTagihan = teks(detail.id_tagihan_detail);
@@ -72,7 +74,6 @@ export function TagihanPage() {
       alertGagal(nav);
       return;
     }
-    const type = objek(t.type);
     void nav.push(
       new SlideRightRoute(
         (
@@ -120,6 +121,11 @@ export function TagihanPage() {
       )}
     </SafeAreaView>
   );
+}
+
+/** A plain bill's total as the service wrote it, when the display rule shows it as money. */
+function totalTampil(v: unknown): string | number | undefined {
+  return (typeof v === 'string' || typeof v === 'number') && uangTagihan(v) !== undefined ? v : undefined;
 }
 
 function Jarak() {

@@ -208,6 +208,9 @@ describe('the road', () => {
     ['no answer in 30 s', 'hang', 30_000],
     ['a body that is not JSON', { text: '<html>' }, 0],
     ['"st" as text', { json: { st: '1' } }, 0],
+    // only a 2xx answer accepts the PIN
+    ['HTTP 500 and a success body', { status: 500, json: { st: 1 } }, 0],
+    ['HTTP 302 and a success body', { status: 302, json: { st: 1, msg: 'Sukses' } }, 0],
   ])('a PIN check with %s: the network alert, the dialog stays, "Proses" checks anew', async (_, answer, wait) => {
     const f = mockFetch({ [CEK]: answer });
     await open();

@@ -167,6 +167,16 @@ describe('uangTagihan', () => {
     [NaN, undefined],
     [{}, undefined],
     ['9'.repeat(70), undefined],
+    // a number is read as its text: exponent forms and more than cents are no amount
+    [1e21, undefined],
+    [1e-7, undefined],
+    ['1e21', undefined],
+    [2 ** 53, undefined],
+    ['9007199254740993', undefined],
+    [12345.67, 'Rp12.346'],
+    [0.5, 'Rp1'],
+    [12345.678, undefined],
+    ['12345.678', undefined],
   ])('%p shows as %p', (value, text) => {
     expect(uangTagihan(value)).toBe(text);
   });

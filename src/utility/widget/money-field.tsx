@@ -14,43 +14,65 @@ function masked(digits: string): string {
   return 'Rp' + d.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-// An amount as it is written elsewhere: digits, grouped by "." or "," (the other one then
-// before a decimal part), an optional "Rp"; a decimal part only of zeros.
-const AMOUNT_TEXTS = [/^0*\d{1,3}(?:\.\d{3})+(?:,0{1,2})?$/, /^0*\d{1,3}(?:,\d{3})+(?:\.0{1,2})?$/, /^\d+(?:[.,]0{1,2})?$/];
+// An amount as members copy it: digits, grouped by ".", "," or a blank, then a decimal part of
+// zeros (with the other separator) or ",-" / ".-". The first group is the rupiah.
+const AMOUNT_TEXTS = [
+  /^(0*\d{1,3}(?:\.\d{3})+)(?:,0{1,2}|[.,]-)?$/,
+  /^(0*\d{1,3}(?:,\d{3})+)(?:\.0{1,2}|[.,]-)?$/,
+  /^(0*\d{1,3}(?: \d{3})+)(?:[.,]0{1,2}|[.,]-)?$/,
+  /^(\d+)(?:[.,]0{1,2}|[.,]-)?$/,
+];
+const CURRENCY = /^(?:rp\.?|idr)\s*/i;
 
-/** The digits of a pasted amount ("Rp 1.500.000,00" -> "1500000"); undefined when it is no amount. */
+/** The digits of a pasted amount ("Rp. 1.500.000,00" -> "1500000"); undefined when it is no amount. */
 export function pastedAmount(text: string): string | undefined {
-  const t = text.trim().replace(/^Rp\s*/, '');
-  if (!AMOUNT_TEXTS.some((re) => re.test(t))) return undefined;
-  return t.replace(/[.,]0{1,2}$/, '').replace(/\D/g, '');
+  const t = text.trim().replace(CURRENCY, '').replace(/\u00a0/g, ' ');
+  for (const re of AMOUNT_TEXTS) {
+    const m = re.exec(t);
+    if (m) return moneyDigits(m[1]);
+  }
+  return undefined;
 }
 
-/** What `next` holds in place of a part of `previous` (the rest of both being the same). */
-function insertedPart(next: string, previous: string): { start: number; end: number; text: string } {
+/** Where `next` and `previous` first and last differ: the lengths of their common start and end. */
+function commonEnds(next: string, previous: string): { start: number; end: number } {
   let start = 0;
   while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
   let end = 0;
   while (end < next.length - start && end < previous.length - start && next[next.length - 1 - end] === previous[previous.length - 1 - end]) end++;
-  return { start, end, text: next.slice(start, next.length - end) };
+  return { start, end };
 }
 
 /**
- * The digits an amount field holds after a change from `previous` to `next`, undefined when
- * the change is refused. A typed character (the mask may have moved its dots) or any deletion
- * keeps the digits of the text; a change of more characters (a paste) counts only when it is
- * an amount, alone or with the rest of the field.
+ * The digits an amount field holds after a change from `previous` (the mask's text) to `next`,
+ * undefined when the change is refused. One character typed or deleted keeps the digits of the
+ * text; a change that only removes characters keeps the rest. Any other change is a paste: the
+ * whole text or the pasted part must be an amount. The pasted part is not known exactly (its
+ * ends may match the text around it), so the longest reading that is an amount counts, never
+ * one whose cents run on into the digits after them.
  */
 export function amountAfter(next: string, previous: string): string | undefined {
-  const { start, end, text: inserted } = insertedPart(next, previous);
-  if (inserted.length <= 1) return moneyDigits(next);
-  if (/^[Rp\d.]*$/.test(next) && insertedPart(moneyDigits(next), moneyDigits(previous)).text.length <= 1) return moneyDigits(next);
+  const { start, end } = commonEnds(next, previous);
+  const inserted = next.length - start - end;
+  const removed = previous.length - start - end;
+  if ((inserted === 1 && removed === 0) || inserted === 0) return moneyDigits(next);
   const whole = pastedAmount(next);
   if (whole !== undefined) return whole;
-  const pasted = pastedAmount(inserted);
-  if (pasted === undefined) return undefined;
   // an empty field's "Rp0" is no part of the amount
-  if (!/[1-9]/.test(previous)) return pasted;
-  return moneyDigits(next.slice(0, start)) + pasted + moneyDigits(next.slice(next.length - end));
+  const blank = !/[1-9]/.test(previous);
+  for (let kept = 0; kept <= start + end; kept++) {
+    for (let s = Math.max(0, kept - end); s <= Math.min(start, kept); s++) {
+      const e = kept - s;
+      const part = next.slice(s, next.length - e);
+      const pasted = pastedAmount(part);
+      if (pasted === undefined) continue;
+      // cents or a dash with a digit right after them: those would be digits of the amount
+      if (e > 0 && /\d/.test(next[next.length - e]) && /[.,](?:0{1,2}|-)\s*$/.test(part)) continue;
+      if (blank) return pasted;
+      return moneyDigits(previous.slice(0, s)) + pasted + moneyDigits(previous.slice(previous.length - e));
+    }
+  }
+  return undefined;
 }
 
 /**

@@ -4,16 +4,18 @@ import { StyleSheet } from 'react-native';
 import { QUICK_ACTIONS } from '@/home/beranda/home-menu';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch, RouteAnswer } from '@/test/fetch';
-import { NETWORK } from '@/test/money-road';
-import { settle } from '@/test/render';
+import { CEK, enterPin, NETWORK } from '@/test/money-road';
+import { pressButton, settle } from '@/test/render';
 import { CREDENTIALS, signedInEachTest } from '@/test/signed-in';
 import { SlideRightRoute } from '@/utility/slide-routes';
+import { BayarCicilan } from '../bayar-cicilan';
 import { DetailTagihan } from '../detail-tagihan';
 import { CATATAN_JATUH_TEMPO, TagihanPage } from '../tagihan-page';
 import { openOverHome, SEEDS, tagihan } from '../test-fixture';
 import { alertTexts } from '@/test/alerts';
 
 const LIST = 'apiklien/tagihan/listTagihan';
+const NONCICIL = 'apiklien/tagihan/bayar_proses_noncicil';
 
 signedInEachTest();
 
@@ -174,6 +176,41 @@ describe('the bill list', () => {
       act(() => nav.pop());
       await settle();
     }
+  });
+
+  // a plain bill sends no total: one shown as money opens, and its pages show it by the display rule
+  it.each<[string, string | number, string]>([
+    ['grouped', '165.000', 'Rp165.000'],
+    ['a decimal text', '165000.50', 'Rp165.001'],
+    ['a decimal number', 165000.4, 'Rp165.000'],
+  ])('a plain bill with a %s total opens, shows it on every page and pays without "bayar"', async (_, total, shown) => {
+    const bill = tagihan({ keterangan: 'Iuran Wajib Juni', total_bayar: total }, { tipe: 'Iuran' }, { id_tagihan_detail: 'TD-603', cicil: true });
+    const net = mockFetch({ [LIST]: { json: { st: 1, data: [bill] } }, [CEK]: { json: { st: 1 } }, [NONCICIL]: { json: { st: 1, msg: 'Sukses' } } });
+    const { nav } = await openOverHome(<TagihanPage />);
+    await settle();
+    fireEvent.press(screen.getByText(shown));
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(nav.routes.at(-1)!.element.type).toBe(DetailTagihan);
+    expect(screen.getByText(shown)).toBeTruthy();
+    await pressButton('Bayar Sebagian');
+    expect(nav.routes.at(-1)!.element.type).toBe(BayarCicilan);
+    expect(screen.getByText(shown)).toBeTruthy();
+    act(() => nav.pop());
+    await settle();
+    await enterPin('Bayar Semua');
+    expect(net.to(NONCICIL).map((c) => c.fields)).toEqual([[...CREDENTIALS, ['id_tagihan', 'TD-603'], ['norek', '081234567890']]]);
+    expect(screen.getByText('Pembayaran Berhasil!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a loan instalment with a grouped total opens nothing and sends nothing', async () => {
+    const { nav, net } = await openList({ json: { st: 1, data: [tagihan({ total_bayar: '165.000' })] } });
+    fireEvent.press(screen.getByText('Rp165.000'));
+    await settle();
+    expect(alertTexts()).toEqual([['Perhatian', NETWORK, 'OK']]);
+    expect(nav.routes.filter((r) => r.element.type === DetailTagihan)).toHaveLength(0);
+    expect(net.calls.filter((c) => !c.path.endsWith(LIST))).toHaveLength(0);
   });
 
   it.each<[string, Record<string, unknown>]>([

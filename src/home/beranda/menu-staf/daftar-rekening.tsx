@@ -2,9 +2,11 @@ import React, { ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/config';
 import { useNavigator, useRoute } from '@/platform/navigator';
+import { jawabanLengkap } from '@/utility/periksa-jawaban';
 import { MaterialPageRoute } from '@/utility/slide-routes';
 import { AppBar } from '@/utility/widget/app-bar';
 import { Text } from '@/utility/widget/text';
+import { alertGagal } from '@/utility/widget/widget_dialog';
 import { alertStaf, daftar, diterima, KartuAnggota, kirimStaf, pesan, stafStyles, teks } from './staf-kit';
 
 export type Rekening = { id: string; produk: string; norek: string };
@@ -62,7 +64,13 @@ export function DaftarRekening({ judul, tipe, no_anggota, nama, alamat, proses }
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
                 onPress={() => {
-                  if (proses) void nav.push(new MaterialPageRoute(proses({ no_anggota, id: teks(acc.id), nama, alamat })));
+                  if (!proses) return;
+                  // a tile that names no account opens no posting
+                  if (!jawabanLengkap(acc, ['id'])) {
+                    alertGagal(nav);
+                    return;
+                  }
+                  void nav.push(new MaterialPageRoute(proses({ no_anggota, id: teks(acc.id), nama, alamat })));
                 }}
               >
                 <Text style={styles.produk}>{teks(acc.produk)}</Text>

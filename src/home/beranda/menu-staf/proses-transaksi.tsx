@@ -13,7 +13,7 @@ import { AppBar } from '@/utility/widget/app-bar';
 import { MoneyField, useMoneyController } from '@/utility/widget/money-field';
 import { Text } from '@/utility/widget/text';
 import { SubmitButton } from '@/utility/widget/widget_button';
-import { showPreloader } from '@/utility/widget/widget_dialog';
+import { alertGagal, showPreloader } from '@/utility/widget/widget_dialog';
 import { Form, useForm } from '@/utility/widget/widget_form';
 import { cetakStruk, JenisStruk } from './cetak-struk';
 import type { ProsesProps } from './daftar-rekening';
@@ -104,6 +104,11 @@ export function usePosting(kind: JenisStruk) {
   const [done, setDone] = useState(false);
 
   const posting = async (session: Session | null, fields: [string, string][]) => {
+    // cash is never booked without the account it is for
+    if (!fields.some(([k, v]) => k === 'rek_tujuan' && v.trim() !== '')) {
+      alertGagal(nav);
+      return;
+    }
     if (!road.begin()) return;
     const s = session ?? (await loadSession());
     const answer = await road.kirimUang(s.url + 'apiklien/staff/setoran', [...credentialFields(s), ...fields]);

@@ -84,6 +84,7 @@ describe('PindaiPage', () => {
     ['an amount in digits', { ...CHARGE, jumlah: '25000' }, 'Rp25.000'],
     ['a decimal amount', { ...CHARGE, jumlah: '12345.67' }, 'Rp12.346'],
     ['a fraction', { ...CHARGE, jumlah: '2500.5' }, 'Rp2.501'],
+    ['a decimal number', { ...CHARGE, jumlah: 12345.67 }, 'Rp12.346'],
     ['no merchant number', { ...CHARGE, hp_merchant: '' }, 'Rp25.000'],
     ['no shop', { ...CHARGE, toko: '' }, 'Rp25.000'],
   ])('a charge with %s opens its confirmation, which pays the scanned text', async (_, charge, nominal) => {
@@ -110,6 +111,9 @@ describe('PindaiPage', () => {
     ['has a null amount', { ...CHARGE, jumlah: null }],
     ['has an amount that is no money', { ...CHARGE, jumlah: 'abc' }],
     ['has a negative amount', { ...CHARGE, jumlah: -25000 }],
+    ['has an amount in exponent form', { ...CHARGE, jumlah: 1e21 }],
+    ['has a tiny amount in exponent form', { ...CHARGE, jumlah: 1e-7 }],
+    ['has an amount beyond a safe integer', { ...CHARGE, jumlah: 2 ** 53 + 2 }],
   ])('a charge that %s gives the failure alert before any confirmation, and nothing is paid', async (_, charge) => {
     const f = mockFetch({ [BAYAR_INQUIRY]: (fields) => (fields.text === 'KODE-3' ? { json: charge } : { json: { st: 0, msg: 'Tidak ada' } }) });
     (scanQr as jest.Mock).mockResolvedValueOnce('KODE-3');

@@ -47,6 +47,21 @@ describe('masked money controller', () => {
     ['1.50', 'Rp0', '0'],
     ['-5000', 'Rp0', '0'],
     ['1.000.000.000.000,00', 'Rp0', '0'],
+    ['Rp. 1.500.000', 'Rp1.500.000', '1500000'],
+    ['Rp.1.500.000', 'Rp1.500.000', '1500000'],
+    ['RP 1.500.000', 'Rp1.500.000', '1500000'],
+    ['rp1.500.000', 'Rp1.500.000', '1500000'],
+    ['IDR 1.500.000', 'Rp1.500.000', '1500000'],
+    ['idr1500000', 'Rp1.500.000', '1500000'],
+    ['1.500.000,-', 'Rp1.500.000', '1500000'],
+    ['Rp 50.000,-', 'Rp50.000', '50000'],
+    ['50000.-', 'Rp50.000', '50000'],
+    ['1 500 000', 'Rp1.500.000', '1500000'],
+    ['1 500 000,00', 'Rp1.500.000', '1500000'],
+    ['Rp 50.000', 'Rp50.000', '50000'],
+    ['USD 1.500', 'Rp0', '0'],
+    ['Rp 1.500.000,50', 'Rp0', '0'],
+    ['15 00', 'Rp0', '0'],
   ])('%p pasted into the empty field shows %s', (pasted, shown, digits) => {
     for (const typed of [pasted, 'Rp0' + pasted]) {
       const c = new MoneyController();
@@ -61,8 +76,28 @@ describe('masked money controller', () => {
     ['a paste over the whole amount replaces it', 'Rp75.000', 'Rp 1.500.000,00', 'Rp1.500.000'],
     ['cents pasted after the amount are dropped', 'Rp75.000', 'Rp75.000,00', 'Rp75.000'],
     ['digits pasted after the amount join it', 'Rp75', 'Rp75000', 'Rp75.000'],
-    ['an amount pasted in front of the empty field\'s zero', 'Rp0', 'Rp1.500.000,000', 'Rp1.500.000'],
+    ['an amount pasted in front of the empty field\'s zero', 'Rp0', 'Rp1.500.000', 'Rp1.500.000'],
+    // the cents would run on into the zero: no reading tells them from digits
+    ['cents pasted in front of the empty field\'s zero change nothing', 'Rp0', 'Rp1.500.000,000', 'Rp0'],
     ['a pasted amount after the typed one joins it', 'Rp1.000', 'Rp1.000500.000,00', 'Rp1.000.500.000'],
+    // select all and paste: the pasted text is the whole of the new text
+    ['an amount with cents over the whole field keeps its rupiah', 'Rp150.000', '15000.00', 'Rp15.000'],
+    ['one zero of cents over the whole field', 'Rp1.500.000', '1500000.0', 'Rp1.500.000'],
+    ['cents over the whole field, grouped', 'Rp150.000', '150.000,00', 'Rp150.000'],
+    ['a currency and a dash over the whole field', 'Rp75.000', 'Rp. 1.500.000,-', 'Rp1.500.000'],
+    ['a currency over the whole field', 'Rp75.000', 'IDR 1.500.000', 'Rp1.500.000'],
+    ['blanks as groups over the whole field', 'Rp75.000', '1 500 000', 'Rp1.500.000'],
+    ['one digit over the whole field', 'Rp150.000', '5', 'Rp5'],
+    ['no amount over the whole field keeps the amount', 'Rp150.000', '1500,50', 'Rp150.000'],
+    ['letters over the whole field keep the amount', 'Rp150.000', 'abc', 'Rp150.000'],
+    ['thirteen digits over the whole field keep the amount', 'Rp150.000', '1250000000000', 'Rp150.000'],
+    // a paste over a selection replaces the selection
+    ['an amount over the zero of the empty field', 'Rp0', 'RpRp 50.000', 'Rp50.000'],
+    ['an amount over the digits of the field', 'Rp75.000', 'Rp1.500.000,00', 'Rp1.500.000'],
+    ['a currency and an amount over the first digit', 'Rp1.000', 'RpIDR 2.000', 'Rp2.000'],
+    ['no amount over a selection keeps the amount', 'Rp75.000', 'Rp7a.000', 'Rp75.000'],
+    ['a digit typed over a selection replaces it', 'Rp1.500', 'Rp1.7', 'Rp17'],
+    ['removing a selection keeps the rest', 'Rp1.500.000', 'Rp1.000', 'Rp1.000'],
   ])('%s', (_, before, next, shown) => {
     const c = new MoneyController();
     c.setText(before);

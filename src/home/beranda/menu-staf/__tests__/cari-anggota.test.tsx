@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 import { View } from 'react-native';
+import { alertTexts } from '@/test/alerts';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { mockFetch } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { pressBack, renderPage, settle } from '@/test/render';
 import { CREDENTIALS, seedStore } from '@/test/session';
 import { MaterialPageRoute } from '@/utility/slide-routes';
@@ -182,6 +184,39 @@ describe('account list', () => {
     fireEvent.press(screen.getByText('Simpanan Wajib'));
     await settle();
     expect(proses).toHaveBeenCalledWith({ no_anggota: '0002.2024', id: 'SW-1', nama: 'Siti Rahmawati', alamat: 'Jl. Pahlawan No. 4' });
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['blank', ''],
+    ['blanks', '  '],
+    ['null', null],
+    ['an object', { id: 'SW-1' }],
+  ])('a tile whose id is %s: the failure alert, no posting page opens', async (_, id) => {
+    const { nav, pending, proses } = await openList();
+    pending[0].answer({ st: 1, data: [ACCOUNTS[0], { ...ACCOUNTS[1], id }] });
+    await settle();
+    const before = nav.routes.length;
+    fireEvent.press(screen.getByText('Simpanan Wajib'));
+    await settle();
+    expect(alertTexts()).toEqual([['Perhatian', NETWORK, 'OK']]);
+    expect(proses).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(before + 1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(nav.routes).toHaveLength(before);
+    fireEvent.press(screen.getByText('Simpanan Sukarela'));
+    await settle();
+    expect(proses).toHaveBeenCalledWith({ no_anggota: '0002.2024', id: 'SS-1', nama: 'Siti Rahmawati', alamat: 'Jl. Pahlawan No. 4' });
+  });
+
+  it('a tile whose id is a number hands it on as its text', async () => {
+    const { pending, proses } = await openList();
+    pending[0].answer({ st: 1, data: [{ ...ACCOUNTS[0], id: 41 }] });
+    await settle();
+    fireEvent.press(screen.getByText('Simpanan Sukarela'));
+    await settle();
+    expect(proses).toHaveBeenCalledWith(expect.objectContaining({ id: '41' }));
   });
 
   it('a refusal closes the list alone; the alert stands over the search page and its rows', async () => {

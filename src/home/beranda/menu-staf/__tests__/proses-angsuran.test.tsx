@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { alertTexts } from '@/test/alerts';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { calls } from '@/test/fake-printer';
 import { mockFetch } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS } from '@/test/session';
 import { openOver, staffTests } from '@/test/staff';
@@ -183,6 +185,16 @@ describe('ProsesAngsuranScreen', () => {
     fireEvent.press(screen.getByText('PROSES TRANSAKSI'));
     await settle();
     expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(f.to('staff/setoran')).toHaveLength(0);
+  });
+
+  it('opened without an account, its detail naming none: the failure alert, nothing posted', async () => {
+    const f = mockFetch({ 'apiklien/staff/detailAccount': { json: loan({ id: undefined, tunggak: false }) }, 'apiklien/staff/setoran': { json: OK } });
+    await openOver(<ProsesAngsuranScreen {...PROPS} id="" />);
+    expect(screen.getByText(': Rp165.000')).toBeTruthy();
+    fireEvent.press(screen.getByText('PROSES TRANSAKSI'));
+    await settle();
+    expect(alertTexts()).toEqual([['Perhatian', NETWORK, 'OK']]);
     expect(f.to('staff/setoran')).toHaveLength(0);
   });
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { alertTexts } from '@/test/alerts';
 import { deferredFetch } from '@/test/deferred-fetch';
 import { calls } from '@/test/fake-printer';
 import { mockFetch } from '@/test/fetch';
+import { NETWORK } from '@/test/money-road';
 import { pressBack, settle } from '@/test/render';
 import { CREDENTIALS } from '@/test/session';
 import { SlideRightRoute } from '@/utility/slide-routes';
@@ -78,6 +80,24 @@ describe('opening', () => {
     await settle(0);
     expect(pending[1].path).toBe('/apiklien/staff/setoran');
     expect(Object.fromEntries(pending[1].fields).rek_tujuan).toBe('TP-0001');
+  });
+
+  it.each([
+    ['Setoran', <ProsesSetoranScreen key="s" {...PROPS} id="" />],
+    ['Tarikan', <ProsesTarikanScreen key="t" {...PROPS} id=" " />],
+  ])('%s opened without an account, its detail naming none: the failure alert, nothing posted', async (_, page) => {
+    const f = mockFetch({ 'apiklien/staff/detailAccount': { json: { ...DETAIL, data: { ...DETAIL.data, id: '' } } }, 'apiklien/staff/setoran': { json: OK } });
+    await open(page);
+    await type('25000');
+    proses();
+    await settle();
+    expect(alertTexts()).toEqual([['Perhatian', NETWORK, 'OK']]);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    proses();
+    await settle();
+    expect(f.to('staff/setoran')).toHaveLength(0);
+    expect(screen.getByText('PROSES TRANSAKSI')).toBeTruthy();
   });
 
   it('a refused detail: empty rows under the alert; "Ok" pushes the home shell over everything', async () => {

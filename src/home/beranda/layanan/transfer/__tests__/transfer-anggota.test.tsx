@@ -197,6 +197,26 @@ describe('TransferAnggotaPage', () => {
     expect(screen.queryByText('Rp150.000.000')).toBeNull();
   });
 
+  it('takes an amount pasted over the whole of an amount as the new amount, not with its cents as digits, to the confirmation', async () => {
+    mockFetch({ [SALDO]: { json: { st: 1, saldo: [] } }, [INQUIRY]: INQUIRY_OK });
+    const { nav } = await open(<TransferAnggotaPage />);
+    fireEvent.changeText(field(TUJUAN), '081311112222');
+    const amount = () => screen.getByLabelText('Nominal berbagi');
+    fireEvent.changeText(amount(), '150000');
+    expect(amount().props.value).toBe('Rp150.000');
+    // select all, then paste
+    fireEvent.changeText(amount(), '1500000.0');
+    expect(amount().props.value).toBe('Rp1.500.000');
+    fireEvent.changeText(amount(), 'Rp. 1.500.000,-');
+    expect(amount().props.value).toBe('Rp1.500.000');
+    fireEvent.changeText(field(KET), 'Arisan');
+    await press('Lanjut');
+    expect(top(nav).element.type).toBe(TransferAnggotaInquiryPage);
+    expect(top(nav).element.props).toMatchObject({ jumlah: 1500000, fee: 2500 });
+    expect(screen.getByText('Rp1.502.500')).toBeTruthy();
+    expect(screen.queryByText('Rp15.002.500')).toBeNull();
+  });
+
   it.each<[string, RouteAnswer]>([
     ['a refusal', { json: { st: 0, msg: 'Rekening tujuan tidak ditemukan' } }],
     ['404', { status: 404, json: { st: 404, msg: 'Rekening tujuan tidak ditemukan' } }],

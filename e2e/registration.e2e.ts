@@ -84,8 +84,8 @@ test('an applicant registers from the welcome page and lands in the guest shell;
     'kodepos', 'kota', 'telp', 'nama_ref', 'hp_ref', 'na_ref', 'relasi_ref', 'ket_ref', 'ktp',
   ]);
   expect(upload.fields).toMatchObject({ id: 'KSP001', cluster: 'TP Cimahi', tgllahir: '1995-08-17', jk: 'P', telp: '' });
-  const ktp = (upload as unknown as { files: { field: string; name: string; size: number }[] }).files[0];
-  expect(ktp).toMatchObject({ field: 'ktp', name: 'ktp-dewi.jpg' });
+  const ktp = (upload as unknown as { files: { field: string; name: string; type: string; size: number }[] }).files[0];
+  expect(ktp).toMatchObject({ field: 'ktp', name: 'ktp-dewi.jpg', type: 'image/jpeg' });
   expect(ktp.size).toBeGreaterThan(0);
 
   // the application is pending: the next start opens the guest shell again

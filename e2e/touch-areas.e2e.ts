@@ -272,6 +272,21 @@ for (let share = 0; share < SHARES; share++) {
   });
 }
 
+test('the walk opens the loan list with its cards: each card one control at least 44 high, "Edit" and "Hapus" beside it', async ({ page, baseURL }) => {
+  await openSignedIn(page, officerValues(new URL(baseURL!).origin), FIELD_OFFICER.password);
+  await expect.poll(() => walk(page), { timeout: 10_000 }).toBe(true);
+  await openedStill(page, () => page.evaluate(() => (window as unknown as { __moravelPages: PageWalk }).__moravelPages.open('ListPengajuanPinjamanScreen')));
+  const card = page.getByRole('button', { name: /^REG\/2024\/0101/ });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  for (const text of ['Jangka Waktu', 'Belum Diproses']) await expect(card.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^REG\/2024\/0080/ })).toBeVisible();
+  await expect(page.getByLabel('Edit REG/2024/0101', { exact: true })).toBeVisible();
+  expect(await tapFaults(page)).toEqual([]);
+  await card.getByText('Jangka Waktu', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toBeVisible();
+});
+
 const berbagi = async (page: Page, road: string) => {
   await page.getByRole('button', { name: 'Berbagi', exact: true }).click();
   await seen(page, road).click();

@@ -56,7 +56,7 @@ test('a member shares money with another member: a wrong PIN, then the right one
   expect(sent.order).not.toContain('pin');
 });
 
-test('a transfer answer that cannot be read: the status is unknown and "Kirim" sends nothing more', async ({
+test('a transfer answer that cannot be read: the status is unknown and "Kirim", shown disabled, sends nothing more', async ({
   page,
   baseURL,
   request,
@@ -71,6 +71,8 @@ test('a transfer answer that cannot be read: the status is unknown and "Kirim" s
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(seen(page, unknown)).toBeHidden();
 
+  // "Kirim" shows as disabled, and a press still tells why
+  await expect(page.getByRole('button', { name: 'Kirim', exact: true })).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(seen(page, unknown)).toBeVisible();
   await expect(seen(page, 'Silakan Masukkan PIN Anda')).toBeHidden();

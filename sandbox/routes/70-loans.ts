@@ -110,8 +110,14 @@ const seedApplications = (): Pengajuan[] => [
 
 const state: { byMember: Map<string, Pengajuan[]>; nextId: number } = { byMember: new Map(), nextId: 200 };
 
+// the field officer's own applications: the page walk opens the list signed in as the officer
+const officerApplications = (): Pengajuan[] => seedApplications().filter((p) => p.id === 'PJ-101' || p.id === 'PJ-080');
+
 function reset(): void {
-  state.byMember = new Map([['0001.2024', seedApplications()]]);
+  state.byMember = new Map([
+    ['0001.2024', seedApplications()],
+    ['0009.2024', officerApplications()],
+  ]);
   state.nextId = 200;
 }
 

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { colors } from '@/config';
 import { getDeviceId } from '@/platform/device';
-import { FilePart, postMultipart } from '@/platform/http';
+import { FilePart, postMultipart, UPLOAD_TIMEOUT_MS } from '@/platform/http';
 import type { PickedImage } from '@/platform/imagePicker';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { openStore } from '@/platform/storage';
@@ -148,7 +148,7 @@ export function FormDataRegistrasiAnggota({ foto, idKoperasi, cluster, hp }: Pro
     if (sending.current) return;
     sending.current = true;
     const t = (k: string) => fields[k].text;
-    const ktp: FilePart = { field: 'ktp', uri: foto.uri, name: namaBerkas(foto), type: 'application/octet-stream' };
+    const ktp: FilePart = { field: 'ktp', uri: foto.uri, name: namaBerkas(foto), type: foto.mimeType || 'image/jpeg' };
     const answer = await kirimRegistrasi(
       nav,
       route,
@@ -177,6 +177,7 @@ export function FormDataRegistrasiAnggota({ foto, idKoperasi, cluster, hp }: Pro
             ['ket_ref', t('ket_ref')],
           ],
           [ktp],
+          UPLOAD_TIMEOUT_MS,
         ),
       'loading',
       { ubah: true },

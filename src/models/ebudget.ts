@@ -1,4 +1,4 @@
-import { int, list, nested, objectOf, text } from './json-read';
+import { int, list, nested, objectOf, shown, text } from './json-read';
 
 /** One monthly budget; `id` is what the budget pages send back. */
 export class DataSeteBudget {
@@ -51,7 +51,8 @@ export class Jumlah {
 /** One expense entry of a budget. */
 export class DataTransaksiBudget {
   id?: string;
-  nominal?: string;
+  /** Only shown: a text or a number, as the service sent it. */
+  nominal?: string | number;
   nota?: string;
   keterangan?: string;
 
@@ -59,7 +60,7 @@ export class DataTransaksiBudget {
     const o = objectOf(json, 'DataTransaksiBudget');
     return Object.assign(new DataTransaksiBudget(), {
       id: text(o, 'id'),
-      nominal: text(o, 'nominal'),
+      nominal: shown(o, 'nominal'),
       nota: text(o, 'nota'),
       keterangan: text(o, 'keterangan'),
     });

@@ -38,6 +38,12 @@ export function int(o: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** A value that is only shown: a text or a finite number as it came; any other kind is none, not a failed read. */
+export function shown(o: JsonObject, key: string): string | number | undefined {
+  const v = valueOf(o, key);
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+}
+
 /** A list of records, its rows that are not objects left out; an absent or null key is no list at all, not an empty one. */
 export function list<T>(o: JsonObject, key: string, read: (json: unknown) => T): T[] | undefined {
   const v = valueOf(o, key);

@@ -2,6 +2,12 @@ import { Platform } from 'react-native';
 
 export const TIMEOUT_MS = 30_000;
 
+/**
+ * A photo upload's time-out: a picture of several hundred kilobytes takes a minute and more on
+ * slow mobile data (about 600 KB at 64 kbit/s is 75 s), and one cut off may still arrive.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 export type FormFields = Record<string, string> | [string, string][];
 
 /** An answer (any HTTP status) or a failure that got none. */
@@ -98,9 +104,9 @@ export function getBytes(url: string, timeoutMs = TIMEOUT_MS): Promise<BytesResu
 
 async function appendFile(form: FormData, file: FilePart): Promise<void> {
   if (Platform.OS === 'web') {
-    // a picked file in the browser is a blob: or data: address
+    // a picked file in the browser is a blob: or data: address; the part takes the type given
     const blob = await (await fetch(file.uri)).blob();
-    form.append(file.field, blob, file.name);
+    form.append(file.field, file.type ? new Blob([blob], { type: file.type }) : blob, file.name);
     return;
   }
   // React Native's FormData takes a file as { uri, name, type }

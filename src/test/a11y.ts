@@ -41,3 +41,11 @@ export function privateUseNames(): string[] {
   }
   return found;
 }
+
+/** The drawn control that a press on `node` reaches: its nearest pressable host, itself included. */
+export function pressableOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (typeof n.type === 'string' && typeof n.props.onClick === 'function') return n;
+  }
+  return null;
+}

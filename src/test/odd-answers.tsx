@@ -2,8 +2,8 @@
 // services never send, each cell one render of the page, checked against the app-wide rules.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
-import { View } from 'react-native';
-import { fonts } from '@/config';
+import { StyleSheet, View } from 'react-native';
+import { colors, fonts } from '@/config';
 import { AppErrorBoundary } from '@/main';
 import { Navigator, NavigatorHost, pageRoute } from '@/platform/navigator';
 import { ToastHost } from '@/platform/toast';
@@ -434,6 +434,74 @@ export async function runClosedFirst(site: Site, answer: unknown): Promise<strin
   if (alertsOnScreen().length) faults.push('an alert after its button');
   if (sent() !== 1) faults.push(`${sent()} requests`);
   return [...faults, ...written];
+}
+
+/** The names of the page's buttons that show as disabled, by their label or their texts. */
+function disabledButtons(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.disabled === true)
+    .map((b) => b.props.accessibilityLabel ?? within(b).queryAllByText(/./).map((t) => [t.props.children].flat().join('')).join(' '));
+}
+
+/**
+ * A money site whose request ends with its status unknown (a 200 with an HTML body): once the alert
+ * is closed, the button that sent it shows as disabled, and a press on it shows the alert again and
+ * sends nothing.
+ */
+export async function runLockedAfterUnknown(site: Site): Promise<string[]> {
+  const faults: string[] = [];
+  const written = spyConsole();
+  await signIn(site.store ?? {});
+  let pressed = false;
+  const route: RouteAnswer = () => (site.opening && !pressed ? site.opening : { text: '<html>' });
+  const net = mockFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...site.answers, [site.path]: route });
+  const sent = () => net.calls.filter((c) => c.path.endsWith(site.path)).length;
+  let before: string[] = [];
+  try {
+    renderOverHome(site.open(), () => undefined);
+    await settle();
+    before = disabledButtons();
+    pressed = true;
+    if (site.press) await site.press();
+  } catch (e) {
+    faults.push(`the page could not be reached or crashed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return [...faults, ...written];
+  }
+  await settle(1000);
+  const sends = sent();
+  const closeUnknown = async () => {
+    const alerts = alertsOnScreen();
+    if (alerts.length !== 1 || !alertTexts(alerts[0]).some((t) => STATUS_UNKNOWN.test(t))) return false;
+    fireEvent.press(within(alerts[0]).getAllByRole('button').at(-1)!);
+    await settle();
+    return true;
+  };
+  if (!(await closeUnknown())) return [...faults, 'no status-unknown alert', ...written];
+  const locked = disabledButtons().filter((b) => !before.includes(b));
+  if (locked.length === 0) faults.push('no button shows as disabled');
+  for (const name of locked) {
+    const button = screen.getAllByRole('button', { name })[0];
+    const look = StyleSheet.flatten(button.props.style) ?? {};
+    if (look.backgroundColor !== colors.grey && look.borderColor !== colors.grey) faults.push(`"${name}" is not drawn grey`);
+    fireEvent.press(button);
+    await settle();
+    if (!(await closeUnknown())) faults.push(`"${name}" pressed: no status-unknown alert`);
+  }
+  if (sent() !== sends) faults.push(`${sent() - sends} requests after the unknown status`);
+  return [...faults, ...written];
+}
+
+/** One test per money site: after an unknown status its sending button shows as disabled. */
+export function lockedAfterUnknown(sites: Site[]): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  it.each(sites.filter((s) => s.money).map((s) => [`${s.name} (${s.path})`, s] as const))('%s', async (_, site) => {
+    expect(await runLockedAfterUnknown(site)).toEqual([]);
+  });
 }
 
 /** The PIN check's answers that accept nothing though their body says `st` 1: no 2xx status. */

@@ -51,14 +51,17 @@ export type MoneyRoad = {
   kirimUang(url: string, fields: FormFields, opts?: KirimUangOptions): Promise<JsonObject | null>;
   /** Closes the PIN dialog, if open. */
   closePin(): void;
-  /** True once a money request got no readable answer: this page sends no more. */
+  /**
+   * True once a money request got no readable answer: this page sends no more, and its sending
+   * button shows as disabled (`locked`); a press still tells why.
+   */
   readonly locked: boolean;
 };
 
 export type MoneyRoadOptions = { periksa?: TempatPeriksa };
 
-/** The money road of the page shown by `route`. */
-export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRoadOptions = {}): MoneyRoad {
+/** The money road of the page shown by `route`; `onLocked` runs once, when it locks. */
+export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRoadOptions = {}, onLocked?: () => void): MoneyRoad {
   const periksa = opts.periksa ?? 'Riwayat';
   let pin: PinDialogHandle | null = null;
   let busy: LoadingHandle | null = null;
@@ -70,7 +73,10 @@ export function createMoneyRoad(nav: Navigator, route: Route<any>, opts: MoneyRo
     busy = null;
   };
   const unknown = () => {
-    locked = true;
+    if (!locked) {
+      locked = true;
+      onLocked?.();
+    }
     road.closePin();
     // told once the member can see it: the app in front again
     void nav.diDepanLagi().then(() => alertStatusBelumDiketahui(nav, periksa));
@@ -174,10 +180,11 @@ export function jawabanUang(res: HttpResult): JsonObject | null {
   return isObject(res.json) ? res.json : null;
 }
 
-/** The money road of the calling confirmation page; one per page, kept for its life. */
+/** The money road of the calling confirmation page; one per page, kept for its life. The page redraws when it locks. */
 export function useMoneyRoad(opts: MoneyRoadOptions = {}): MoneyRoad {
   const nav = useNavigator();
   const route = useRoute();
-  const [road] = useState(() => createMoneyRoad(nav, route, opts));
+  const [, setLocked] = useState(false);
+  const [road] = useState(() => createMoneyRoad(nav, route, opts, () => setLocked(true)));
   return road;
 }

@@ -166,7 +166,7 @@ describe('FormDataRegistrasiAnggota', () => {
     expect([parts.get('tgllahir'), parts.get('jk')]).toEqual(['2000-11-25', 'P']);
   });
 
-  it('uploads the nineteen fields in order, optional ones empty, then the ktp file part by its base name', async () => {
+  it('uploads the nineteen fields in order, optional ones empty, then the ktp file part by its base name, as a JPEG picture', async () => {
     const f = mockFetch({ 'api/moravel/coopRegistration': dirOk({ nama: 'Dewi L.', koperasi: 'Koperasi Dari Direktori' }) });
     const bodies = recordMultipart();
     await open();
@@ -198,7 +198,7 @@ describe('FormDataRegistrasiAnggota', () => {
       ['na_ref', ''],
       ['relasi_ref', 'Saudara'],
       ['ket_ref', ''],
-      ['ktp', { uri: photo(7).uri, name: 'KTP-7.jpg', type: 'application/octet-stream' }],
+      ['ktp', { uri: photo(7).uri, name: 'KTP-7.jpg', type: 'image/jpeg' }],
     ]);
   });
 
@@ -278,6 +278,22 @@ describe('FormDataRegistrasiAnggota', () => {
     await settle();
     expect(f.to('coopRegistration')).toHaveLength(1);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  });
+
+  it('an upload still out after a minute and more keeps its loading and takes no second press; it gives up at two minutes', async () => {
+    const f = mockFetch({ 'api/moravel/coopRegistration': 'hang' });
+    await open();
+    await fillRequired();
+    await lanjutkan();
+    await settle(100_000);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeNull();
+    await lanjutkan();
+    expect(f.to('coopRegistration')).toHaveLength(1);
+    await settle(20_000);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByText('Jaringan anda sedang bermasalah, mohon coba lagi')).toBeTruthy();
+    expect(f.to('coopRegistration')).toHaveLength(1);
   });
 
   it('the action key moves the focus along the typed fields, past the read-only ones', async () => {

@@ -24,7 +24,7 @@ export type BayarCicilanProps = {
 export function BayarCicilan({ penagih, namaTagihan, nomorTagihan, totalTagihan, sudahDibayar, idDetailTagihan }: BayarCicilanProps) {
   // the amount belongs to this page: every opening starts at Rp0
   const nominalController = useMoneyController(0);
-  const bayar = useBayarTagihan('Perhatian!');
+  const { bayar, locked } = useBayarTagihan('Perhatian!');
 
   const bayarCicilanTagihan = () =>
     bayar((s) => ({
@@ -53,7 +53,7 @@ export function BayarCicilan({ penagih, namaTagihan, nomorTagihan, totalTagihan,
           <MoneyField controller={nominalController} hintText="Jumlah Transfer" maxLength={18} />
         </View>
       </ScrollView>
-      <SubmitButton label="Proses" onPress={bayarCicilanTagihan} />
+      <SubmitButton label="Proses" locked={locked} onPress={bayarCicilanTagihan} />
     </SafeAreaView>
   );
 }

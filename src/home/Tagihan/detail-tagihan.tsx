@@ -36,7 +36,7 @@ export type DetailTagihanProps = {
 export function DetailTagihan(props: DetailTagihanProps) {
   const { namaTagihan, nomorTagihan, totalTagihan, idDetailTagihan, sudahDibayar, jenisTagihan } = props;
   const nav = useNavigator();
-  const bayar = useBayarTagihan('Perhatian');
+  const { bayar, locked } = useBayarTagihan('Perhatian');
   const pinjaman = jenisTagihan === 'Pinjaman';
   const total = String(totalTagihan);
 
@@ -96,10 +96,10 @@ export function DetailTagihan(props: DetailTagihanProps) {
             <>
               <TombolTagihan label="Bayar Sebagian" outlined onPress={bayarSebagian} />
               <Text style={styles.atau}>Atau</Text>
-              <TombolTagihan label="Bayar Semua" onPress={bayarSemua} />
+              <TombolTagihan label="Bayar Semua" locked={locked} onPress={bayarSemua} />
             </>
           ) : (
-            <TombolTagihan label="Bayar" outlined onPress={bayarSemua} />
+            <TombolTagihan label="Bayar" outlined locked={locked} onPress={bayarSemua} />
           )}
         </View>
       </ScrollView>

@@ -18,7 +18,11 @@ export type Pembayaran = { path: string; fields: FormFields; struk: ReactElement
  * PIN, sends the payment that `buat` makes and opens its receipt. A refused payment shows
  * `judulTolak` over the PIN dialog.
  */
-export function useBayarTagihan(judulTolak: 'Perhatian' | 'Perhatian!'): (buat: (s: Session) => Pembayaran) => void {
+export function useBayarTagihan(judulTolak: 'Perhatian' | 'Perhatian!'): {
+  bayar: (buat: (s: Session) => Pembayaran) => void;
+  /** A payment ended with its status unknown: the page pays no more, its pay buttons show as disabled. */
+  locked: boolean;
+} {
   const nav = useNavigator();
   const route = useRoute();
   const road = useMoneyRoad();
@@ -33,7 +37,7 @@ export function useBayarTagihan(judulTolak: 'Perhatian' | 'Perhatian!'): (buat: 
   const refused = (title: string, message: string) =>
     void showAlert(nav, { title, message, buttons: [{ label: 'OK' }] }).popped.then(() => road.end());
 
-  return (buat) =>
+  const bayar = (buat: (s: Session) => Pembayaran) =>
     road.openPin(async (pin) => {
       if (!road.begin()) return;
       const s = session.current ?? (await loadSession());
@@ -53,17 +57,24 @@ export function useBayarTagihan(judulTolak: 'Perhatian' | 'Perhatian!'): (buat: 
         refused(judulTolak, pesanDari(answer));
       }
     });
+  return { bayar, locked: road.locked };
 }
 
-/** A full-width red button, filled or outlined. */
-export function TombolTagihan({ label, onPress, outlined }: { label: string; onPress: () => void; outlined?: boolean }) {
+/** A full-width red button, filled or outlined; `locked` shows it as disabled while a press still says why. */
+export function TombolTagihan({ label, onPress, outlined, locked = false }: { label: string; onPress: () => void; outlined?: boolean; locked?: boolean }) {
+  const warna = locked ? colors.grey : colors.accent;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, outlined ? styles.outlined : styles.filled, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        outlined ? [styles.outlined, { borderColor: warna }] : { backgroundColor: warna },
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={[styles.buttonLabel, { color: outlined ? colors.accent : colors.white }]}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: outlined ? warna : colors.white }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -82,8 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.accent },
-  outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.white },
+  outlined: { borderWidth: 1.5, backgroundColor: colors.white },
   pressed: { opacity: 0.85 },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
 });

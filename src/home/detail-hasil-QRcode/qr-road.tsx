@@ -131,7 +131,7 @@ export function KonfirmasiQr({
           </>
         ) : null}
       </ScrollView>
-      <SubmitButton label="Lanjut" onPress={() => road.openPin(proses)} />
+      <SubmitButton label="Lanjut" locked={road.locked} onPress={() => road.openPin(proses)} />
     </SafeAreaView>
   );
 }

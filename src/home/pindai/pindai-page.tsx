@@ -40,7 +40,7 @@ export function PindaiPage() {
   const live = useRef(true);
   const nextRequest = () => terbaruDari(route, JENIS_PINDAI);
 
-  // an inquiry: what its answer opens is dropped while the shell is covered
+  // an inquiry: what its answer opens waits while the shell is covered, and opens once it is on top again
   const bayar = (a: JsonObject, text: string, nav: Navigator) => {
     if (a.st !== 1) return;
     if (!tagihanPindaiLengkap(a)) {

@@ -1,7 +1,11 @@
-import { mockFetch } from '@/test/fetch';
-import { getText, isSafeUrl, postForm } from '@/platform/http';
+import { Platform } from 'react-native';
+import { fakeResponse, mockFetch } from '@/test/fetch';
+import { getText, isSafeUrl, postForm, postMultipart } from '@/platform/http';
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('http', () => {
   it('sends form fields in the order given', async () => {
@@ -45,6 +49,22 @@ describe('http', () => {
     jest.advanceTimersByTime(1);
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(result).toEqual({ ok: false, error: 'timeout' });
+  });
+
+  it('in the browser sends a picked picture as a file part of the type given, whatever its address read as', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const append = jest.spyOn(FormData.prototype, 'append');
+    global.fetch = jest.fn(async (input: unknown) =>
+      String(input).startsWith('data:')
+        ? ({ blob: async () => new Blob(['JPEG'], { type: 'application/octet-stream' }) } as unknown as Response)
+        : fakeResponse({ json: { ok: 1 } }),
+    ) as unknown as typeof fetch;
+    const r = await postMultipart('https://dir.example/up', [['id', 'K1']], [{ field: 'ktp', uri: 'data:,JPEG', name: 'ktp.jpg', type: 'image/jpeg' }]);
+    expect(r.ok).toBe(true);
+    const file = append.mock.calls.find(([name]) => name === 'ktp')!;
+    expect((file[1] as Blob).type).toBe('image/jpeg');
+    expect(await (file[1] as Blob).text()).toBe('JPEG');
+    expect(file[2]).toBe('ktp.jpg');
   });
 
   it.each([

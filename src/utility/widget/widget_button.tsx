@@ -16,12 +16,15 @@ export function SubmitButton({
   label,
   onPress,
   disabled = false,
+  locked = false,
   color,
   minWidth,
 }: {
   label: string;
   onPress: () => unknown;
   disabled?: boolean;
+  /** Shown as disabled, yet a press still runs: a confirmation that sends no more says why. */
+  locked?: boolean;
   /** Another red than the accent. */
   color?: string;
   /** The margins give way on a narrow screen so that the button keeps this width. */
@@ -33,10 +36,11 @@ export function SubmitButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || locked }}
+      // left unset unless disabled: set to false, it would announce a locked button as enabled
+      disabled={disabled || undefined}
       onPress={press}
-      style={({ pressed }) => [styles.button, wide, color ? { backgroundColor: color } : null, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, wide, color ? { backgroundColor: color } : null, (disabled || locked) && styles.disabled, pressed && styles.pressed]}
     >
       <OneLineText style={styles.label}>{label}</OneLineText>
     </Pressable>

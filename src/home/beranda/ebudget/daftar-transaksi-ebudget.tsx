@@ -7,7 +7,7 @@ import { DataTransaksiBudget, Jumlah } from '@/models/ebudget';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { showToast } from '@/platform/toast';
 import { daftarTransaksieBudget } from '@/presenter/ebudget';
-import { rupiah } from '@/utility/money-text';
+import { isRupiahText, rupiah } from '@/utility/money-text';
 import { BounceDots, nonDataDefault, showNota } from '@/utility/my_widget';
 import { useOnePress } from '@/utility/one-press';
 import { kirimForm, tempatJawaban } from '@/utility/request';
@@ -230,6 +230,12 @@ function Ringkasan({ bulan, tahun, jumlah }: { bulan: string; tahun: string; jum
 /** An entry is named by its id; those without one by their place. */
 const namaEntri = (e: DataTransaksiBudget, i: number) => (e.id ? `id:${e.id}` : `ke:${i}`);
 
+/** An entry's amount as money; one that is no amount ("abc", none) leaves it empty. */
+function nominalEntri(nominal: string | number | undefined): string {
+  const shown = rupiah(nominal);
+  return isRupiahText(shown) ? shown : '';
+}
+
 const Entri = memo(function Entri({ entry, onNota, onHapus }: {
   entry: DataTransaksiBudget;
   onNota: (entry: DataTransaksiBudget) => void;
@@ -239,7 +245,7 @@ const Entri = memo(function Entri({ entry, onNota, onHapus }: {
     <View style={styles.entry}>
       <View style={styles.entryLine}>
         <OneLineText style={styles.amount}>
-          {rupiah(entry.nominal)}
+          {nominalEntri(entry.nominal)}
         </OneLineText>
         {entry.nota ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`Nota ${entry.keterangan ?? ''}`} style={styles.icon} onPress={() => onNota(entry)}>

@@ -131,6 +131,7 @@ export function ProsesFrame({
   nama,
   isLoading,
   done,
+  locked = false,
   onProses,
   children,
   below,
@@ -140,6 +141,8 @@ export function ProsesFrame({
   nama: string;
   isLoading: boolean;
   done: boolean;
+  /** The posting's outcome is unknown: "PROSES TRANSAKSI" shows as disabled. */
+  locked?: boolean;
   onProses: () => void;
   children: ReactNode;
   below?: ReactNode;
@@ -162,7 +165,7 @@ export function ProsesFrame({
           {done ? (
             <SubmitButton label="Kembali ke Beranda" onPress={() => Navigation.backToBeranda(nav)} />
           ) : (
-            <SubmitButton label="PROSES TRANSAKSI" onPress={onProses} />
+            <SubmitButton label="PROSES TRANSAKSI" locked={locked} onPress={onProses} />
           )}
         </ScrollView>
       )}
@@ -182,7 +185,7 @@ export function ProsesTunai({ judul, tipe, hint, no_anggota, id, nama }: ProsesT
   const form = useForm();
   const amount = useMoneyController();
   const { isLoading, detail, account, session } = useDetailAkun(no_anggota, id, tipe);
-  const { done, posting } = usePosting('tunai');
+  const { done, posting, road } = usePosting('tunai');
 
   const proses = () => {
     if (!form.validate()) return;
@@ -195,7 +198,7 @@ export function ProsesTunai({ judul, tipe, hint, no_anggota, id, nama }: ProsesT
   };
 
   return (
-    <ProsesFrame judul={judul} no_anggota={no_anggota} nama={nama} isLoading={isLoading} done={done} onProses={proses}>
+    <ProsesFrame judul={judul} no_anggota={no_anggota} nama={nama} isLoading={isLoading} done={done} locked={road.locked} onProses={proses}>
       <BarisDetail label="Nama Produk" value={teks(detail.produk)} />
       <BarisDetail label="No. Rekening" value={teks(detail.norek)} />
       <Form form={form}>

@@ -43,6 +43,8 @@ export function ListPengajuanPinjamanScreen() {
       alertGagal(answer.nav);
       return;
     }
+    // "Refresh Data" takes the count from its answer too: kept, it would read 0 over the rows
+    // after a first list that was refused
     if (st === 1) {
       setData(records(answer.data.data));
       setTotal(teks(answer.data.total) || '0');
@@ -216,56 +218,59 @@ const BarisPengajuan = memo(function BarisPengajuan({ row: item, tanggal, onDeta
 }) {
   const status = statusOf(item);
   const noReg = teks(item.no_reg);
-  const detail = () => onDetail(item);
+  const aksi = status === STATUS_BELUM;
+  // the number line keeps clear of "Edit" and "Hapus", which lie over the card's corner
+  const [lebarAksi, setLebarAksi] = useState(LEBAR_AKSI);
   return (
     <View style={styles.row}>
-      <View style={styles.line}>
-        <Pressable accessibilityRole="button" style={styles.noRegTap} onPress={detail}>
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => onDetail(item)}>
+        <View style={[styles.line, aksi ? { paddingRight: lebarAksi } : null]}>
           <Text style={styles.noReg}>{noReg}</Text>
-        </Pressable>
-        {status === STATUS_BELUM ? (
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Edit ${noReg}`}
-              style={styles.action}
-              onPress={() => onEdit(item)}
-            >
-              <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
-              <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Hapus ${noReg}`}
-              style={styles.action}
-              onPress={() => onHapus(item)}
-            >
-              <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
-              <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      <Pressable onPress={detail}>
+        </View>
         <Text style={styles.date}>{tanggal}</Text>
+        <View style={styles.figures}>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Nilai</Text>
+            {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Jangka Waktu</Text>
+            <Text style={styles.value}>{teks(item.mohon_jw)}</Text>
+          </View>
+          <View style={[styles.column, styles.right]}>
+            <Text style={styles.caption}>Status Pengajuan</Text>
+            <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
+          </View>
+        </View>
       </Pressable>
-      <Pressable style={styles.figures} onPress={detail}>
-        <View style={styles.column}>
-          <Text style={styles.caption}>Nilai</Text>
-          {myText(teks(item.mohon_pinjaman), { price: true, fontSize: 14, fontWeight: '700', oneLine: true })}
+      {aksi ? (
+        <View style={styles.actions} onLayout={(e) => setLebarAksi(Math.ceil(e.nativeEvent.layout.width))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${noReg}`}
+            style={styles.action}
+            onPress={() => onEdit(item)}
+          >
+            <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
+            <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Hapus ${noReg}`}
+            style={styles.action}
+            onPress={() => onHapus(item)}
+          >
+            <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
+            <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
+          </Pressable>
         </View>
-        <View style={styles.column}>
-          <Text style={styles.caption}>Jangka Waktu</Text>
-          <Text style={styles.value}>{teks(item.mohon_jw)}</Text>
-        </View>
-        <View style={[styles.column, styles.right]}>
-          <Text style={styles.caption}>Status Pengajuan</Text>
-          <Text style={[styles.status, { color: warnaStatus(status) }]}>{status}</Text>
-        </View>
-      </Pressable>
+      ) : null}
     </View>
   );
 });
+
+/** Room for "Edit" and "Hapus" until they are measured. */
+const LEBAR_AKSI = 140;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -282,10 +287,10 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: colors.black },
   list: { paddingBottom: 90 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  noRegTap: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+  card: { minHeight: 44 },
+  line: { minHeight: 44, justifyContent: 'center' },
   noReg: { fontSize: 15, fontWeight: '700', color: colors.black },
-  actions: { flexDirection: 'row' },
+  actions: { position: 'absolute', top: 12, right: 16, flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
   actionText: { fontSize: 13 },
   date: { fontSize: 13, color: '#616161' },

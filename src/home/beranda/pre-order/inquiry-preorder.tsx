@@ -106,7 +106,7 @@ export function InquiryPreOrder({ id, namaBarang, hargaJual, deskripsi, total, f
         <BarisInfo label="Biaya Admin" value={rupiah(fee)} money />
         <BarisInfo label="Total Biaya" value={rupiah(total)} money />
       </ScrollView>
-      <SubmitButton label="Bayar Sekarang" onPress={() => road.openPin(proses1)} />
+      <SubmitButton label="Bayar Sekarang" locked={road.locked} onPress={() => road.openPin(proses1)} />
     </SafeAreaView>
   );
 }

@@ -60,6 +60,14 @@ function scrollToEnd(content = 2000) {
     },
   });
 }
+/** The texts of the entry that `keterangan` describes, its amount first (its icons' glyphs among them). */
+function entryTexts(keterangan: string): string[] {
+  type Node = ReturnType<typeof screen.getByText>;
+  let node: Node = screen.getByText(keterangan);
+  const texts = () => node.findAll((n: Node) => n.type === 'Text').map((t: Node) => [t.props.children].flat().join(''));
+  while (texts().length < 2 && node.parent) node = node.parent;
+  return texts();
+}
 const pagesAsked = (fetch: { calls: { path: string }[] }) =>
   fetch.calls.filter((c) => c.path.includes(LIST)).map((c) => Number(c.path.split('/').pop()));
 
@@ -111,6 +119,35 @@ describe('DaftarTransaksieBudget', () => {
     });
     expect(screen.getByText('Rp45.001')).toBeTruthy();
     expect(screen.getByText('Rp120.000')).toBeTruthy();
+  });
+
+  it.each([
+    ['a number', 45000, 'Rp45.000'],
+    ['a decimal number', 45000.5, 'Rp45.001'],
+    ['an empty text', '', 'Rp0'],
+    ['a word', 'abc', ''],
+    ['an object', { nilai: 45000 }, ''],
+    ['true', true, ''],
+    ['null', null, ''],
+  ])('an entry whose nominal is %s shows its amount by the display rule, or none; the other entries stay', async (_n, nominal, shown) => {
+    await open({
+      [LIST + '1']: {
+        json: {
+          st: 1,
+          jumlah: JUMLAH,
+          totalpage: 1,
+          data: [
+            { id: '1', nominal, nota: '', keterangan: 'Belanja sayur' },
+            { id: '2', nominal: '120000', nota: '', keterangan: 'Token listrik' },
+          ],
+        },
+      },
+    });
+    expect(screen.getByText('Belanja sayur')).toBeTruthy();
+    expect(screen.getByText('Token listrik')).toBeTruthy();
+    expect(screen.getByText('Rp120.000')).toBeTruthy();
+    expect(screen.getByText('Rp1.500.000')).toBeTruthy();
+    expect(entryTexts('Belanja sayur')[0]).toBe(shown);
   });
 
   it('loads a receipt picture only from an https address', async () => {

@@ -157,7 +157,7 @@ export function KonfirmasiPembelian({
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <SubmitButton label="Bayar" onPress={bayarPressed} />
+        <SubmitButton label="Bayar" locked={road.locked} onPress={bayarPressed} />
       </View>
     </View>
   );

@@ -17,9 +17,12 @@ export function KonfirmasiBerbagi({
   heading = 'Konfirmasi berbagi',
   labelWidth = 130,
   thickDividers = false,
+  locked = false,
 }: {
   rows: BarisKonfirmasi[];
   onKirim: () => void;
+  /** The money road sends no more: "Kirim" shows as disabled. */
+  locked?: boolean;
   title?: string;
   heading?: string;
   labelWidth?: number;
@@ -50,7 +53,7 @@ export function KonfirmasiBerbagi({
           ))}
         </View>
       </ScrollView>
-      <SubmitButton label="Kirim" onPress={onKirim} />
+      <SubmitButton label="Kirim" locked={locked} onPress={onKirim} />
     </SafeAreaView>
   );
 }

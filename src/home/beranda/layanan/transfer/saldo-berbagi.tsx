@@ -13,7 +13,7 @@ import { alertGagal, showAlert } from '@/utility/widget/widget_dialog';
  * Asks the phone account's balance with no dialog: `st` 1 gives the first record's text
  * (null without one), 404 runs `onExpired` with the page stack it goes through, another
  * refusal shows its message. No answer shows nothing, or the network alert with `alertGagal`.
- * The balance fills the page even while it is covered; its alerts are then dropped.
+ * The balance fills the page even while it is covered; its alerts wait until the page is on top again.
  */
 export async function cekSaldoPonsel(
   nav: Navigator,

@@ -113,5 +113,5 @@ export function TransferAnggotaInquiryPage({
     ['Keterangan', keterangan, false],
   ];
 
-  return <KonfirmasiBerbagi rows={rows} onKirim={() => road.openPin(proses)} />;
+  return <KonfirmasiBerbagi rows={rows} locked={road.locked} onKirim={() => road.openPin(proses)} />;
 }

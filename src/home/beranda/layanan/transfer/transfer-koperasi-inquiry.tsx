@@ -104,6 +104,7 @@ function KonfirmasiKoperasi({ jenis, t }: { jenis: Jenis; t: Tujuan }) {
         ['Biaya Admin', rupiah(t.fee), true],
         ['Berita', t.remark, false],
       ]}
+      locked={road.locked}
       onKirim={() => road.openPin(proses)}
     />
   );

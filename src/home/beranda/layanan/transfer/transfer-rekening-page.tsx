@@ -112,7 +112,7 @@ export function TransferRekeningPage() {
           </Form>
         </View>
       </ScrollView>
-      <SubmitButton label="Proses" onPress={proses} />
+      <SubmitButton label="Proses" locked={road.locked} onPress={proses} />
     </SafeAreaView>
   );
 }

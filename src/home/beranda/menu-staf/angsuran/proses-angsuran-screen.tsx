@@ -21,7 +21,7 @@ function menunggak(v: unknown): boolean {
 export function ProsesAngsuranScreen({ no_anggota, id, nama }: ProsesProps) {
   const nav = useNavigator();
   const { isLoading, detail, account, session, detailAccount } = useDetailAkun(no_anggota, id, 'angsuran');
-  const { done, posting } = usePosting('angsuran');
+  const { done, posting, road } = usePosting('angsuran');
   const [denda, setDenda] = useState('');
 
   // no figures until a detail answer gives them: an instalment of 0 is never posted
@@ -61,6 +61,7 @@ export function ProsesAngsuranScreen({ no_anggota, id, nama }: ProsesProps) {
       nama={nama}
       isLoading={isLoading}
       done={done}
+      locked={road.locked}
       onProses={prosesSetoran}
       below={
         tunggak ? (

@@ -98,6 +98,7 @@ export function KonfirmasiSinarmas({
       heading="Konfirmasi permintaan berbagi"
       labelWidth={140}
       rows={rows}
+      locked={road.locked}
       onKirim={() => road.openPin(proses)}
     />
   );

@@ -76,7 +76,7 @@ export function KonfirmasiBerbagi({ rows, transfer, berhasil, tolakDiPin = false
         </View>
         <BarisRincian labelWidth={140} rows={rows} />
       </ScrollView>
-      <SubmitButton label="Kirim" onPress={() => road.openPin(proses)} />
+      <SubmitButton label="Kirim" locked={road.locked} onPress={() => road.openPin(proses)} />
     </SafeAreaView>
   );
 }

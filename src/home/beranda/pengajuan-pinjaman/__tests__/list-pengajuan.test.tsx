@@ -13,6 +13,8 @@ import { MenuPembayaran } from '../menu-pembayaran';
 import { TambahPengajuanPinjamanScreen } from '../tambah-pengajuan-pinjaman-screen';
 import { application, CUSTOM } from '../test-fixture';
 import { alertTexts } from '@/test/alerts';
+import { pressableOf, touchArea } from '@/test/a11y';
+import { DetailPengajuanPinjamanScreen } from '../detail-pengajuan-pinjaman-screen';
 
 const LIST = 'apiklien/api/listpengajuanpinjaman';
 const HAPUS = 'apiklien/api/hapusPengajuan';
@@ -115,6 +117,27 @@ describe('the application list', () => {
     expect(colourOf(status)).toBe(colour);
     expect(!!screen.queryByText('Edit')).toBe(actions);
     expect(!!screen.queryByText('Hapus')).toBe(actions);
+  });
+
+  it('a card is one control at least 44 high that opens its detail; "Edit" and "Hapus" are controls of their own', async () => {
+    const { nav } = await openList({
+      [LIST]: listed([application(), application({ id: 'A2', no_reg: 'REG-002', status_pengajuan: { teks: 'Diproses' } })]),
+      'apiklien/api/detilpengajuanpinjaman': { json: { st: 0, msg: 'x' } },
+    });
+    // compared, not printed: a failing match of two drawn trees would print them whole
+    const [first, second] = screen.getAllByText('Senin, 3 Juni 2024').map(pressableOf);
+    expect(first !== null && second !== first).toBe(true);
+    const elsewhere = ['REG-001', 'Rp1.500.000', 'Belum Diproses', 'Jangka Waktu'].filter((t) => pressableOf(screen.getAllByText(t)[0]) !== first);
+    expect(elsewhere).toEqual([]);
+    expect(touchArea(first!).height).toBeGreaterThanOrEqual(44);
+    for (const label of ['Edit REG-001', 'Hapus REG-001']) {
+      const control = screen.getByLabelText(label);
+      expect(first!.findAll((n: unknown) => n === control).length).toBe(0);
+    }
+    fireEvent.press(screen.getAllByText('Senin, 3 Juni 2024')[1]);
+    await settle();
+    expect(nav.routes.at(-1)!.element.type).toBe(DetailPengajuanPinjamanScreen);
+    expect(nav.routes.at(-1)!.element.props).toEqual({ id: 'A2' });
   });
 
   it('"Refresh Data" takes rows and count under the loading dialog; a refused refresh empties both', async () => {

@@ -37,9 +37,7 @@ function run(cmd, args, cwd, env = {}) {
 const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 // The member's build, against the stand-in services (the lists sign in there).
-function memberBuildEnv() {
-  return { ...sandboxBuildEnv(), MORAVEL_PAGE_WALK: '' };
-}
+const memberBuildEnv = () => sandboxBuildEnv();
 
 function exportApp() {
   const out = path.join(work, 'app');

@@ -17,7 +17,9 @@ if (spawnSync('sh', ['-c', 'command -v kotlinc']).status !== 0) {
 }
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'moravel-printer-link-'));
 try {
-  const compiled = spawnSync('kotlinc', [...SOURCES, '-d', out], { encoding: 'utf8' });
+  // a short compile: the quick JIT alone starts sooner
+  const env = { ...process.env, JAVA_OPTS: process.env.JAVA_OPTS ?? '-Xmx256M -Xms32M -XX:TieredStopAtLevel=1' };
+  const compiled = spawnSync('kotlinc', [...SOURCES, '-d', out], { encoding: 'utf8', env });
   // the launcher's own notice about a JVM option that newer JVMs no longer take
   const said = `${compiled.stdout}${compiled.stderr}`.split('\n').filter((l) => l.trim() && !/-Xverify:none|-noverify/.test(l));
   if (said.length > 0) console.error(said.join('\n'));

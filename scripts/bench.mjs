@@ -37,13 +37,12 @@ function run(cmd, args, cwd, env = {}) {
 const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 // The member's build, against the stand-in services (the lists sign in there).
-function memberBuildEnv() {
-  return { ...sandboxBuildEnv(), MORAVEL_PAGE_WALK: '' };
-}
+const memberBuildEnv = () => sandboxBuildEnv();
 
 function exportApp() {
   const out = path.join(work, 'app');
   run(expoBin, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', out], ROOT, memberBuildEnv());
+  run('node', ['scripts/check-export.mjs', out], ROOT, memberBuildEnv());
   return out;
 }
 
@@ -52,6 +51,7 @@ function exportAndroid(dir, name, { bytecode, env = {} }) {
   const out = path.join(work, `${name}-android${bytecode ? '' : '-js'}`);
   const how = bytecode ? [] : ['--no-bytecode', '--source-maps'];
   run(expoBin, ['export', '--platform', 'android', ...how, '--output-dir', out], dir, env);
+  if (dir === ROOT) run('node', ['scripts/check-export.mjs', out], ROOT, env);
   const js = path.join(out, '_expo', 'static', 'js', 'android');
   const file = fs.readdirSync(js).find((f) => f.endsWith(bytecode ? '.hbc' : '.js'));
   return path.join(js, file);

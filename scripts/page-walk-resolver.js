@@ -1,12 +1,12 @@
 const path = require('node:path');
 
-/** Whether a build carries the page walk: the stand-in build sets MORAVEL_PAGE_WALK=1. */
+/** Whether a build carries the page walk: the journeys' builds set MORAVEL_PAGE_WALK=1. */
 function pageWalkWanted(env) {
   return env.MORAVEL_PAGE_WALK === '1';
 }
 
 /**
- * A Metro resolver that gives every build but the stand-in's src/no-page-walk.ts in place of
+ * A Metro resolver that gives every build but the journeys' src/no-page-walk.ts in place of
  * src/page-walk-start.ts, so that its bundle holds neither the walk nor the catalog of pages it
  * opens. `next` is the resolver it wraps (Metro's own when there is none).
  */

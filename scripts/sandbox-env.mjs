@@ -1,4 +1,4 @@
-// Build settings of the local browser build: it talks to the stand-in services.
+// Build settings of the local browser builds: they talk to the stand-in services.
 export const PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 
 /** The journeys' stand-in of worker `i`: its own port and its own build. */
@@ -7,6 +7,7 @@ export function journeyServer(i, base = PORT) {
   return { port, dist: i === 0 ? 'dist' : `dist-${port}` };
 }
 
+/** The member's build against the stand-in services on `port`: what `npm start` serves. */
 export function sandboxBuildEnv(port = PORT) {
   const root = `http://127.0.0.1:${port}/`;
   return {
@@ -17,6 +18,14 @@ export function sandboxBuildEnv(port = PORT) {
     MORAVEL_FINGERPRINT_PASSWORD: 'sandbox-fingerprint-password',
     MORAVEL_ACTIVATION_SALT: 'sandbox-salt',
     MORAVEL_PRIVACY_URL: `${root}pages/kebijakan-privasi`,
-    MORAVEL_PAGE_WALK: '1',
+    MORAVEL_PAGE_WALK: '',
   };
+}
+
+/**
+ * The journeys' build: the member's with the page walk, for the touch-area journey, whose cases
+ * share out among every worker's build.
+ */
+export function journeyBuildEnv(port = PORT) {
+  return { ...sandboxBuildEnv(port), MORAVEL_PAGE_WALK: '1' };
 }

@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import { exportWeb } from './export-web.mjs';
-import { PORT } from './sandbox-env.mjs';
+import { PORT, sandboxBuildEnv } from './sandbox-env.mjs';
 
-exportWeb();
-const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// the member's build, without the journeys' test aids
+exportWeb({ env: sandboxBuildEnv(PORT) });
+// tsx itself, not through npx, which would not pass a SIGTERM on to it
+const server = spawn('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SANDBOX_PORT: String(PORT) },
 });

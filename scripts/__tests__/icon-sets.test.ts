@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 it('the bundler, jest and tsc give the same module for each family', () => {
   const tsconfig = fs.readFileSync(path.join(ROOT, 'tsconfig.json'), 'utf8').replace(/^\s*\/\/.*$/gm, '');
   const paths = JSON.parse(tsconfig).compilerOptions.paths as Record<string, string[]>;
-  const mapper = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).jest.moduleNameMapper as Record<string, string>;
+  const mapper = (require(path.join(ROOT, 'jest.config.js')) as { moduleNameMapper: Record<string, string> }).moduleNameMapper;
   for (const [name, file] of Object.entries(ICON_SETS)) {
     expect(paths[name]).toEqual([`./${file}`]);
     expect(mapper[`^${name}$`]).toBe(`<rootDir>/${file}`);

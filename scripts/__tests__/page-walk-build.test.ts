@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// Only the stand-in build carries the page walk and its catalog: Metro's resolver swaps the one
+// Only the journeys' builds carry the page walk and its catalog: Metro's resolver swaps the one
 // way in for an empty walk in every other build, the web export and the phone bundles alike.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,7 +53,7 @@ describe.each([
   });
 });
 
-it('the stand-in build (MORAVEL_PAGE_WALK=1) gets the walk', () => {
+it("the journeys' builds (MORAVEL_PAGE_WALK=1) get the walk", () => {
   expect(resolverOf({ MORAVEL_PAGE_WALK: '1' })(START, 'web')).toEqual({ type: 'sourceFile', filePath: START });
 });
 

@@ -16,21 +16,36 @@ import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
-import java.io.IOException
 import java.util.UUID
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
-import java.util.concurrent.atomic.AtomicBoolean
 
 private val SERIAL_PORT: UUID = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB")
-private const val CONNECT_TIMEOUT_MS = 10_000L
-private const val WRITE_TIMEOUT_MS = 10_000L
 
 class BluetoothUnavailable : CodedException("Bluetooth is not available on this device")
 class PermissionRefused : CodedException("BLUETOOTH_CONNECT was not granted")
 class ConnectFailed(cause: Throwable?) : CodedException("Could not connect to the printer", cause)
 class NotConnected : CodedException("No printer is connected")
 class WriteFailed(cause: Throwable?) : CodedException("Could not write to the printer", cause)
+class WriteTimedOut : CodedException("The printer did not take the write in time")
+
+/** The RFCOMM socket as the link sees it. */
+@SuppressLint("MissingPermission")
+private class RfcommSocket(private val s: BluetoothSocket) : LinkSocket {
+  override val address: String
+    get() = s.remoteDevice.address
+  override val isConnected: Boolean
+    get() = s.isConnected
+
+  override fun connect() = s.connect()
+
+  override fun write(bytes: ByteArray) {
+    s.outputStream.write(bytes)
+    s.outputStream.flush()
+  }
+
+  override fun close() = s.close()
+}
 
 /**
  * The receipt printer's link: the bonded devices and an RFCOMM socket to the serial-port
@@ -45,10 +60,14 @@ class BluetoothPrinterModule : Module() {
   private val worker = Executors.newSingleThreadExecutor()
   // closes a connect or a write that takes too long, which makes it throw
   private val timer = Executors.newSingleThreadScheduledExecutor()
-  private val lock = Any()
-  @Volatile private var socket: BluetoothSocket? = null
-  // the socket whose connect() is under way
-  @Volatile private var pending: BluetoothSocket? = null
+  // the link's decisions, and the states it tells
+  private val link = PrinterLink(
+    tell = { code -> emitState(code) },
+    schedule = { ms, task ->
+      val f = timer.schedule(Runnable { task() }, ms, TimeUnit.MILLISECONDS)
+      ({ f.cancel(false) })
+    },
+  )
   private var receiver: BroadcastReceiver? = null
   private var receiverContext: Context? = null
 
@@ -66,50 +85,21 @@ class BluetoothPrinterModule : Module() {
     sendEvent("onState", mapOf("state" to code))
   }
 
-  private fun close(s: BluetoothSocket?) {
-    try {
-      s?.close()
-    } catch (_: IOException) {
-    }
-  }
-
-  /** Gives whether there was a socket to close. */
-  private fun closeSocket(report: Boolean): Boolean {
-    val s = synchronized(lock) {
-      val current = socket ?: return false
-      socket = null
-      current
-    }
-    close(s)
-    if (report) emitState(0)
-    return true
-  }
-
-  private fun closePending() {
-    synchronized(lock) {
-      close(pending)
-      pending = null
-    }
-  }
-
   private fun follow(c: Context) {
     val r = object : BroadcastReceiver() {
       override fun onReceive(ctx: Context, intent: Intent) {
         when (intent.action) {
           BluetoothAdapter.ACTION_STATE_CHANGED -> {
             val state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.ERROR)
-            if (state == BluetoothAdapter.STATE_TURNING_OFF || state == BluetoothAdapter.STATE_OFF) {
-              // here, not on the worker: it may be blocked in a connect
-              closePending()
-              closeSocket(false)
-            }
+            // here, not on the worker: it may be blocked in a connect
+            if (state == BluetoothAdapter.STATE_TURNING_OFF || state == BluetoothAdapter.STATE_OFF) link.shut()
             if (state in 10..13) emitState(state)
           }
           BluetoothDevice.ACTION_ACL_DISCONNECTED -> {
             val device: BluetoothDevice? =
               if (Build.VERSION.SDK_INT >= 33) intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE, BluetoothDevice::class.java)
               else @Suppress("DEPRECATION") intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE)
-            if (device != null && device.address == socket?.remoteDevice?.address) closeSocket(true)
+            if (device != null) link.dropped(device.address)
           }
         }
       }
@@ -144,8 +134,7 @@ class BluetoothPrinterModule : Module() {
       receiver = null
       receiverContext = null
       // from this thread: a connect on the worker returns only once its socket is closed
-      closePending()
-      closeSocket(false)
+      link.shut()
       worker.shutdownNow()
       timer.shutdownNow()
     }
@@ -157,7 +146,7 @@ class BluetoothPrinterModule : Module() {
     }
 
     AsyncFunction("isConnected") {
-      socket?.isConnected == true
+      link.isConnected
     }
 
     AsyncFunction("connect") { address: String, promise: Promise ->
@@ -171,74 +160,26 @@ class BluetoothPrinterModule : Module() {
         return@AsyncFunction
       }
       worker.execute {
-        closeSocket(false)
-        val s = try {
-          a.getRemoteDevice(address).createRfcommSocketToServiceRecord(SERIAL_PORT)
-        } catch (e: Exception) {
-          emitState(-1)
-          promise.reject(ConnectFailed(e))
-          return@execute
-        }
-        synchronized(lock) { pending = s }
-        val timeout = timer.schedule(Runnable { closePending() }, CONNECT_TIMEOUT_MS, TimeUnit.MILLISECONDS)
-        try {
-          s.connect()
-          synchronized(lock) {
-            // closed by the time-out, Bluetooth going off or destroy while it was connecting
-            if (pending !== s || !s.isConnected) throw IOException("connect abandoned")
-            pending = null
-            socket = s
-          }
-          emitState(1)
-          promise.resolve(null)
-        } catch (e: Exception) {
-          synchronized(lock) { if (pending === s) pending = null }
-          close(s)
-          emitState(-1)
-          promise.reject(ConnectFailed(e))
-        } finally {
-          timeout.cancel(false)
-        }
+        val result = link.connect { RfcommSocket(a.getRemoteDevice(address).createRfcommSocketToServiceRecord(SERIAL_PORT)) }
+        if (result is LinkResult.Failed) promise.reject(ConnectFailed(result.cause)) else promise.resolve(null)
       }
     }
 
     AsyncFunction("write") { bytes: ByteArray, promise: Promise ->
       worker.execute {
-        val s = socket
-        if (s == null) {
-          promise.reject(NotConnected())
-          return@execute
-        }
-        // a printer that stops reading (paper out) would hold the worker, and every call after it;
-        // a write that is done by then is not cut, and a close is always told
-        val done = AtomicBoolean(false)
-        val timeout = timer.schedule(
-          Runnable { if (done.compareAndSet(false, true) && socket === s) closeSocket(true) },
-          WRITE_TIMEOUT_MS,
-          TimeUnit.MILLISECONDS,
-        )
-        try {
-          s.outputStream.write(bytes)
-          s.outputStream.flush()
-          // a write that completes has printed, even if the time-out closed the link meanwhile
-          done.set(true)
-          promise.resolve(null)
-        } catch (e: IOException) {
-          closeSocket(false)
-          emitState(-1)
-          promise.reject(WriteFailed(e))
-        } finally {
-          timeout.cancel(false)
+        when (val result = link.write(bytes)) {
+          LinkResult.Done -> promise.resolve(null)
+          LinkResult.NotConnected -> promise.reject(NotConnected())
+          LinkResult.TimedOut -> promise.reject(WriteTimedOut())
+          is LinkResult.Failed -> promise.reject(WriteFailed(result.cause))
         }
       }
     }
 
     AsyncFunction("disconnect") { promise: Promise ->
-      // here first: a write stuck on the worker ends once its socket is closed
-      val closed = closeSocket(true)
-      // and again in turn, for a connect asked before; told also when the link had gone already
+      val closed = link.disconnectNow()
       worker.execute {
-        if (!closeSocket(true) && !closed) emitState(0)
+        link.disconnectInTurn(closed)
         promise.resolve(null)
       }
     }

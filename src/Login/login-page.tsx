@@ -16,7 +16,6 @@ import { isSafeUrl, postForm } from '@/platform/http';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { getPushToken } from '@/platform/push';
 import { openStore } from '@/platform/storage';
-import { halamanDiAtas } from '@/utility/halaman-di-atas';
 import { loadingenable } from '@/utility/my_widget';
 import { Navigation } from '@/utility/navigation';
 import { isObject, tempatJawaban } from '@/utility/request';
@@ -189,7 +188,7 @@ export function Loginpage() {
       cancel: 'Batal',
     });
     // the prompt is the system's: an alert that came over the page meanwhile is read first, and the sign-in never clears it
-    if (!(await halamanDiAtas(nav, route))) return;
+    if (!(await tempatJawaban(nav, route).diAtasAtauTutup())) return;
     if (result === 'success') void login(buildSettings.fingerprintMarker);
     else if (result === 'notEnrolled') {
       showAlert(nav, {
@@ -217,7 +216,7 @@ export function Loginpage() {
       return;
     }
     // the prompt opens by itself only over the page: after an alert over it, once that is closed
-    if (kinds.length && (await halamanDiAtas(nav, route))) void fingerprint();
+    if (kinds.length && (await tempatJawaban(nav, route).diAtasAtauTutup())) void fingerprint();
   };
 
   const _checkBiometrics = async () => {

@@ -48,7 +48,7 @@ export class Route<T = unknown> {
   /** An alert's text: waiting alerts of one page with the same text show once. */
   sama?: string;
   /** @internal the page queue whose answer opened this alert */
-  dariAntrian?: unknown;
+  dariAntrian?: Antrian;
   private settle: ((value: T | undefined) => void) | null = null;
   readonly popped: Promise<T | undefined>;
 
@@ -494,7 +494,7 @@ export class Tempat {
   diAtasAtauTutup(): Promise<boolean> {
     if (!this.terbuka) return Promise.resolve(false);
     const queue = this.navigator.antrian(this.page!);
-    if (this.diAtas && (this.hadTurn || !queue.items.length)) return Promise.resolve(true);
+    if (this.giliranKini(queue)) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       let done = false;
       const finish = (onTop: boolean) => {
@@ -520,6 +520,11 @@ export class Tempat {
     return new Promise<void>((resolve) => {
       void this.diAtasAtauTutup().then((onTop) => onTop && resolve());
     });
+  }
+
+  /** The page is on top and this answer may act now: it has had its turn, or no earlier answer waits. */
+  private giliranKini(queue: Antrian): boolean {
+    return this.diAtas && (this.hadTurn || !queue.items.length);
   }
 
   /** @internal whether a waiting move shows an alert of this text */
@@ -564,7 +569,7 @@ export class Tempat {
     if (this.burst || this.mineOnTop()) return this.run(fn);
     if (!this.terbuka) return;
     const queue = this.navigator.antrian(this.page!);
-    if (this.diAtas && (this.hadTurn || !queue.items.length)) return this.run(fn);
+    if (this.giliranKini(queue)) return this.run(fn);
     if (sama !== undefined && queue.sama(sama)) return;
     this.pending.push({ fn, sama });
     queue.add(this);

@@ -1,29 +1,20 @@
 // A payment out when the session times out: the home shell, a member transfer held, and the phone away too long.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
 import { MenuTab } from '@/home/menu-tab';
 import { SlideRightRoute } from '@/utility/slide-routes';
 import { appState } from './app-state';
 import type { RouteAnswer } from './fetch';
 import { Held, heldFetch } from './held-fetch';
+import { MEMBER_TRANSFER, MEMBER_TRANSFER_OK, memberTransferPage } from './member-transfer';
 import { CEK } from './money-road';
 import { renderPage, settle } from './render';
 import { HOME_ANSWERS } from './signed-in';
 
-export const TRANSFER = 'apiklien/transferqrcode/transfer';
+export const TRANSFER = MEMBER_TRANSFER;
 export const TIMEOUT_TEXT = 'Sesi Anda telah habis, silakan login kembali';
-export const RECEIPT = 'TRX0042';
-
-/** The transfer's success as the service sends it. */
-export const TRANSFER_OK = {
-  st: 1,
-  msg: 'Sukses',
-  rekpontujuan: '081311112222',
-  ref: RECEIPT,
-  nama_t: 'Siti Rahmawati',
-  tgltran: '2024-06-03 10:11:12',
-};
+export const RECEIPT = MEMBER_TRANSFER_OK.ref;
+export const TRANSFER_OK = MEMBER_TRANSFER_OK;
 
 /** The shell, a member transfer's confirmation over it, and the transfer sent and held; `routes` answers the rest. */
 export async function paymentOut(routes: Record<string, RouteAnswer> = {}) {
@@ -31,22 +22,7 @@ export async function paymentOut(routes: Record<string, RouteAnswer> = {}) {
   const net = heldFetch({ ...HOME_ANSWERS, [CEK]: { json: { st: 1 } }, ...routes }, TRANSFER, () => true, (r) => held.push(r));
   const { nav } = renderPage(<MenuTab />);
   await settle();
-  act(
-    () =>
-      void nav.push(
-        new SlideRightRoute(
-          <TransferAnggotaInquiryPage
-            nama="Siti Rahmawati"
-            rekpontujuan="081311112222"
-            fee={2500}
-            jumlah={1500000}
-            namaFavorit=""
-            tujuan="0813-1111-2222"
-            keterangan="Arisan"
-          />,
-        ),
-      ),
-  );
+  act(() => void nav.push(new SlideRightRoute(memberTransferPage())));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
   await settle();

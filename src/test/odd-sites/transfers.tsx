@@ -1,7 +1,6 @@
 // The transfer and QR payment confirmations: the PIN check, then the money request.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TransferAnggotaInquiryPage } from '@/home/beranda/layanan/transfer/transfer-anggota-inquiry-page';
 import { TransferKoperasiInquiry, TransferTrelvanPageInquiry } from '@/home/beranda/layanan/transfer/transfer-koperasi-inquiry';
 import { TransferInquiryBank } from '@/home/beranda/menu-transfer/transfer-bank/bank/transfer-inquiry-bank';
 import { TransferInquiry } from '@/home/beranda/menu-transfer/transfer-bank/flip/transfer-inquiry';
@@ -12,6 +11,7 @@ import { SesamaKoperasiInquiry } from '@/home/detail-hasil-QRcode/sesamakoperasi
 import { InquiryPreOrder } from '@/home/beranda/pre-order/inquiry-preorder';
 import { PindaiBayarInquiry } from '@/home/pindai/pindai-bayar/pindai-bayar-inquiry';
 import type { Site } from '../odd-answers';
+import { MEMBER_TRANSFER_OK, memberTransferPage } from '../member-transfer';
 import { noMsg } from '../odd-variants';
 import { withPin } from './steps';
 
@@ -36,18 +36,8 @@ export const SITES: Site[] = [
     path: 'apiklien/transferqrcode/transfer',
     name: 'member transfer "Kirim"',
     variants: [noMsg()],
-    open: () => (
-      <TransferAnggotaInquiryPage
-        nama="Siti Rahmawati"
-        rekpontujuan="081311112222"
-        fee={2500}
-        jumlah={1500000}
-        namaFavorit=""
-        tujuan="0813-1111-2222"
-        keterangan="Arisan"
-      />
-    ),
-    ok: { st: 1, msg: 'Sukses', rekpontujuan: '081311112222', ref: 'TRX0042', nama_t: 'Siti Rahmawati', tgltran: '2024-06-03 10:11:12' },
+    open: memberTransferPage,
+    ok: MEMBER_TRANSFER_OK,
     press: () => withPin('Kirim'),
     money: true,
   },
@@ -237,17 +227,7 @@ export const SITES: Site[] = [
     change: true,
     done: () => jest.mocked(fetch).mock.calls.some(([url]) => String(url).endsWith('apiklien/transferqrcode/transfer')),
     variants: [noMsg()],
-    open: () => (
-      <TransferAnggotaInquiryPage
-        nama="Siti Rahmawati"
-        rekpontujuan="081311112222"
-        fee={2500}
-        jumlah={1500000}
-        namaFavorit=""
-        tujuan="0813-1111-2222"
-        keterangan="Arisan"
-      />
-    ),
+    open: memberTransferPage,
     answers: { 'apiklien/transferqrcode/transfer': 'hang' },
     ok: { st: 1, msg: 'PIN benar' },
     press: () => withPin('Kirim'),

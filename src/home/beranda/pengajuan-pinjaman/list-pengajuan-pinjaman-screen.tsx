@@ -209,6 +209,22 @@ const namaPengajuan = (row: JsonObject) => teks(row.id) || teks(row.no_reg);
 
 const tulisTanggal = (row: JsonObject) => Functions.convertDate(teks(row.tgl_reg), { dateOnlyId: true });
 
+/** "Edit" or "Hapus" of one application, named with its number for screen readers. */
+function TombolAksi({ label, noReg, icon, color, onPress }: {
+  label: string;
+  noReg: string;
+  icon: 'pencil' | 'delete';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${noReg}`} style={styles.action} onPress={onPress}>
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const BarisPengajuan = memo(function BarisPengajuan({ row: item, tanggal, onDetail, onEdit, onHapus }: {
   row: JsonObject;
   tanggal: string;
@@ -245,24 +261,8 @@ const BarisPengajuan = memo(function BarisPengajuan({ row: item, tanggal, onDeta
       </Pressable>
       {aksi ? (
         <View style={styles.actions} onLayout={(e) => setLebarAksi(Math.ceil(e.nativeEvent.layout.width))}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${noReg}`}
-            style={styles.action}
-            onPress={() => onEdit(item)}
-          >
-            <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
-            <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Hapus ${noReg}`}
-            style={styles.action}
-            onPress={() => onHapus(item)}
-          >
-            <MaterialCommunityIcons name="delete" size={18} color={colors.red} />
-            <Text style={[styles.actionText, { color: colors.red }]}>Hapus</Text>
-          </Pressable>
+          <TombolAksi label="Edit" noReg={noReg} icon="pencil" color={colors.primary} onPress={() => onEdit(item)} />
+          <TombolAksi label="Hapus" noReg={noReg} icon="delete" color={colors.red} onPress={() => onHapus(item)} />
         </View>
       ) : null}
     </View>
